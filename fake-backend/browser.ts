@@ -1,0 +1,16 @@
+// Starts the fake backend in the browser through msw's service worker.
+import { setupWorker } from 'msw/browser'
+import { allHandlers } from './handlers'
+import { faults, resetFaults } from './faults'
+import { resetDb } from './db'
+
+export async function startFakeBackend(): Promise<void> {
+  const worker = setupWorker(...allHandlers)
+  await worker.start({
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  })
+  // Browser tests steer the fault switches from outside the page.
+  ;(globalThis as Record<string, unknown>).__fakeBackend = { faults, resetFaults, resetDb }
+}

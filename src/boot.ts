@@ -1,0 +1,39 @@
+// Start-up shared by the app and the browser-test harness: stores, the route table, the stack.
+import { createApp, type Component } from 'vue'
+import { createPinia, type Pinia } from 'pinia'
+import { createPersistedState } from 'pinia-plugin-persistedstate'
+import { findRoute, entryRoute } from '@/config/routes'
+import { configureRoutes, attachBrowserHistory, reLaunch, routeFromHash } from '@/platform/navigation'
+import { useFakeBackend } from '@/config/settings'
+import '@/static/styles/variables.css'
+import '@/static/styles/reset.css'
+
+export function createAppPinia(): Pinia {
+  const pinia = createPinia()
+  pinia.use(createPersistedState({ auto: false }))
+  return pinia
+}
+
+export function wireRouteTable(): void {
+  configureRoutes({
+    exists: (route) => !!findRoute(route),
+    isQuit: (route) => !!findRoute(route)?.meta.isQuit,
+  })
+}
+
+export async function boot(root: Component, options: { setup?: (app: ReturnType<typeof createApp>) => void } = {}): Promise<void> {
+  if (useFakeBackend) {
+    const { startFakeBackend } = await import('../fake-backend/browser')
+    await startFakeBackend()
+  }
+  wireRouteTable()
+  const app = createApp(root)
+  app.use(createAppPinia())
+  options.setup?.(app)
+  // Mounting the root runs its launch handler before any screen opens.
+  app.mount('#app')
+  const startHash = routeFromHash(globalThis.location?.hash ?? '')
+  attachBrowserHistory()
+  // A share link's hash names the screen to open; anything else starts on the entry screen.
+  await reLaunch(startHash && !startHash.startsWith('/' + entryRoute) ? startHash : '/' + entryRoute)
+}

@@ -1,0 +1,16 @@
+// The screens of the route table: src/pages/<route>.vue, each loaded on first open.
+// The entry screen ships in the first download.
+import type { Component } from 'vue'
+import { registerEagerScreens, registerScreens } from '@/platform/screens'
+
+const lazy = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/launch/index.vue'])
+const eager = import.meta.glob<{ default: Component }>('../pages/launch/index.vue', { eager: true })
+
+function routeOf(file: string): string {
+  return file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
+}
+
+export function registerAppScreens(): void {
+  registerScreens(Object.fromEntries(Object.entries(lazy).map(([f, load]) => [routeOf(f), load])))
+  registerEagerScreens(Object.fromEntries(Object.entries(eager).map(([f, m]) => [routeOf(f), m.default])))
+}

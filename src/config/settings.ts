@@ -1,0 +1,36 @@
+// Base addresses and other publisher settings, fixed at build time from VITE_* variables.
+// With no mall address configured the app runs against the built-in fake backend on these hosts.
+const env = import.meta.env
+
+export const FAKE_HOSTS = {
+  mallBaseUrl: 'https://mall.mivo.test',
+  payBaseUrl: 'https://pay.mivo.test',
+  authBaseUrl: 'https://auth.mivo.test',
+  h5BaseUrl: 'https://h5.mivo.test',
+  payH5BaseUrl: 'https://payh5.mivo.test',
+  imageBaseUrl: 'https://img.mivo.test',
+  storageBaseUrl: 'https://storage.mivo.test',
+} as const
+
+function pick(value: string | undefined, fallback: string): string {
+  const v = (value ?? '').trim()
+  return (v || fallback).replace(/\/+$/, '')
+}
+
+/** True when the build names no real backend: the fake backend then answers in the browser. */
+export const useFakeBackend = !(env.VITE_MALL_BASE_URL ?? '').trim()
+
+export const settings = {
+  mallBaseUrl: pick(env.VITE_MALL_BASE_URL, FAKE_HOSTS.mallBaseUrl),
+  payBaseUrl: pick(env.VITE_PAY_BASE_URL, FAKE_HOSTS.payBaseUrl),
+  authBaseUrl: pick(env.VITE_AUTH_BASE_URL, FAKE_HOSTS.authBaseUrl),
+  h5BaseUrl: pick(env.VITE_H5_BASE_URL, FAKE_HOSTS.h5BaseUrl),
+  payH5BaseUrl: pick(env.VITE_PAY_H5_BASE_URL, FAKE_HOSTS.payH5BaseUrl),
+  imageBaseUrl: pick(env.VITE_IMAGE_BASE_URL, FAKE_HOSTS.imageBaseUrl),
+  storageBaseUrl: pick(env.VITE_STORAGE_BASE_URL, FAKE_HOSTS.storageBaseUrl),
+  amapWebBaseUrl: pick(env.VITE_AMAP_WEB_BASE_URL, 'https://uri.amap.com'),
+  baiduWebBaseUrl: pick(env.VITE_BAIDU_WEB_BASE_URL, 'https://api.map.baidu.com'),
+  supportEmailAddress: pick(env.VITE_SUPPORT_EMAIL, 'support@mivo.test'),
+}
+
+export type Settings = typeof settings

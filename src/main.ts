@@ -1,0 +1,9 @@
+import App from './App.vue'
+import { boot } from './boot'
+import { registerAppScreens } from './config/screens'
+import { setFallbackScreen } from './platform/screens'
+import BlankScreen from './platform/ui/BlankScreen.vue'
+
+registerAppScreens()
+setFallbackScreen(BlankScreen)
+void boot(App)

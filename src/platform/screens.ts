@@ -1,0 +1,48 @@
+// Which component draws a route: loaded on first open, so each screen downloads when needed.
+import { markRaw, type Component } from 'vue'
+
+type Loader = () => Promise<{ default: Component }>
+
+const loaders = new Map<string, Loader>()
+const ready = new Map<string, Component>()
+let fallback: Component | null = null
+
+/** Registers screens by route: lazy loaders, or components already in the bundle (`eager`). */
+export function registerScreens(map: Record<string, Loader>): void {
+  for (const [route, v] of Object.entries(map)) {
+    ready.delete(route)
+    loaders.set(route, v)
+  }
+}
+export function registerEagerScreens(map: Record<string, Component>): void {
+  for (const [route, c] of Object.entries(map)) ready.set(route, markRaw(c))
+}
+
+/** What a route of the table draws while it has no screen of its own. */
+export function setFallbackScreen(c: Component): void {
+  fallback = markRaw(c)
+}
+
+/** The component of a route: at once when already loaded, else a promise of it. */
+export function resolveScreen(route: string): Component | Promise<Component> | null {
+  const hit = ready.get(route)
+  if (hit) return hit
+  const loader = loaders.get(route)
+  if (!loader) return fallback
+  return loader().then((m) => {
+    const c = markRaw(m.default)
+    ready.set(route, c)
+    return c
+  })
+}
+
+/** Starts downloading a screen ahead of its first open. */
+export function preloadScreen(route: string): void {
+  const r = resolveScreen(route)
+  if (r instanceof Promise) r.catch(() => undefined)
+}
+
+export function clearScreens(): void {
+  loaders.clear()
+  ready.clear()
+}

@@ -1,0 +1,118 @@
+// Mounts a screen as the stack would: pinia with persistence, the fake backend, the screen on
+// top of a stack with its query. Returns what the user sees, what the backend received, and
+// where the stack went.
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { setActivePinia, type Pinia } from 'pinia'
+import { vi } from 'vitest'
+import { createAppPinia, wireRouteTable } from '@/boot'
+import { getStack, navigateTo, reLaunch, resetNavigation, setGuard, type StackEntry } from '@/platform/navigation'
+import { clearScreens, registerEagerScreens } from '@/platform/screens'
+import { resetFeedback, feedbackState } from '@/platform/feedback'
+import ScreenHost from '@/platform/ui/ScreenHost.vue'
+import PlatformLayer from '@/platform/ui/PlatformLayer.vue'
+import { server } from '../../fake-backend/node'
+
+export interface SentRequest { method: string; url: string; path: string; headers: Record<string, string>; body: unknown }
+
+export interface ScreenView {
+  wrapper: VueWrapper
+  pinia: Pinia
+  /** Every request that reached the fake backend since mounting. */
+  requests: SentRequest[]
+  /** Routes of the stack, bottom first. */
+  stack: () => string[]
+  top: () => StackEntry | undefined
+  /** The visible (top) screen's element. */
+  screen: () => HTMLElement
+  /** Text of the visible screen, and of the platform's toasts and dialogs. */
+  text: () => string
+  toast: () => string | undefined
+  flush: () => Promise<void>
+  unmount: () => void
+}
+
+export interface MountOptions {
+  query?: Record<string, string>
+  /** Routes opened below the screen first (bottom first). */
+  below?: string[]
+  /** Other screens the flow may open: route -> component. */
+  screens?: Record<string, Component>
+  fakeTimers?: boolean
+  /** Runs after pinia exists and before the screen opens (seed stores here). */
+  before?: (pinia: Pinia) => void | Promise<void>
+  /** Keep the route guard the test installed (default: none). */
+  keepGuard?: boolean
+}
+
+function queryText(q: Record<string, string> = {}): string {
+  const s = new URLSearchParams(q).toString()
+  return s ? '?' + s : ''
+}
+
+export async function mountScreen(route: string, component: Component, options: MountOptions = {}): Promise<ScreenView> {
+  if (options.fakeTimers) vi.useFakeTimers({ shouldAdvanceTime: true })
+  resetNavigation()
+  resetFeedback()
+  clearScreens()
+  wireRouteTable()
+  if (!options.keepGuard) setGuard(null)
+  registerEagerScreens({ ...(options.screens ?? {}), [route]: component })
+  const pinia = createAppPinia()
+  setActivePinia(pinia)
+
+  const requests: SentRequest[] = []
+  const onStart = ({ request }: { request: Request }) => {
+    const clone = request.clone()
+    const headers: Record<string, string> = {}
+    clone.headers.forEach((v, k) => (headers[k] = v))
+    const entry: SentRequest = { method: clone.method, url: clone.url, path: new URL(clone.url).pathname, headers, body: undefined }
+    requests.push(entry)
+    void clone.text().then((t) => {
+      try {
+        entry.body = t ? JSON.parse(t) : undefined
+      } catch {
+        entry.body = t
+      }
+    })
+  }
+  server.events.on('request:start', onStart)
+
+  const Root = defineComponent({ render: () => h('div', { id: 'app' }, [h(ScreenHost), h(PlatformLayer)]) })
+  const wrapper = mount(Root, { global: { plugins: [pinia] }, attachTo: document.body })
+  await options.before?.(pinia)
+  const below = options.below ?? []
+  if (below.length) {
+    await reLaunch('/' + below[0])
+    for (const r of below.slice(1)) await navigateTo('/' + r)
+    await navigateTo('/' + route + queryText(options.query))
+  } else {
+    await reLaunch('/' + route + queryText(options.query))
+  }
+  await flushPromises()
+
+  const screen = () => {
+    const all = (wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.mivo-screen:not(.mivo-screen--hidden)')
+    return all[all.length - 1] ?? (wrapper.element as HTMLElement)
+  }
+  return {
+    wrapper,
+    pinia,
+    requests,
+    stack: () => getStack().map((e) => e.route),
+    top: () => getStack().at(-1),
+    screen,
+    text: () => (screen().textContent ?? '').replace(/\s+/g, ' ').trim(),
+    toast: () => feedbackState.toast?.title,
+    flush: async () => {
+      await flushPromises()
+      await new Promise((r) => setTimeout(r, 0))
+      await flushPromises()
+    },
+    unmount: () => {
+      server.events.removeListener('request:start', onStart)
+      wrapper.unmount()
+      resetNavigation()
+    },
+  }
+}

@@ -1,0 +1,41 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import postcssRpx from './scripts/postcss-rpx.ts'
+import { packageOf } from './src/config/packages.ts'
+
+export default defineConfig({
+  base: './',
+  plugins: [vue()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@fake': fileURLToPath(new URL('./fake-backend', import.meta.url)),
+    },
+  },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        // One chunk per package of the pages manifest: a subsystem downloads when first opened.
+        // (The main package's screens stay one chunk each: the launch road must not carry them all.)
+        codeSplitting: {
+          groups: [
+            {
+              debugName: "packages",
+              name: (id: string) => {
+                const m = /\/src\/pages\/(.+)\.vue/.exec(id)
+                if (!m) return null
+                const pkg = packageOf('pages/' + m[1])
+                return pkg === 'main' ? null : `pkg-${pkg.replace(/\//g, '-')}`
+              },
+            },
+          ],
+        },
+      },
+    },
+  },
+  preview: { host: '127.0.0.1' },
+})
