@@ -21,7 +21,13 @@ export function wireRouteTable(): void {
   })
 }
 
-export async function boot(root: Component, options: { setup?: (app: ReturnType<typeof createApp>) => void } = {}): Promise<void> {
+export interface BootOptions {
+  setup?: (app: ReturnType<typeof createApp>) => void
+  /** Runs after the root mounted (its launch handler ran) and before the first screen opens. */
+  mounted?: () => void
+}
+
+export async function boot(root: Component, options: BootOptions = {}): Promise<void> {
   if (useFakeBackend) {
     const { startFakeBackend } = await import('../fake-backend/browser')
     await startFakeBackend()
@@ -32,6 +38,7 @@ export async function boot(root: Component, options: { setup?: (app: ReturnType<
   options.setup?.(app)
   // Mounting the root runs its launch handler before any screen opens.
   app.mount('#app')
+  options.mounted?.()
   const startHash = routeFromHash(globalThis.location?.hash ?? '')
   attachBrowserHistory()
   // A share link's hash names the screen to open; anything else starts on the entry screen.

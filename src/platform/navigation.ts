@@ -67,6 +67,10 @@ export function setGuard(fn: Guard | null): void {
   guard = fn
 }
 
+export function getGuard(): Guard | null {
+  return guard
+}
+
 export function getStack(): readonly StackEntry[] {
   return stack
 }

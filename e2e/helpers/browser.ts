@@ -1,0 +1,97 @@
+// Debian's chromium driven by playwright-core at phone size with touch.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { dirname, join } from 'node:path'
+
+const here = dirname(fileURLToPath(import.meta.url))
+export const SCREENSHOTS = join(here, '..', 'screenshots')
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('No chromium found on PATH (install Debian\'s chromium, or set CHROMIUM_PATH)')
+}
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173/'
+export const HARNESS_URL = process.env.E2E_HARNESS_URL ?? 'http://127.0.0.1:4174/'
+
+const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36'
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+  })
+}
+
+export interface PhoneOptions { storage?: Record<string, unknown>; locale?: string }
+
+/** A fresh phone-sized context; `storage` is written into localStorage before the app starts. */
+export async function phone(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+  const ctx = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: PHONE_UA,
+    locale: options.locale ?? 'zh-CN',
+  })
+  if (options.storage) {
+    await ctx.addInitScript((entries: Record<string, unknown>) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+    }, options.storage)
+  }
+  return ctx
+}
+
+/** Collects page errors and console errors so a test can assert there were none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text())
+  })
+  return errors
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true })
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
+}
+
+/** The route of the visible screen. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const all = document.querySelectorAll('.mivo-screen:not(.mivo-screen--hidden)')
+    return all[all.length - 1]?.getAttribute('data-route') ?? null
+  })
+}
+
+export async function waitForRoute(page: Page, route: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    (r) => {
+      const all = document.querySelectorAll('.mivo-screen:not(.mivo-screen--hidden)')
+      return all[all.length - 1]?.getAttribute('data-route') === r
+    },
+    route,
+    { timeout },
+  )
+}
+
+export async function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...document.querySelectorAll('.mivo-screen')].map((e) => e.getAttribute('data-route') ?? ''))
+}

@@ -1,0 +1,27 @@
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { APP_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+it('the production build starts against the fake backend and draws its first screen', async () => {
+  const ctx = await phone(browser)
+  const page = await ctx.newPage()
+  const errors = watchErrors(page)
+  await page.goto(APP_URL)
+  await page.waitForSelector('.mivo-screen')
+  const ok = await page.evaluate(async () => {
+    const r = await fetch('https://img.mivo.test/wximage/avatar_1024.jpg')
+    return r.headers.get('content-type')
+  })
+  expect(ok).toBe('image/svg+xml')
+  await shot(page, 'app-start')
+  expect(errors).toEqual([])
+  await ctx.close()
+})

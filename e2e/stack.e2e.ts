@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { HARNESS_URL, launch, phone, shot, stackRoutes, waitForRoute, watchErrors } from './helpers/browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+describe('screen stack in the browser', () => {
+  it('keeps a lower screen alive, follows the address bar and treats the back button as a back', async () => {
+    const ctx = await phone(browser)
+    const page = await ctx.newPage()
+    const errors = watchErrors(page)
+    await page.goto(HARNESS_URL + '#/pages/test/StackFirst?from=link')
+    await waitForRoute(page, 'pages/test/StackFirst')
+    await expect.poll(() => page.textContent('[data-testid=from]')).toBe('from: link')
+
+    await page.fill('[data-testid=field]', 'a&b=c')
+    await page.tap('[data-testid=open-second]')
+    await waitForRoute(page, 'pages/test/StackSecond')
+    expect(await page.textContent('[data-testid=name]')).toBe('name: a&b=c')
+    expect(new URL(page.url()).hash).toBe('#/pages/test/StackSecond?name=a%26b%3Dc')
+    await shot(page, 'stack-second')
+
+    await page.goBack()
+    await waitForRoute(page, 'pages/test/StackFirst')
+    expect(await page.inputValue('[data-testid=field]')).toBe('a&b=c')
+    expect(await page.textContent('[data-testid=shows]')).toBe('shown 2')
+    expect(new URL(page.url()).hash).toBe('#/pages/test/StackFirst?from=link')
+    await shot(page, 'stack-first-after-back')
+
+    // a second push and back through the browser work the same way
+    await page.tap('[data-testid=open-second]')
+    await waitForRoute(page, 'pages/test/StackSecond')
+    await page.goBack()
+    await waitForRoute(page, 'pages/test/StackFirst')
+
+    await page.tap('[data-testid=relaunch]')
+    await waitForRoute(page, 'pages/test/StackSecond')
+    expect(await stackRoutes(page)).toEqual(['pages/test/StackSecond'])
+    expect(await page.textContent('[data-testid=depth]')).toBe('depth 1')
+    expect(new URL(page.url()).hash).toBe('#/pages/test/StackSecond?name=fresh')
+    expect(errors).toEqual([])
+    await ctx.close()
+  })
+
+  it('opens the entry screen when the start hash names no route', async () => {
+    const ctx = await phone(browser)
+    const page = await ctx.newPage()
+    await page.goto(HARNESS_URL + '#/pages/nowhere/at-all?x=1')
+    await waitForRoute(page, 'pages/launch/index')
+    await ctx.close()
+  })
+})
