@@ -1,0 +1,366 @@
+// The session store: the signed-in user, the place, the hotel search, the languages, the device
+// sizes, unread counts, push and voice settings, first-run flags and the launch options.
+import { defineStore } from 'pinia'
+import { persistOptions } from './persist'
+import { useModelState } from './model'
+import { apiRequest } from '@/utils/instance'
+import { getSystemInfo, type SystemInfo } from '@/platform/system'
+import { offAllPushMessages } from '@/platform/push'
+import { lookupText, setLocale } from '@/translations'
+
+/** A country, province, city, area or town entry of the backend's region lists. */
+export interface RegionItem {
+  id: number
+  pid: number
+  level: number
+  name: string
+  name_en: string
+  short_name: string
+  short_name_en: string
+  adcode: string
+  country_code: string
+  initials: string
+  is_hot: number | boolean
+  [extra: string]: unknown
+}
+
+/** A country or city as the stores hold it: a region entry with the picker's three names. */
+export interface PlaceRecord extends Partial<RegionItem> {
+  city_code: string
+  city_name: string
+  city_name_en: string
+  [extra: string]: unknown
+}
+
+export interface LanguageEntry {
+  id: number
+  code: string
+  dataCode: string
+  name: string
+}
+
+export interface BarInfo {
+  statusBarHeight: number
+  titleBarHeight: number
+  navBarHeight: number
+  scrollHeight: number
+  contentHeight: number
+  windowHeight: number
+  menuButtonInfo: null
+}
+
+/** The signed-in user as the backend sends it (members we do not know are kept). */
+export interface UserInfo {
+  id?: number
+  uid?: number | string
+  pid?: number
+  nick?: string
+  avatar?: string
+  phone?: string
+  phone_code?: string
+  email?: string
+  gender?: number
+  birthday?: string
+  isactive?: number
+  shop_id?: number
+  refecode?: string
+  shopping?: number | string
+  share_rank?: number
+  share_rank_name?: string
+  co_creator?: number
+  space_number?: number | string
+  [extra: string]: unknown
+}
+
+/** The device position laid over the backend's place reply; empty until a place is settled. */
+export interface DeviceLocation {
+  latitude?: number
+  longitude?: number
+  city?: string
+  district?: string
+  township?: string
+  adcode?: string
+  formatted_address?: string
+  [extra: string]: unknown
+}
+
+/** The last screen change the route guard let through. */
+export interface CurrentRoute {
+  route: string
+  options: Record<string, string>
+  url: string
+}
+
+export interface TravelSearch {
+  cityName: string
+  countryName: string
+  checkInDate: string
+  checkOutDate: string
+  house: number
+  person: number
+  children: number
+  inDate: number
+  outDate: number
+  queryText: string
+  countDate?: number
+  [extra: string]: unknown
+}
+
+export interface LaunchOption {
+  query?: Record<string, string>
+  [extra: string]: unknown
+}
+
+export const languageList: readonly LanguageEntry[] = [
+  { id: 1, code: 'en', dataCode: 'en', name: 'English' },
+  { id: 46, code: 'zh-Hans', dataCode: 'zh', name: '简体中文' },
+  { id: 229, code: 'zh-Hant', dataCode: 'zh-TW', name: '繁體中文' },
+  { id: 14, code: 'es', dataCode: 'es', name: 'Español' },
+  { id: 43, code: 'ja', dataCode: 'ja', name: '日本語' },
+  { id: 44, code: 'ko', dataCode: 'ko', name: '한국어' },
+  { id: 36, code: 'ms', dataCode: 'ms', name: 'Bahasa Malaysia' },
+  { id: 38, code: 'id', dataCode: 'id', name: 'Bahasa Indonesia' },
+  { id: 42, code: 'th', dataCode: 'th', name: 'ภาษาไทย' },
+]
+
+/** China, the default country (a fresh copy each call). */
+export function chinaPlace(): PlaceRecord {
+  return { country_code: 'CN', adcode: '100000', city_code: '100000', name: '中国', city_name: '中国', city_name_en: 'China', id: 1, pid: 0 }
+}
+
+/** Beijing, the default city (a fresh copy each call). */
+export function beijingPlace(): PlaceRecord {
+  return { country_code: 'CN', city_code: '110100', adcode: '110100', name: '北京', city_name: '北京', city_name_en: 'Beijing', id: 102, pid: 1 }
+}
+
+export function travelDefaults(): TravelSearch {
+  return { cityName: '', countryName: '', checkInDate: '', checkOutDate: '', house: 1, person: 1, children: 0, inDate: 0, outDate: 0, queryText: '' }
+}
+
+/** Bar and content heights for drawing our own navigation bar. */
+export function barInfoOf(system: Pick<SystemInfo, 'platform' | 'statusBarHeight' | 'windowHeight'>): BarInfo {
+  const statusBarHeight = system.statusBarHeight || 0
+  const titleBarHeight = system.platform === 'ios' ? 44 : 48
+  const windowHeight = system.windowHeight
+  return {
+    statusBarHeight,
+    titleBarHeight,
+    navBarHeight: statusBarHeight + titleBarHeight,
+    scrollHeight: windowHeight - titleBarHeight - statusBarHeight,
+    contentHeight: windowHeight - statusBarHeight,
+    windowHeight,
+    menuButtonInfo: null,
+  }
+}
+
+const DAY_MS = 86400000
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+function localDateText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+}
+
+function utcDateText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`
+}
+
+/** A "Y-M-D" text as midnight UTC of that day, or NaN. */
+function utcMidnight(text: string): number {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text.trim())
+  if (!m) return NaN
+  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+}
+
+function nightsBetween(a: string, b: string): number {
+  const from = utcMidnight(a)
+  const to = utcMidnight(b)
+  if (Number.isNaN(from) || Number.isNaN(to)) return 0
+  return Math.floor(Math.abs(to - from) / DAY_MS)
+}
+
+/** The session's part of the state: what sign-out puts back to its defaults. */
+function sessionDefaults() {
+  return {
+    token: undefined as string | undefined,
+    wx_open_id: undefined as string | undefined,
+    ali_open_id: undefined as string | undefined,
+    expire: 0,
+    userInfo: {} as UserInfo,
+    mivoConfig: {} as Record<string, unknown>,
+    userNoticeCount: 0,
+    userNoticeOrderCount: 0,
+    userServiceOrderCount: 0,
+    userServiceCount: 0,
+    launchOption: {} as LaunchOption,
+    location: {} as DeviceLocation,
+    isCityClick: true,
+    ispush: false,
+    pushid: '',
+    opensond: true,
+    sondAllDay: true,
+    sondStart: '8:00',
+    sondEnd: '19:00',
+    country: chinaPlace(),
+    city: beijingPlace(),
+    district: {} as Record<string, unknown>,
+    travel: travelDefaults(),
+  }
+}
+
+function appDefaults() {
+  return {
+    ...sessionDefaults(),
+    env: 2,
+    isPassword: false,
+    authAlbum: false,
+    authCamera: false,
+    authRead: false,
+    authGps: false,
+    system: {} as Partial<SystemInfo> & Record<string, unknown>,
+    barInfo: {} as BarInfo | Record<string, never>,
+    curPage: '' as CurrentRoute | '',
+    redirectUrl: '' as CurrentRoute | '',
+    shareCode: '',
+    dataLanguage: 'zh-Hans',
+    language: 'zh-Hans',
+    languageJson: { ...languageList[1]! } as LanguageEntry | null,
+    privacyAgreed: false,
+    isapp_used: false,
+    isNewAdderss: false,
+    /** The installed package version, read at every start; never persisted. */
+    version: undefined as string | undefined,
+  }
+}
+
+export type AppState = ReturnType<typeof appDefaults>
+
+export const useAppState = defineStore('APPSTATE', {
+  state: appDefaults,
+  actions: {
+    /**
+     * Ends the session: the user, place, hotel search, counts, configuration, push and voice
+     * settings go back to their defaults; languages, flags, share code and `env` survive.
+     * With `true` the current screen is not remembered as the place to return to.
+     */
+    logout(keepRedirect?: boolean) {
+      const fresh = sessionDefaults()
+      this.$patch((state) => {
+        Object.assign(state, fresh)
+        if (keepRedirect !== true) state.redirectUrl = state.curPage
+        state.ispush = false
+      })
+      offAllPushMessages()
+      console.log('关闭推送', 'at stores/app:logout')
+    },
+
+    /** Either code alone changes only its own field; the text lookup follows the screen code. */
+    setLanguage(code?: string, dataCode?: string) {
+      if (code) {
+        this.language = code
+        const entry = languageList.find((l) => l.code === code)
+        this.languageJson = entry ? { ...entry } : null
+        void setLocale(code).catch(() => undefined)
+      }
+      if (dataCode) this.dataLanguage = dataCode
+    },
+
+    async getUserInfo(): Promise<UserInfo | false | undefined> {
+      if (!this.token) return undefined
+      const res = await apiRequest<{ userinfo?: UserInfo }>({ url: '/seckill/v2/user/getuserinfo' })
+      const model = useModelState()
+      if (!res) {
+        model.messageBox({ message: lookupText('获取用户信息失败') })
+        return false
+      }
+      if (res.code !== 100000) {
+        model.messageBox({ message: res.message })
+        return false
+      }
+      this.userInfo = res.data?.userinfo ?? {}
+      return this.userInfo
+    },
+
+    /** Four counts fetched at once; each takes its own reply, whatever the code. */
+    getUnReadMessage(): void {
+      if (!this.token) return
+      type CountField = 'userNoticeCount' | 'userNoticeOrderCount' | 'userServiceOrderCount' | 'userServiceCount'
+      const take = (field: CountField, member: string) => (res: Awaited<ReturnType<typeof apiRequest>>) => {
+        const data: unknown = res?.data
+        if (!data || typeof data !== 'object') return
+        const value = Number((data as Record<string, unknown>)[member])
+        if (Number.isFinite(value)) this[field] = value
+      }
+      void apiRequest({ url: '/seckill/v2/broadcast/getnoreadcount' }).then(take('userNoticeCount', 'count'))
+      void apiRequest({ url: '/message/v1/noread', method: 'POST', data: { business_type: 2 } }).then(take('userNoticeOrderCount', 'total'))
+      void apiRequest({ url: '/api/v2/work_order/NotHqUserUnreadNum?question_type=1' }).then(take('userServiceOrderCount', 'user_unread_num'))
+      void apiRequest({ url: '/api/v2/work_order/NotHqUserUnreadNum?question_type=0' }).then(take('userServiceCount', 'user_unread_num'))
+    },
+
+    /** Kept for the callers that ask for it; there is nothing to fetch. */
+    async getShreUrl(): Promise<void> {},
+
+    /**
+     * Fills the hotel search's dates and names. Without a range a stay already begun becomes
+     * today and tomorrow, and a stay still to come is kept.
+     */
+    getTravelDate(range?: [string, string] | string[]) {
+      let inTime = NaN
+      let outTime = NaN
+      const ranged = !!range && range.length >= 2
+      if (ranged) {
+        inTime = utcMidnight(String(range[0]))
+        outTime = utcMidnight(String(range[1]))
+      }
+      const valid = ranged && !Number.isNaN(inTime) && !Number.isNaN(outTime)
+      if (!valid) {
+        inTime = Date.now()
+        outTime = inTime + DAY_MS
+      }
+      const zh = this.language === 'zh-Hans'
+      this.$patch((state) => {
+        const travel = state.travel
+        if (valid || !(travel.inDate >= inTime)) {
+          travel.inDate = inTime
+          travel.outDate = outTime
+          // A given day stays that day wherever the phone is; "now" is the phone's own day.
+          travel.checkInDate = valid ? utcDateText(inTime) : localDateText(inTime)
+          travel.checkOutDate = valid ? utcDateText(outTime) : localDateText(outTime)
+        }
+        travel.cityName = (zh ? state.city.city_name : state.city.city_name_en) ?? ''
+        travel.countryName = (zh ? state.country.city_name : state.country.city_name_en) ?? ''
+        travel.countDate = nightsBetween(travel.checkInDate, travel.checkOutDate)
+      })
+    },
+
+    setPrivacyAgreed(value: unknown) {
+      this.privacyAgreed = !!value
+    },
+
+    getSystem(): BarInfo {
+      const system = getSystemInfo()
+      const bar = barInfoOf(system)
+      this.$patch((state) => {
+        state.system = { ...system }
+        state.barInfo = bar
+      })
+      return bar
+    },
+
+    async getMivoConfig(): Promise<Record<string, unknown> | false> {
+      const res = await apiRequest<Record<string, unknown>>({ url: '/api/mivo_index' })
+      if (!res || res.code !== 100000) return false
+      this.mivoConfig = res.data ?? {}
+      return res.data
+    },
+
+    tag_app_used() {
+      this.isapp_used = true
+    },
+  },
+  persist: persistOptions('app-store', appDefaults, ['version']),
+})
