@@ -1,6 +1,209 @@
 // Small routines and fixed tables shared by every screen, component and store.
 // Apart from the one debounce timer below, nothing here keeps state.
 import { isRef, type Ref } from 'vue'
+import { showToast } from '@/platform/feedback'
+import { saveToAlbum } from '@/platform/media'
+import { requestAndroidPermissions as askAndroid } from '@/platform/permissions'
+import { qrTiles } from '@/platform/qrcode'
+import { openLocalFile, readBlobAsDataUrl, FileAccessError } from '@/platform/files'
+import { elementHeights, canvasById } from '@/platform/elements'
+import { createCanvas } from '@/platform/media'
+
+// ---- tables ----
+
+export interface LanguageEntry { id: number; code: string; dataCode: string; name: string }
+
+/** The nine screen languages, in picker order. */
+export const languageList: readonly LanguageEntry[] = Object.freeze([
+  { id: 1, code: 'en', dataCode: 'en', name: 'English' },
+  { id: 46, code: 'zh-Hans', dataCode: 'zh', name: '简体中文' },
+  { id: 229, code: 'zh-Hant', dataCode: 'zh-TW', name: '繁體中文' },
+  { id: 14, code: 'es', dataCode: 'es', name: 'Español' },
+  { id: 43, code: 'ja', dataCode: 'ja', name: '日本語' },
+  { id: 44, code: 'ko', dataCode: 'ko', name: '한국어' },
+  { id: 36, code: 'ms', dataCode: 'ms', name: 'Bahasa Malaysia' },
+  { id: 38, code: 'id', dataCode: 'id', name: 'Bahasa Indonesia' },
+  { id: 42, code: 'th', dataCode: 'th', name: 'ภาษาไทย' },
+])
+
+/** Display text of an order's `pay_type` (shown through the screen-text lookup). */
+export const paymentTypeNames: Readonly<Record<string, string>> = Object.freeze({
+  shopping: '消费券支付',
+  weixin_mch: '微信支付',
+  alipay_mch: '支付宝支付',
+  lakala: '支付宝支付',
+  jd_pay: '二维码支付',
+})
+
+export interface HomeTab { id: number; name: string; img: string }
+
+/** The mall home feed's tabs, in the order shown; `img` is under imageBaseUrl/wximage. */
+export const homeTabs: readonly HomeTab[] = Object.freeze([
+  { id: 2, name: '好物好价', img: 'home-tab-icon-4.png' },
+  { id: 1, name: '品牌特卖', img: 'home-tab-icon-3.png' },
+  { id: 3, name: '爆品榜单', img: 'home-tab-icon-1.png' },
+])
+
+/** Names of the user record's `gender` by position. */
+export const genderNames: readonly string[] = Object.freeze(['未知', '男', '女'])
+
+/** English labels of month numbers and Chinese weekday names. */
+export const dateAbbreviations: Readonly<Record<string | number, string>> = Object.freeze({
+  1: 'Jan', 2: 'Feb', 3: 'Mar', 4: 'Apr', 5: 'May', 6: 'Jun',
+  7: 'Jul', 8: 'Aug', 9: 'Sept', 10: 'Oct', 11: 'Nov', 12: 'Dec',
+  周一: 'Mon', 周二: 'Tue', 周三: 'Wed', 周四: 'Thu', 周五: 'Fri', 周六: 'Sat', 周日: 'Sun',
+})
+
+// ---- dates ----
+
+const LOCAL_DATE = /^(\d{1,4})\/(\d{1,2})\/(\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+function readDate(date: number | string | Date): Date {
+  if (date instanceof Date) return date
+  if (typeof date === 'number') return new Date(date)
+  const text = String(date).trim().replace(/-/g, '/')
+  const m = LOCAL_DATE.exec(text)
+  if (m) {
+    const [, y, mo, d, h, mi, s] = m
+    return new Date(Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0))
+  }
+  return new Date(text)
+}
+
+function pad(n: number): string {
+  return n < 10 ? '0' + n : String(n)
+}
+
+/** Fills Y M D h m s (first occurrence of each, case-sensitive) with the local date's parts. */
+export function formatDate(date: number | string | Date, pattern = 'Y-M-D h:m:s'): string {
+  const d = readDate(date)
+  const values: [string, number][] = [
+    ['Y', d.getFullYear()],
+    ['M', d.getMonth() + 1],
+    ['D', d.getDate()],
+    ['h', d.getHours()],
+    ['m', d.getMinutes()],
+    ['s', d.getSeconds()],
+  ]
+  let out = pattern
+  for (const [letter, value] of values) {
+    const i = out.indexOf(letter)
+    if (i >= 0) out = out.slice(0, i) + pad(value) + out.slice(i + 1)
+  }
+  return out
+}
+
+const ISO_DAY = /^(\d{1,4})[-/](\d{1,2})[-/](\d{1,2})$/
+
+function utcMillis(date: number | string): number {
+  if (typeof date === 'number') return date
+  const m = ISO_DAY.exec(String(date).trim())
+  if (m) return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return Date.parse(String(date))
+}
+
+/** Whole days between two dates ("Y-M-D" texts count as 00:00 UTC), in either order. */
+export function daysBetween(date1: number | string, date2: number | string): number {
+  return Math.floor(Math.abs(utcMillis(date1) - utcMillis(date2)) / 86400000)
+}
+
+// ---- decimal arithmetic for money and distances ----
+
+export type Decimal = number | string
+
+/** The shortest decimal text of a number, never with an exponent. */
+function plainText(n: number): string {
+  const text = String(n)
+  const e = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text)
+  if (!e) return text
+  const [, sign, lead, frac = '', expText] = e
+  const exp = Number(expText)
+  const digits = lead! + frac
+  if (exp < 0) return `${sign}0.${'0'.repeat(-exp - 1)}${digits}`
+  const intLen = 1 + exp
+  return digits.length <= intLen ? sign + digits + '0'.repeat(intLen - digits.length) : `${sign}${digits.slice(0, intLen)}.${digits.slice(intLen)}`
+}
+
+function textOf(value: Decimal | null | undefined): string {
+  if (value === null || value === undefined) return ''
+  return typeof value === 'number' ? plainText(value) : String(value)
+}
+
+function digitsOf(value: Decimal): number {
+  return Number(textOf(value).replace('.', ''))
+}
+
+export function decimalPlaces(value: Decimal | null | undefined): number {
+  return textOf(value).split('.')[1]?.length ?? 0
+}
+
+function scale(value: number, exp: number): number {
+  // Dividing by a power of ten is exact where multiplying by its inverse is not.
+  return exp >= 0 ? value * 10 ** exp : value / 10 ** -exp
+}
+
+export function decimalMultiply(a: Decimal, b: Decimal): number {
+  return scale(digitsOf(a) * digitsOf(b), -(decimalPlaces(a) + decimalPlaces(b)))
+}
+
+export function decimalDivide(a: Decimal, b: Decimal): number {
+  return scale(digitsOf(a) / digitsOf(b), decimalPlaces(b) - decimalPlaces(a))
+}
+
+export function decimalAdd(a: Decimal, b: Decimal): number {
+  const s = 10 ** Math.max(decimalPlaces(a), decimalPlaces(b))
+  return (decimalMultiply(a, s) + decimalMultiply(b, s)) / s
+}
+
+/** The difference as text with as many decimals as the longer operand ("2.50" - 1 = "1.50"). */
+export function decimalSubtract(a: Decimal, b: Decimal): string {
+  const p = Math.max(decimalPlaces(a), decimalPlaces(b))
+  const s = 10 ** p
+  return ((decimalMultiply(a, s) - decimalMultiply(b, s)) / s).toFixed(p)
+}
+
+/** Groups the whole part by the device locale; the decimals stay as written, except ".00". */
+export function formatThousands(value: Decimal | null | undefined): string {
+  const text = textOf(value)
+  const dot = text.indexOf('.')
+  const whole = dot < 0 ? text : text.slice(0, dot)
+  const frac = dot < 0 ? '' : text.slice(dot + 1)
+  const grouped = Number(whole || 0).toLocaleString(undefined, { maximumFractionDigits: 0 })
+  return frac && frac !== '00' ? `${grouped}.${frac}` : grouped
+}
+
+/** "1234567890123456" with 3 -> "123...456"; a short text gets only the leading "...". */
+export function middleEllipsis(text: string | null | undefined, n: number): string {
+  if (!text) return ''
+  const chars = Array.from(String(text))
+  if (chars.length > 2 * n) return chars.slice(0, n).join('') + '...' + chars.slice(-n).join('')
+  return '...' + chars.join('')
+}
+
+// ---- route queries ----
+
+/** "?k=v&..." in field order; values are written as text and deliberately not encoded. */
+export function buildQuery(record: Record<string, unknown>): string {
+  return '?' + Object.entries(record).map(([k, v]) => `${k}=${String(v)}`).join('&')
+}
+
+/**
+ * The pairs after a link's first "?" (up to a second "?"), as they stand, not decoded.
+ * The first character is skipped, so a link that only begins with "?" has no query.
+ */
+export function parseQuery(link: string | null | undefined): Record<string, string | undefined> {
+  if (!link) return {}
+  const query = String(link).slice(1).split('?')[1]
+  if (!query) return {}
+  const pairs = new Map<string, string | undefined>()
+  for (const part of query.split('&')) {
+    const [key = '', value] = part.split('=')
+    pairs.delete(key) // a later key replaces an earlier one
+    pairs.set(key, value)
+  }
+  // fromEntries defines own properties, so a key such as "__proto__" stays a plain key
+  return Object.fromEntries(pairs)
+}
 
 // ---- debounce ----
 
@@ -21,6 +224,109 @@ export function debounce<A extends unknown[], T = any>(handler: (this: T, ...arg
   }
 }
 
+// ---- device and layout ----
+
+export interface BarInfo {
+  statusBarHeight: number
+  titleBarHeight: number
+  navBarHeight: number
+  scrollHeight: number
+  contentHeight: number
+  windowHeight: number
+  menuButtonInfo: null
+}
+
+/** Navigation-bar and content sizes from the platform's system information. */
+export function getBarInfo(system: { platform?: string; statusBarHeight?: number; windowHeight?: number }): BarInfo {
+  const statusBarHeight = system.statusBarHeight || 0
+  const windowHeight = system.windowHeight || 0
+  const titleBarHeight = system.platform === 'ios' ? 44 : 48
+  return {
+    statusBarHeight,
+    titleBarHeight,
+    navBarHeight: statusBarHeight + titleBarHeight,
+    scrollHeight: windowHeight - titleBarHeight - statusBarHeight,
+    contentHeight: windowHeight - statusBarHeight,
+    windowHeight,
+    menuButtonInfo: null,
+  }
+}
+
+/** Rendered heights of the first match of each selector on the current screen (0 for none). */
+export function getElementHeights(selectors: string[]): Promise<number[]> {
+  return elementHeights(selectors)
+}
+
+function errorJson(e: unknown): string {
+  if (e instanceof Error) return JSON.stringify({ ...e, errMsg: e.message })
+  try {
+    return JSON.stringify(e) ?? String(e)
+  } catch {
+    return String(e)
+  }
+}
+
+/** The whole local file as a data URL; fails with a message naming the step that failed. */
+export async function readFileAsDataUrl(path: string): Promise<string> {
+  let blob: Blob
+  try {
+    blob = await openLocalFile(path)
+  } catch (e) {
+    if (e instanceof FileAccessError && e.stage === 'open') throw new Error('获取文件对象失败: ' + errorJson(e), { cause: e })
+    throw new Error('解析文件路径失败: ' + errorJson(e), { cause: e })
+  }
+  let text: string
+  try {
+    text = await readBlobAsDataUrl(blob)
+  } catch (e) {
+    throw new Error('文件读取失败: ' + errorJson(e), { cause: e })
+  }
+  // "data:image/png;base64," with nothing after the comma is an empty read
+  if (!text || text.endsWith(',')) throw new Error('读取文件内容为空')
+  return text
+}
+
+/** Android run-time permissions: true only when every one asked for was granted. */
+export async function requestAndroidPermissions(permissions: string[]): Promise<boolean> {
+  try {
+    const { granted } = await askAndroid(permissions)
+    return permissions.every((p) => granted.includes(p))
+  } catch (e) {
+    console.error('申请权限错误：', e)
+    throw e
+  }
+}
+
+export type CanvasContext = CanvasRenderingContext2D & { canvasWidth: number; canvasHeight: number }
+
+/** The drawing context of the current screen's canvas `id` (an off-screen one when none is placed). */
+export function getCanvasContext(id: string, width: number, height: number): Promise<{ ctx: CanvasContext }> {
+  const placed = canvasById(id)
+  const ctx = (placed ? placed.getContext('2d') : null) ?? createCanvas(width, height).ctx
+  return Promise.resolve({ ctx: Object.assign(ctx, { canvasWidth: width, canvasHeight: height }) })
+}
+
+/** Paints the QR code of `text` as a square of `size` at (x, y); the caller draws the canvas. */
+export function drawQrCode(ctx: Pick<CanvasRenderingContext2D, 'fillStyle' | 'fillRect'>, x: number, y: number, size: number, text: string): void {
+  // The encoder lists the dark modules; the light ones are the white square under them.
+  ctx.fillStyle = '#ffffff'
+  ctx.fillRect(x, y, size, size)
+  for (const t of qrTiles(text, size, 0)) {
+    ctx.fillStyle = t.color
+    ctx.fillRect(x + t.x, y + t.y, t.size, t.size)
+  }
+}
+
+/** Saves a local picture to the album; a toast says how it went. */
+export async function saveImageToAlbum(path: string): Promise<void> {
+  try {
+    await saveToAlbum(path)
+    showToast({ title: '成功', icon: 'none' })
+  } catch {
+    showToast({ title: '失败', icon: 'none' })
+  }
+}
+
 // ---- child component access ----
 
 /**
@@ -34,4 +340,25 @@ export function useComponentGetter(): {
     return isRef(reference) ? (reference.value as T) : reference
   }
   return { getComponent }
+}
+
+// ---- local-shop orders ----
+
+export interface ConsumerOrderStatus {
+  status?: number
+  afs_info?: { setup?: number } | null
+  agree_status?: number
+}
+
+const afterSalesText: Record<number, string> = { 1: '商家处理中', 2: '商家已拒绝', 3: '用户已撤销', 99: '平台处理中', 100: '已退款' }
+const orderStatusText: Record<number, string> = { 0: '支付中', 1: '已付款', 2: '已完成', [-2]: '已退款', [-3]: '交易关闭', [-4]: '部分退款' }
+
+export function consumerOrderStatusText(order: ConsumerOrderStatus): string {
+  const status = Number(order?.status)
+  if (status === -1) {
+    const setup = order.afs_info ? Number(order.afs_info.setup) : NaN
+    if (setup === 99 && Number(order.agree_status) === 2) return '平台已拒绝'
+    return afterSalesText[setup] ?? '申请售后'
+  }
+  return orderStatusText[status] ?? ''
 }
