@@ -173,11 +173,13 @@ describe('parseQuery', () => {
 })
 
 describe('getBarInfo', () => {
-  it.each([
+  type Sys = { platform: string; statusBarHeight?: number; windowHeight: number }
+  const cases: [Sys, number[]][] = [
     [{ platform: 'ios', statusBarHeight: 47, windowHeight: 844 }, [44, 91, 753, 797]],
     [{ platform: 'android', statusBarHeight: 24, windowHeight: 780 }, [48, 72, 708, 756]],
     [{ platform: 'android', windowHeight: 700 }, [48, 48, 652, 700]],
-  ])('%j', (sys, [title, nav, scroll, content]) => {
+  ]
+  it.each(cases)('%j', (sys, [title, nav, scroll, content]) => {
     expect(getBarInfo(sys)).toEqual({
       statusBarHeight: sys.statusBarHeight ?? 0,
       titleBarHeight: title,
