@@ -16,9 +16,13 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
     target: 'es2022',
+    manifest: true,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
+        // The fake backend's chunk carries its name, so size reports can leave the test double out.
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId?.includes('/fake-backend/') ? 'assets/fake-backend-[hash].js' : 'assets/[name]-[hash].js',
         // One chunk per package of the pages manifest: a subsystem downloads when first opened.
         // (The main package's screens stay one chunk each: the launch road must not carry them all.)
         codeSplitting: {

@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 import App from '@/App.vue'
 import { boot } from '@/boot'
 import { registerAppScreens } from '@/config/screens'
-import { getGuard, registerExtraRoute, setGuard } from '@/platform/navigation'
+import { getGuard, getStack, navigateBack, navigateTo, registerExtraRoute, setGuard } from '@/platform/navigation'
 import { registerScreens, setFallbackScreen } from '@/platform/screens'
 import BlankScreen from '@/platform/ui/BlankScreen.vue'
 
@@ -18,6 +18,8 @@ for (const [file, load] of Object.entries(testScreens)) {
   extra[route] = load
 }
 registerScreens(extra)
+// The benchmark drives the stack directly.
+;(globalThis as Record<string, unknown>).__mivoNav = { navigateTo, navigateBack, getStack }
 void boot(App, {
   // Test screens open for everyone; every other route keeps the app's own guard.
   mounted: () => {

@@ -1,0 +1,205 @@
+#!/usr/bin/env node
+// The benchmark: builds MIVO and a bare Vue app in the same run, measures both in headless
+// chromium, and prints one table of figures with their ratios and the budgets they answer to.
+import { build } from 'vite'
+import { chromium } from 'playwright-core'
+import { createServer } from 'node:http'
+import { execFileSync } from 'node:child_process'
+import { gzipSync } from 'node:zlib'
+import { mkdirSync, readFileSync, readdirSync, writeFileSync, existsSync, statSync } from 'node:fs'
+import { join, extname, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const out = join(root, 'bench-out')
+const quiet = { logLevel: 'warn' }
+
+async function buildAll() {
+  await build({ root, ...quiet })
+  await build({ configFile: join(root, 'e2e/harness/vite.config.ts'), ...quiet })
+  const bare = join(out, 'bare-src')
+  mkdirSync(bare, { recursive: true })
+  writeFileSync(join(bare, 'index.html'), `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>bare</title></head><body><div id="app"></div><script type="module" src="./main.js"></script></body></html>`)
+  // A bare Vue app with the smallest stack that can push and pop screens.
+  writeFileSync(join(bare, 'main.js'), `import { createApp, h, shallowReactive, ref } from 'vue'
+const Screen = { props: ['n'], setup(p) { const t = ref(''); return () => h('div', { class: 's', style: 'position:absolute;inset:0;background:#fff' }, [h('h1', 'Screen ' + p.n), h('input', { value: t.value, onInput: (e) => (t.value = e.target.value) }), ...Array.from({ length: 20 }, (_, i) => h('p', 'row ' + i))]) } }
+const stack = shallowReactive([{ id: 1 }])
+let id = 1
+const App = { setup: () => () => stack.map((e, i) => h('div', { key: e.id, style: i === stack.length - 1 ? '' : 'visibility:hidden' }, [h(Screen, { n: e.id })])) }
+createApp(App).mount('#app')
+window.__bareNav = { push() { stack.push({ id: ++id }) }, back() { stack.pop() } }
+`)
+  await build({ root: bare, configFile: false, ...quiet, build: { outDir: join(out, 'bare'), emptyOutDir: true } })
+}
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.ogg': 'audio/ogg' }
+function serve(dir) {
+  return new Promise((resolve) => {
+    const server = createServer((req, res) => {
+      const url = new URL(req.url, 'http://x')
+      let file = join(dir, decodeURIComponent(url.pathname))
+      if (!file.startsWith(dir)) return res.writeHead(403).end()
+      if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
+      if (!existsSync(file)) return res.writeHead(404).end()
+      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
+      res.end(readFileSync(file))
+    })
+    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }))
+  })
+}
+
+const gz = (file) => gzipSync(readFileSync(file)).length
+const isFake = (name) => name.includes('fake-backend') || name.includes('mockServiceWorker')
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+}
+
+async function measure(browser, url, dir, kind) {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
+  const page = await ctx.newPage()
+  if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log(kind, m.type(), m.text()))
+  const loaded = new Set()
+  page.on('response', (r) => {
+    const p = new URL(r.url()).pathname
+    if (/\.(js|css)$/.test(p) && r.url().startsWith(url)) loaded.add(p)
+  })
+  // The first screen counts as drawn when the stack (or the bare app) has content on screen.
+  await ctx.addInitScript(() => {
+    const mark = () => {
+      const el = document.querySelector('.mivo-screen > *, #app .s')
+      if (el && el.getBoundingClientRect().height > 0 && !window.__firstDrawn) window.__firstDrawn = performance.now()
+      if (document.querySelector('[data-bench=product]') && !window.__firstProducts) window.__firstProducts = performance.now()
+    }
+    new MutationObserver(mark).observe(document, { childList: true, subtree: true })
+  })
+  await page.goto(url)
+  await page.waitForFunction(() => window.__firstDrawn, null, { timeout: 20000 }).catch(async (e) => {
+    console.error(kind, 'did not draw a first screen:', (await page.content()).slice(0, 400))
+    throw e
+  })
+  await page.waitForTimeout(1500)
+  const firstDrawn = await page.evaluate(() => window.__firstDrawn)
+  const firstProducts = await page.evaluate(() => window.__firstProducts ?? null)
+  let js = 0
+  let css = 0
+  for (const p of loaded) {
+    if (isFake(p)) continue
+    const file = join(dir, p.replace(/^\//, ''))
+    if (!existsSync(file)) continue
+    if (p.endsWith('.css')) css += gz(file)
+    else js += gz(file)
+  }
+  await ctx.close()
+  return { js, css, firstDrawn, firstProducts, kind }
+}
+
+async function stackTimes(browser, url, kind) {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  const page = await ctx.newPage()
+  const cdp = await ctx.newCDPSession(page)
+  if (kind === 'mivo') {
+    await page.goto(url + '#/pages/test/StackFirst')
+    await page.waitForSelector('[data-testid=open-second]')
+  } else {
+    await page.goto(url)
+    await page.waitForFunction(() => window.__bareNav)
+  }
+  const run = (n) =>
+    page.evaluate(async ({ n, kind }) => {
+      // Work of one change: the script, Vue's flush and the style/layout of the new top screen.
+      const ch = new MessageChannel()
+      const tick = () => new Promise((r) => { ch.port1.onmessage = r; ch.port2.postMessage(0) })
+      const frame = async () => {
+        await tick()
+        document.body.getBoundingClientRect()
+        void document.body.offsetHeight
+      }
+      const push = kind === 'mivo' ? () => window.__mivoNav.navigateTo('/pages/test/StackSecond?name=bench') : () => window.__bareNav.push()
+      const back = kind === 'mivo' ? () => window.__mivoNav.navigateBack() : () => window.__bareNav.back()
+      const pushes = []
+      const backs = []
+      for (let i = 0; i < n; i++) {
+        let t = performance.now()
+        await push()
+        await frame()
+        pushes.push(performance.now() - t)
+        t = performance.now()
+        await back()
+        await frame()
+        backs.push(performance.now() - t)
+      }
+      return { pushes, backs }
+    }, { n, kind })
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  const warm = await run(50)
+  const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]
+  await run(10)
+  const heap10 = await heap()
+  await run(90)
+  const heap100 = await heap()
+  await ctx.close()
+  return { push: median(warm.pushes), back: median(warm.backs), heap10, heap100 }
+}
+
+function chunks(dir) {
+  const assets = join(dir, 'assets')
+  return readdirSync(assets).filter((f) => f.endsWith('.js') && !isFake(f)).map((f) => ({ name: f, gz: gz(join(assets, f)) }))
+}
+
+const kb = (b) => (b / 1024).toFixed(1) + ' kB'
+const ms = (v) => (v == null ? 'n/a' : v.toFixed(1) + ' ms')
+const mb = (b) => (b / 1048576).toFixed(2) + ' MB'
+
+async function main() {
+  await buildAll()
+  const app = await serve(join(root, 'dist'))
+  const harness = await serve(join(root, 'dist-e2e'))
+  const bare = await serve(join(out, 'bare'))
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  try {
+    const m = await measure(browser, app.url, join(root, 'dist'), 'mivo')
+    const b = await measure(browser, bare.url, join(out, 'bare'), 'bare')
+    const ms1 = await stackTimes(browser, harness.url, 'mivo')
+    const bs = await stackTimes(browser, bare.url, 'bare')
+    const appChunks = chunks(join(root, 'dist'))
+    const largest = appChunks.reduce((a, c) => (c.gz > a.gz ? c : a), { name: '-', gz: 0 })
+    const bareLargest = Math.max(...chunks(join(out, 'bare')).map((c) => c.gz))
+    const heapGrowth = (ms1.heap100 - ms1.heap10) / ms1.heap10
+    const bareGrowth = (bs.heap100 - bs.heap10) / bs.heap10
+    const rows = [
+      ['first download JS (gzip)', kb(m.js), kb(b.js), m.js / b.js, ''],
+      ['first download CSS (gzip)', kb(m.css), kb(b.css), b.css ? m.css / b.css : null, ''],
+      ['first download JS+CSS (gzip)', kb(m.js + m.css), kb(b.js + b.css), (m.js + m.css) / (b.js + b.css), (m.js + m.css) / (b.js + b.css) <= 1.5 ? 'ok (<= 1.5x)' : 'OVER (1.5x)'],
+      [`largest chunk (${largest.name})`, kb(largest.gz), kb(bareLargest), largest.gz / bareLargest, ''],
+      ['cold start to first screen drawn', ms(m.firstDrawn), ms(b.firstDrawn), m.firstDrawn / b.firstDrawn, ''],
+      ['cold start to home first products', ms(m.firstProducts), 'n/a', null, m.firstProducts == null ? 'home feed not in this build' : ''],
+      ['navigation push, median of 50', ms(ms1.push), ms(bs.push), ms1.push / bs.push, ms1.push <= 16 ? 'ok (<= 16 ms)' : 'OVER (16 ms)'],
+      ['navigation back, median of 50', ms(ms1.back), ms(bs.back), ms1.back / bs.back, ms1.back <= 16 ? 'ok (<= 16 ms)' : 'OVER (16 ms)'],
+      ['JS heap after 10 push/back cycles', mb(ms1.heap10), mb(bs.heap10), ms1.heap10 / bs.heap10, ''],
+      ['JS heap after 100 push/back cycles', mb(ms1.heap100), mb(bs.heap100), ms1.heap100 / bs.heap100, `growth ${(heapGrowth * 100).toFixed(1)}% (bare ${(bareGrowth * 100).toFixed(1)}%) ${heapGrowth <= 0.1 ? 'ok (<= 10%)' : 'OVER (10%)'}`],
+    ]
+    const pkgRows = appChunks.filter((c) => c.name.startsWith('pkg-')).map((c) => [`package chunk ${c.name.replace(/-[\w]+\.js$/, '')}`, kb(c.gz), '', null, ''])
+    const all = [...rows, ...pkgRows]
+    const w = [0, 1, 2].map((i) => Math.max(...all.map((r) => String(r[i]).length), 10))
+    console.log(['figure'.padEnd(w[0]), 'MIVO'.padStart(w[1]), 'bare Vue'.padStart(w[2]), 'ratio'.padStart(7), ' budget'].join('  '))
+    for (const r of all) {
+      console.log([String(r[0]).padEnd(w[0]), String(r[1]).padStart(w[1]), String(r[2]).padStart(w[2]), (r[3] == null ? '' : r[3].toFixed(2) + 'x').padStart(7), ' ' + r[4]].join('  '))
+    }
+  } finally {
+    await browser.close()
+    app.server.close()
+    harness.server.close()
+    bare.server.close()
+  }
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})
