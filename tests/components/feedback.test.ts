@@ -58,7 +58,10 @@ describe('message box and loading overlay', () => {
   it('shows a screen created while the flags are set at once', async () => {
     const view = await mountScreen('pages/mine/index', FeedbackScreen, {
       before: () => {
-        useModelState().$patch({ loadingStatus: true, messageBoxStatus: true, messageBoxOption: { message: 'early' } })
+        const model = useModelState()
+        model.loadingStatus = true
+        model.messageBoxOption = { message: 'early' }
+        model.messageBoxStatus = true
       },
     })
     expect(view.screen().querySelector('.mvi-loading')).not.toBeNull()
