@@ -31,14 +31,26 @@ function serve(outDir: string, port: number): ChildProcess {
   return p
 }
 
-export async function setup(): Promise<void> {
-  if (!existsSync(join(root, 'dist', 'index.html')) || process.env.E2E_REBUILD) {
-    execFileSync(process.execPath, [vite, 'build'], { cwd: root, stdio: 'inherit' })
+// Several engineers may run browser tests at once: E2E_ID gives each run its own build folders
+// and E2E_PORT its own pair of ports (the app on E2E_PORT, the harness on the next one).
+const id = process.env.E2E_ID ?? ''
+const appDir = id ? `dist-${id}` : 'dist'
+const harnessDir = id ? `dist-e2e-${id}` : 'dist-e2e'
+const appPort = Number(process.env.E2E_PORT ?? 4173)
+const harnessPort = appPort + 1
+
+export async function setup(project: { provide: (key: string, value: string) => void }): Promise<void> {
+  if (id || !existsSync(join(root, appDir, 'index.html')) || process.env.E2E_REBUILD) {
+    execFileSync(process.execPath, [vite, 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
   }
-  execFileSync(process.execPath, [vite, 'build', '--config', 'e2e/harness/vite.config.ts', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-  serve('dist', 4173)
-  serve('dist-e2e', 4174)
-  await Promise.all([waitFor('http://127.0.0.1:4173/'), waitFor('http://127.0.0.1:4174/')])
+  execFileSync(process.execPath, [vite, 'build', '--config', 'e2e/harness/vite.config.ts', '--outDir', join(root, harnessDir), '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+  serve(appDir, appPort)
+  serve(harnessDir, harnessPort)
+  const appUrl = `http://127.0.0.1:${appPort}/`
+  const harnessUrl = `http://127.0.0.1:${harnessPort}/`
+  await Promise.all([waitFor(appUrl), waitFor(harnessUrl)])
+  project.provide('appUrl', appUrl)
+  project.provide('harnessUrl', harnessUrl)
 }
 
 export async function teardown(): Promise<void> {

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
+import { inject } from 'vitest'
 
 const here = dirname(fileURLToPath(import.meta.url))
 export const SCREENSHOTS = join(here, '..', 'screenshots')
@@ -22,8 +23,14 @@ export function findChromium(): string {
   throw new Error('No chromium found on PATH (install Debian\'s chromium, or set CHROMIUM_PATH)')
 }
 
-export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173/'
-export const HARNESS_URL = process.env.E2E_HARNESS_URL ?? 'http://127.0.0.1:4174/'
+declare module 'vitest' {
+  export interface ProvidedContext { appUrl: string; harnessUrl: string }
+}
+
+/** The production build, served by the global setup. */
+export const APP_URL = inject('appUrl')
+/** The production build plus the test-only screens under pages/test/. */
+export const HARNESS_URL = inject('harnessUrl')
 
 const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36'
