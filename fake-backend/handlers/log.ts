@@ -1,0 +1,27 @@
+// The backend log endpoint: keeps every record it receives so tests can read them.
+import { mall } from '../routes'
+import { ok, fail, readBody, missing } from '../envelope'
+import { table } from '../db'
+
+export interface SavedLog {
+  body: Record<string, unknown>
+  headers: Record<string, string>
+}
+
+const logs = table<SavedLog[]>('savedLogs', () => [])
+
+/** The records posted to /mall/api/user/saveLog since the last reset, oldest first. */
+export function savedLogs(): SavedLog[] {
+  return logs()
+}
+
+export const handlers = [
+  mall.post('/mall/api/user/saveLog', async ({ request }) => {
+    const headers: Record<string, string> = {}
+    request.headers.forEach((v, k) => (headers[k] = v))
+    const body = await readBody(request)
+    if (missing(body, 'api_name')) return fail(400, 'api_name 不能为空')
+    logs().push({ body, headers })
+    return ok(null)
+  }),
+]
