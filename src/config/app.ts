@@ -20,7 +20,7 @@ export const appConfig = {
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   fallbackLocale: 'zh-Hans',
   // The text tables live in translations/; the running app loads them from there, one language at a time.
-  locales: 'translations/messages',
+  locales: 'translations/locales',
   darkmode: false,
   themeConfig: {},
 }

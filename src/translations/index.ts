@@ -1,14 +1,60 @@
 // Screen texts: the lookup follows the current screen language reactively.
-// (Placeholder until the tables land: every text falls back to its Simplified Chinese key.)
+// Only the Simplified Chinese table ships with the app's first download; every other language's
+// table is fetched when that language is chosen, and the language switches once its table is there.
 import { ref } from 'vue'
+import type { TextTable } from './build'
+import zhHans from './messages/zh-Hans'
 
-export const locale = ref('zh-Hans')
+export const fallbackLocale = 'zh-Hans'
 
-export async function setLocale(code: string): Promise<void> {
-  locale.value = code
+type TableModule = { default: TextTable }
+
+const loaders: Record<string, () => Promise<TableModule>> = {
+  en: () => import('./messages/en'),
+  'zh-Hant': () => import('./messages/zh-Hant'),
+  ja: () => import('./messages/ja'),
+  ko: () => import('./messages/ko'),
+  es: () => import('./messages/es'),
+  id: () => import('./messages/id'),
+  th: () => import('./messages/th'),
+  ms: () => import('./messages/ms'),
 }
 
+const tables = new Map<string, TextTable>([
+  ['zh-Hans', zhHans],
+  ['zh', zhHans],
+])
+
+export const locale = ref(fallbackLocale)
+
+/** Fetches a language's table once; a code without a table, or a failed fetch, leaves the fallback texts. */
+export async function loadTable(code: string): Promise<boolean> {
+  if (tables.has(code)) return true
+  const load = Object.hasOwn(loaders, code) ? loaders[code] : undefined
+  if (!load) return false
+  try {
+    tables.set(code, (await load()).default)
+    return true
+  } catch {
+    // A chunk that did not arrive: show the fallback texts now and try again on the next switch.
+    return false
+  }
+}
+
+let switchTicket = 0
+
+/** Switches the screen language once its table has loaded; when calls overlap, the last one wins. */
+export async function setLocale(code: string): Promise<void> {
+  const ticket = ++switchTicket
+  await loadTable(code)
+  if (ticket === switchTicket) locale.value = code
+}
+
+function textOf(table: TextTable | undefined, key: string): string | undefined {
+  return table && Object.hasOwn(table, key) ? table[key] : undefined
+}
+
+/** The text for `key` in the screen language, else its Simplified Chinese text, else the key itself. */
 export function lookupText(key: string): string {
-  void locale.value
-  return key
+  return textOf(tables.get(locale.value), key) ?? textOf(zhHans, key) ?? key
 }

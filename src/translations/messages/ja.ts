@@ -1,0 +1,5 @@
+import column from '../sheet/ja.txt?raw'
+import { buildTable, parseColumn } from '../build'
+import { sheetRows } from './rows'
+
+export default buildTable(sheetRows, parseColumn(column, sheetRows))

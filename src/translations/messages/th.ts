@@ -1,0 +1,5 @@
+import column from '../sheet/th.txt?raw'
+import { buildTable, parseColumn } from '../build'
+import { sheetRows } from './rows'
+
+export default buildTable(sheetRows, parseColumn(column, sheetRows))

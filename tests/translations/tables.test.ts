@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import zhHans from '@/translations/messages/zh-Hans'
+import { paramMessages, type ParamLanguage } from '@/translations/params'
+import type { TextTable } from '@/translations/build'
+
+const languages = ['en', 'zh-Hant', 'ja', 'ko', 'es', 'id', 'th', 'ms'] as const
+
+const load = (code: (typeof languages)[number]): Promise<TextTable> =>
+  import(`@/translations/messages/${code}.ts`).then((m: { default: TextTable }) => m.default)
+
+const placeholders = (text: string) => (text.match(/\{[a-z]+\}/g) ?? []).sort()
+
+// Keys screens pass that are deliberately in no table (a sample; they show their source everywhere).
+const notHeld = ['邀请好友', '登录失败', '关闭', 'Space Code', '请选择银行卡', '退款金额', '审核']
+
+// The five keys shared with the parameterised messages carry the same texts.
+const shared = ['共{number}件商品，总金额', '第N天', '已选择{num}件', '支付金额大于{min}小于{max}', '请填写大于{min}小于80之间的数']
+
+describe('the Simplified Chinese table', () => {
+  it('holds 1033 keys, the texts of most being the keys themselves', () => {
+    const keys = Object.keys(zhHans)
+    expect(keys).toHaveLength(1033)
+    expect(keys.slice(0, 3)).toEqual(['上传图片', '下载', '上传'])
+    expect(keys.at(-2)).toBe('继续')
+    expect(keys.filter((k) => zhHans[k] !== k)).toHaveLength(29)
+  })
+
+  it.each([
+    ['加载中', '别着急正在游泳'],
+    ['正在加载中', '别着急正在游泳'],
+    ['联系手机', '联系号码'],
+    ['到账人ID2', '到账人ID:'],
+    ['注销账户tip1', '请注意，账户删除后无法恢复，一旦删除，账户无法访问，且交易历史记录无法查看。'],
+    ['用户数据解释', 'Space 用户数据：本Space用户基本信息'],
+    ['共计件', '共'],
+    ['让', '让利'],
+    ['请填写大于{min}小于80之间的数', '请填写大于3小于20之间的数'],
+    ['登录', '登录'],
+  ])('%s reads %s', (key, text) => {
+    expect(zhHans[key]).toBe(text)
+  })
+
+  it('leaves out the keys that no table holds', () => {
+    for (const key of notHeld) expect(Object.hasOwn(zhHans, key)).toBe(false)
+  })
+})
+
+describe.each(languages)('the %s table', (code) => {
+  it('has exactly the source keys, in the same order, none of them empty', async () => {
+    const table = await load(code)
+    expect(Object.keys(table)).toEqual(Object.keys(zhHans))
+    expect(Object.entries(table).filter(([, text]) => text.trim() === '')).toEqual([])
+  })
+
+  it('keeps every placeholder of the source text', async () => {
+    const table = await load(code)
+    const lost = Object.keys(zhHans).filter((key) => placeholders(table[key]!).join() !== placeholders(zhHans[key]!).join())
+    expect(lost).toEqual([])
+  })
+
+  it('shares the texts of the parameterised messages', async () => {
+    const table = await load(code)
+    const field: ParamLanguage = code
+    for (const key of shared) {
+      const text = paramMessages[key]![field]
+      expect(table[key]).toBe(key === '请填写大于{min}小于80之间的数' ? text.replace('{min}', '3') : text)
+    }
+  })
+})
+
+it('shows the quoted English loading text', async () => {
+  const en = await load('en')
+  expect([en['加载中'], en['更多数据加载中'], en['正在加载中']]).toEqual(Array(3).fill("Don't worry, I'm swimming"))
+})
