@@ -18,7 +18,7 @@ export function savedLogs(): SavedLog[] {
 export const handlers = [
   mall.post('/mall/api/user/saveLog', async ({ request }) => {
     const headers: Record<string, string> = {}
-    request.headers.forEach((v, k) => (headers[k] = v))
+    request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
     const body = await readBody(request)
     if (missing(body, 'api_name')) return fail(400, 'api_name 不能为空')
     logs().push({ body, headers })

@@ -163,25 +163,16 @@ function postFailureRecord(req: RequestDescription, headers: Record<string, stri
 }
 
 const SIGN_IN_ROUTES = new Set(['pages/login/login', 'pages/login/loginApp'])
-let sessionEnding = false
+// Counts session ends. A reply to a request sent before the latest end belongs to a session
+// that is already over, so several such replies arriving together sign out and open sign-in once.
+let sessionEpoch = 0
 
-/** Signs out and opens sign-in once, however many session-ending replies arrive together. */
-function endSession(): void {
-  if (sessionEnding) return
-  sessionEnding = true
-  try {
-    useAppState().logout()
-    const top = currentEntry()?.route
-    if (!top || !SIGN_IN_ROUTES.has(top)) {
-      void navigateTo('/pages/login/login').finally(() => {
-        sessionEnding = false
-      })
-      return
-    }
-  } catch {
-    /* the session store refused; the caller still gets nothing */
-  }
-  sessionEnding = false
+function endSession(sentInEpoch: number): void {
+  if (sentInEpoch !== sessionEpoch) return
+  sessionEpoch++
+  useAppState().logout()
+  const top = currentEntry()?.route
+  if (!top || !SIGN_IN_ROUTES.has(top)) void navigateTo('/pages/login/login')
 }
 
 function describe(e: unknown): string {
@@ -190,6 +181,7 @@ function describe(e: unknown): string {
 }
 
 export async function apiRequest<T = any>(req: RequestDescription): Promise<ResponseEnvelope<T> | undefined> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  const epoch = sessionEpoch
   try {
     const app = useAppState()
     const token = app.token
@@ -231,12 +223,12 @@ export async function apiRequest<T = any>(req: RequestDescription): Promise<Resp
 
     const n = numeric(code)
     if (n === 10008) {
-      endSession()
+      endSession(epoch)
       return undefined
     }
     if (n !== undefined && sessionEndingCodes.includes(n)) {
       if (sessionEndExempt.some((p) => address.includes(p))) return envelope
-      endSession()
+      endSession(epoch)
       return undefined
     }
     return envelope
