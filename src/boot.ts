@@ -5,6 +5,7 @@ import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { findRoute, entryRoute } from '@/config/routes'
 import { configureRoutes, attachBrowserHistory, reLaunch, routeFromHash } from '@/platform/navigation'
 import { useFakeBackend } from '@/config/settings'
+import mviComponents from '@/components'
 import '@/static/styles/variables.css'
 import '@/static/styles/reset.css'
 
@@ -35,6 +36,7 @@ export async function boot(root: Component, options: BootOptions = {}): Promise<
   wireRouteTable()
   const app = createApp(root)
   app.use(createAppPinia())
+  app.use(mviComponents)
   options.setup?.(app)
   // Mounting the root runs its launch handler before any screen opens.
   app.mount('#app')

@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors } from './helpers/browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+it('plays the announcement of an amount clip by clip after a tap and reaches its end', async () => {
+  const ctx = await phone(browser)
+  const page = await ctx.newPage()
+  const errors = watchErrors(page)
+  const clipErrors: string[] = []
+  page.on('console', (m) => {
+    if (/clip (failed|refused)/.test(m.text())) clipErrors.push(m.text())
+  })
+  await page.goto(HARNESS_URL + '#/pages/test/VoiceDemo')
+  await waitForRoute(page, 'pages/test/VoiceDemo')
+  await page.fill('[data-testid=amount]', '100000.5')
+  expect(await page.textContent('[data-testid=spoken]')).toContain('十万')
+  const played: string[] = []
+  page.on('request', (r) => {
+    if (/\.ogg(\?|$)/.test(r.url())) played.push(r.url())
+  })
+  await page.tap('[data-testid=play-clips]')
+  await page.waitForSelector('[data-testid=clip-status][data-state=ended]', { timeout: 30000 })
+  expect(clipErrors).toEqual([])
+  expect(played.length).toBeGreaterThan(2)
+  await shot(page, 'voice-demo-ended')
+  expect(errors).toEqual([])
+  await ctx.close()
+})
