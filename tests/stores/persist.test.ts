@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { mergeState } from '@/stores/persist'
+import { useAppState, chinaPlace, travelDefaults } from '@/stores/app'
+import { useModelState } from '@/stores/model'
+import { useSiteState } from '@/stores/site'
+import { useAddressState } from '@/stores/address'
+
+import { newRun } from './run'
+
+const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null')
+
+beforeEach(newRun)
+
+describe('mergeState', () => {
+  const defaults = { a: 1, rec: { x: 1, y: { p: 1, q: 2 } }, list: [1, 2, 3], none: undefined as unknown }
+  it.each([
+    ['a stored field replaces its default', { a: 5 }, { ...defaults, a: 5 }],
+    ['records merge member by member, at any depth', { rec: { y: { q: 9 }, z: 3 } }, { ...defaults, rec: { x: 1, y: { p: 1, q: 9 }, z: 3 } }],
+    ['lists are replaced whole', { list: [7] }, { ...defaults, list: [7] }],
+    ['a record over a non-record replaces it', { a: { k: 1 } }, { ...defaults, a: { k: 1 } }],
+    ['a list over a record replaces it', { rec: [1] }, { ...defaults, rec: [1] }],
+    ['fields the defaults lack are kept', { extra: 'e' }, { ...defaults, extra: 'e' }],
+    ['a list as the whole record leaves the defaults', [1, 2], defaults],
+    ['a text leaves the defaults', 'nope', defaults],
+    ['null leaves the defaults', null, defaults],
+  ])('%s', (_name, input, expected) => {
+    const before = JSON.stringify(defaults)
+    expect(mergeState(defaults, input)).toEqual(expected)
+    expect(JSON.stringify(defaults)).toBe(before)
+  })
+})
+
+describe('store restore', () => {
+  it('merges the stored record into the defaults of each store', () => {
+    localStorage.setItem('app-store', JSON.stringify({ token: 't1', travel: { cityName: '上海', house: 2 }, country: { city_name: '马来西亚', id: 2 } }))
+    localStorage.setItem('address-store', JSON.stringify({ address: [{ id: 9 }], countryCode: '+60' }))
+    localStorage.setItem('site-store', JSON.stringify({ citys: { MY: { hot: [] } } }))
+    newRun()
+    const app = useAppState()
+    expect(app.token).toBe('t1')
+    expect(app.travel).toEqual({ ...travelDefaults(), cityName: '上海', house: 2 })
+    expect(app.country).toEqual({ ...chinaPlace(), city_name: '马来西亚', id: 2 })
+    expect(app.language).toBe('zh-Hans')
+    const address = useAddressState()
+    expect(address.address).toEqual([{ id: 9 }])
+    expect(address.countryCode).toBe('+60')
+    expect(address.countryExpire).toBe(1752883200000)
+    expect(useSiteState().citys).toEqual({ MY: { hot: [] } })
+  })
+
+  it('a stored travel without queryText gets the empty text and keeps the rest', () => {
+    const { queryText: _q, ...rest } = { ...travelDefaults(), checkInDate: '2027-02-01', inDate: 1801440000000 }
+    localStorage.setItem('app-store', JSON.stringify({ travel: rest }))
+    newRun()
+    expect(useAppState().travel).toEqual({ ...rest, queryText: '' })
+  })
+
+  it.each([
+    ['unreadable JSON', '{"token": "t1",'],
+    ['a list', '["t1"]'],
+    ['a number', '42'],
+    ['a text', '"t1"'],
+    ['an empty text', ''],
+  ])('%s in storage leaves the defaults', (_name, text) => {
+    localStorage.setItem('app-store', text)
+    localStorage.setItem('model-store', text)
+    newRun()
+    const app = useAppState()
+    expect(app.token).toBeUndefined()
+    expect(app.city.city_code).toBe('110100')
+    expect(Object.keys(app.$state)).not.toContain('0')
+    expect(useModelState().messageBoxStatus).toBe(false)
+  })
+
+  it('never persists or restores the installed package version', async () => {
+    localStorage.setItem('app-store', JSON.stringify({ version: '0.0.1', env: 1 }))
+    newRun()
+    const app = useAppState()
+    expect(app.version).toBeUndefined()
+    expect(app.env).toBe(1)
+    app.version = '1.2.70.5'
+    app.shareCode = 'ABC'
+    await nextTick()
+    expect(stored('app-store')).toMatchObject({ shareCode: 'ABC' })
+    expect(stored('app-store')).not.toHaveProperty('version')
+  })
+
+  it('writes the whole state after a change, once for changes made together, without the completion action', async () => {
+    vi.useFakeTimers()
+    const setItem = vi.spyOn(localStorage, 'setItem')
+    const model = useModelState()
+    model.messageBox({ message: 'hi', time: 100000, success: () => undefined })
+    model.loading.show()
+    await nextTick()
+    expect(setItem.mock.calls.filter(([k]) => k === 'model-store')).toHaveLength(1)
+    expect(stored('model-store')).toEqual({ loadingStatus: true, messageBoxStatus: true, messageBoxOption: { message: 'hi', time: 100000 } })
+  })
+
+  it('each accessor call returns the one store of the run', () => {
+    expect(useAppState()).toBe(useAppState())
+  })
+})
