@@ -38,6 +38,8 @@ export interface PhoneCountry {
   [extra: string]: unknown
 }
 
+type PhoneCountryReply = { id: number; name: string; name_en: string; phone_code: string; [extra: string]: unknown }
+
 export const COUNTRY_CACHE_MS = 86400000
 const FIRST_EXPIRE = 1752883200000
 
@@ -60,7 +62,7 @@ export const useAddressState = defineStore('ADDRESSSTATE', {
     /** The calling-code countries, fetched at most once a day; rejects when no reply came. */
     async getCountry(): Promise<void> {
       if (Date.now() - this.countryExpire <= COUNTRY_CACHE_MS && this.countrys.length) return
-      const res = await apiRequest<Omit<PhoneCountry, 'code'>[]>({ url: '/seckill/v2/country' })
+      const res = await apiRequest<PhoneCountryReply[]>({ url: '/seckill/v2/country' })
       if (!res) throw new Error('countries: no reply')
       const list = res.data
       if (!Array.isArray(list) || !list.length) return

@@ -1,4 +1,5 @@
 // The interface model: the loading overlay and the message box that every screen places.
+import { ref } from 'vue'
 import { defineStore } from 'pinia'
 import { persistOptions } from './persist'
 
@@ -25,36 +26,38 @@ function modelDefaults() {
 
 export type ModelState = ReturnType<typeof modelDefaults>
 
-export const useModelState = defineStore('MODELSTATE', {
-  state: modelDefaults,
-  actions: {
-    /** Shows the overlay. There is no count: one hide ends any number of shows. */
-    showLoading(_text?: unknown) {
-      this.loadingStatus = true
-    },
-    hideLoading() {
-      this.loadingStatus = false
-    },
+export const useModelState = defineStore(
+  'MODELSTATE',
+  () => {
+    const loadingStatus = ref(false)
+    const messageBoxStatus = ref(false)
+    const messageBoxOption = ref<MessageBoxOption>({})
+
+    /** The overlay has no count: one hide ends any number of shows. */
+    const loading = {
+      show(_text?: unknown): void {
+        loadingStatus.value = true
+      },
+      hide(): void {
+        loadingStatus.value = false
+      },
+    }
+
     /**
      * Shows the box at once, replacing any box on screen. Each call's timer runs on its own and
      * is never cancelled: an earlier box's timer may hide a later box, and every call's
      * `success` runs when its own time is up.
      */
-    messageBox(option: MessageBoxOption) {
-      this.messageBoxOption = option
-      this.messageBoxStatus = true
-      const time = option.time || MESSAGE_BOX_TIME
+    function messageBox(option: MessageBoxOption): void {
+      messageBoxOption.value = option
+      messageBoxStatus.value = true
       setTimeout(() => {
-        this.messageBoxStatus = false
+        messageBoxStatus.value = false
         option.success?.()
-      }, time)
-    },
+      }, option.time || MESSAGE_BOX_TIME)
+    }
+
+    return { loadingStatus, messageBoxStatus, messageBoxOption, loading, messageBox }
   },
-  getters: {
-    /** `loading.show()` / `loading.hide()`, the form every screen calls. */
-    loading(): { show: (_text?: unknown) => void; hide: () => void } {
-      return { show: (text?: unknown) => this.showLoading(text), hide: () => this.hideLoading() }
-    },
-  },
-  persist: persistOptions('model-store', modelDefaults),
-})
+  { persist: persistOptions('model-store', modelDefaults) },
+)

@@ -1,5 +1,6 @@
 // Every store is written whole as JSON under its key after each change and, at creation,
 // restored by merging the stored record into its defaults.
+import type { StateTree } from 'pinia'
 import type { PersistenceOptions, StorageLike } from 'pinia-plugin-persistedstate'
 import { getRaw, setRaw } from '@/platform/storage'
 
@@ -49,7 +50,7 @@ const platformStorage: StorageLike = {
  * Persistence options for a store: `key` in the platform storage, restored by `mergeState`
  * into `defaults`. Fields named in `transient` are never written and never restored.
  */
-export function persistOptions(key: string, defaults: () => PlainRecord, transient: string[] = []): PersistenceOptions {
+export function persistOptions<S extends StateTree>(key: string, defaults: () => S, transient: (keyof S & string)[] = []): PersistenceOptions<S> {
   const drop = (record: PlainRecord): PlainRecord => {
     if (!transient.length) return record
     const copy = { ...record }
@@ -65,7 +66,7 @@ export function persistOptions(key: string, defaults: () => PlainRecord, transie
       // the rule in one place (pinia's own patch merges the same way, so the result is identical).
       deserialize: (text) => {
         const stored = readStoredRecord(text)
-        return stored ? mergeState(drop(defaults()), drop(stored)) : {}
+        return (stored ? mergeState(drop(defaults()), drop(stored)) : {}) as S
       },
     },
   }
