@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { server, resetFakeBackend } from '../fake-backend/node'
+import { locale, fallbackLocale } from '@/translations'
 
 const expected: RegExp[] = []
 const unexpected: string[] = []
@@ -34,6 +35,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   resetFakeBackend()
   localStorage.clear()
+  // the screen language lives in a module; every test starts in the fallback language
+  locale.value = fallbackLocale
 })
 afterEach(() => {
   server.resetHandlers()
