@@ -151,4 +151,16 @@ describe('wheel', () => {
     expect(w.find('.current').text()).toBe('a')
     expect(w.emitted('change')).toHaveLength(1)
   })
+
+  it.each([
+    ['a mouse-wheel notch down', new WheelEvent('wheel', { deltaY: 100, bubbles: true, cancelable: true }), 2],
+    ['the up arrow', new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true, cancelable: true }), 0],
+    ['another key', new KeyboardEvent('keydown', { key: 'a', bubbles: true }), 1],
+  ])('%s turns it one row from the second', async (_case, event, row) => {
+    const w = mount(MviWheel, { props: { columns, modelValue: [1] }, attachTo: document.body })
+    w.find('.mvi-wheel__column').element.dispatchEvent(event)
+    await new Promise((r) => setTimeout(r, 400))
+    expect(w.find('.mvi-wheel__item.current').text()).toBe(columns[0]![row])
+    w.unmount()
+  })
 })
