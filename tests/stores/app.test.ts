@@ -117,6 +117,20 @@ describe('getTravelDate', () => {
     app.getTravelDate(['2027-01-01', '2027-01-04'])
     expect(app.travel).toMatchObject({ inDate: Date.UTC(2027, 0, 1), outDate: Date.UTC(2027, 0, 4), checkInDate: '2027-01-01', checkOutDate: '2027-01-04', countDate: 3 })
   })
+
+  it('with a range keeps the chosen days on a phone west of UTC', () => {
+    const tz = process.env.TZ
+    process.env.TZ = 'America/Los_Angeles'
+    try {
+      expect(new Date(Date.UTC(2027, 0, 1)).getDate()).toBe(31) // the zone really applies
+      const app = useAppState()
+      app.getTravelDate(['2027-01-01', '2027-01-04'])
+      expect(app.travel).toMatchObject({ checkInDate: '2027-01-01', checkOutDate: '2027-01-04', countDate: 3 })
+    } finally {
+      if (tz === undefined) delete process.env.TZ
+      else process.env.TZ = tz
+    }
+  })
 })
 
 describe('getUserInfo', () => {
