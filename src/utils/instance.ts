@@ -208,7 +208,7 @@ export async function apiRequest<T = any>(req: RequestDescription): Promise<Resp
     if (diagnose) console.log('res: ', JSON.stringify(reply.data), 'at utils/instance:61')
 
     const body = reply.data
-    if (body === '' || body === undefined || body === null) throw new Error('request:fail empty response')
+    if (body === '' || body === undefined) throw new Error('request:fail empty response')
 
     const { code, message } = readReply(body)
     if (!isSuccess(code)) postFailureRecord(req, headers, code, body, message)

@@ -114,6 +114,7 @@ describe('envelope', () => {
     ['empty msg gives message', { code: 20001, msg: '', message: 'from message' }, { code: 20001, message: 'from message' }, true],
     ['a record without code or status', { data: { a: 1 } }, { code: undefined, code2: '', message: '', data: { a: 1 } }, true],
     ['JSON that is not a record', [1, 2, 3], { code: undefined, code2: '', message: '', data: undefined }, true],
+    ['JSON null', null, { code: undefined, code2: '', message: '', data: undefined }, true],
   ]
   it.each(cases)('%s', async (_name, body, expected, logged) => {
     reply('/api/t', body)
