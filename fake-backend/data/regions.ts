@@ -107,7 +107,7 @@ const CHINA: ProvinceSeed[] = [
 
 const ABROAD: CountrySeed[] = [
   {
-    id: 2, code: 'MY', name: '马来西亚', short: '马来西亚', en: 'Malaysia', adcode: '458000', phone: '60',
+    id: 205, code: 'MY', name: '马来西亚', short: '马来西亚', en: 'Malaysia', adcode: '458000', phone: '60',
     provinces: [
       { name: '吉隆坡联邦直辖区', short: '吉隆坡', en: 'Kuala Lumpur', adcode: '458100', cities: [c('吉隆坡', '吉隆坡', 'Kuala Lumpur', '458101', 'K', true, [['武吉免登', 'Bukit Bintang'], ['蒂蒂旺沙', 'Titiwangsa'], ['敦拉萨', 'Bandar Tun Razak']])] },
       { name: '雪兰莪州', short: '雪兰莪', en: 'Selangor', adcode: '458200', cities: [c('八打灵再也', '八打灵再也', 'Petaling Jaya', '458201', 'P', true), c('莎阿南', '莎阿南', 'Shah Alam', '458202', 'S')] },
@@ -119,7 +119,7 @@ const ABROAD: CountrySeed[] = [
     ],
   },
   {
-    id: 3, code: 'TH', name: '泰国', short: '泰国', en: 'Thailand', adcode: '764000', phone: '66',
+    id: 271, code: 'TH', name: '泰国', short: '泰国', en: 'Thailand', adcode: '764000', phone: '66',
     provinces: [
       { name: '曼谷', short: '曼谷', en: 'Bangkok', adcode: '764100', cities: [c('曼谷', '曼谷', 'Bangkok', '764101', 'B', true, [['暹罗', 'Siam'], ['素坤逸', 'Sukhumvit'], ['是隆', 'Silom']])] },
       { name: '清迈府', short: '清迈', en: 'Chiang Mai', adcode: '764200', cities: [c('清迈', '清迈', 'Chiang Mai', '764201', 'C', true)] },
@@ -129,7 +129,7 @@ const ABROAD: CountrySeed[] = [
     ],
   },
   {
-    id: 4, code: 'JP', name: '日本', short: '日本', en: 'Japan', adcode: '392000', phone: '81',
+    id: 185, code: 'JP', name: '日本', short: '日本', en: 'Japan', adcode: '392000', phone: '81',
     provinces: [
       { name: '东京都', short: '东京', en: 'Tokyo', adcode: '392100', cities: [c('东京', '东京', 'Tokyo', '392101', 'T', true, [['新宿区', 'Shinjuku'], ['涩谷区', 'Shibuya'], ['中央区', 'Chuo']])] },
       { name: '大阪府', short: '大阪', en: 'Osaka', adcode: '392200', cities: [c('大阪', '大阪', 'Osaka', '392201', 'O', true)] },
@@ -141,7 +141,7 @@ const ABROAD: CountrySeed[] = [
     ],
   },
   {
-    id: 5, code: 'KR', name: '韩国', short: '韩国', en: 'South Korea', adcode: '941000', phone: '82',
+    id: 191, code: 'KR', name: '韩国', short: '韩国', en: 'South Korea', adcode: '941000', phone: '82',
     provinces: [
       { name: '首尔特别市', short: '首尔', en: 'Seoul', adcode: '941100', cities: [c('首尔', '首尔', 'Seoul', '941101', 'S', true, [['江南区', 'Gangnam'], ['钟路区', 'Jongno'], ['麻浦区', 'Mapo']])] },
       { name: '釜山广域市', short: '釜山', en: 'Busan', adcode: '941200', cities: [c('釜山', '釜山', 'Busan', '941201', 'B', true)] },
@@ -151,7 +151,7 @@ const ABROAD: CountrySeed[] = [
     ],
   },
   {
-    id: 6, code: 'ID', name: '印度尼西亚', short: '印尼', en: 'Indonesia', adcode: '936000', phone: '62',
+    id: 178, code: 'ID', name: '印度尼西亚', short: '印尼', en: 'Indonesia', adcode: '936000', phone: '62',
     provinces: [
       { name: '雅加达首都特区', short: '雅加达', en: 'Jakarta', adcode: '936100', cities: [c('雅加达', '雅加达', 'Jakarta', '936101', 'J', true, [['中雅加达', 'Central Jakarta'], ['南雅加达', 'South Jakarta']])] },
       { name: '巴厘省', short: '巴厘', en: 'Bali', adcode: '936200', cities: [c('登巴萨', '登巴萨', 'Denpasar', '936201', 'D', true)] },
@@ -161,7 +161,7 @@ const ABROAD: CountrySeed[] = [
     ],
   },
   {
-    id: 7, code: 'ES', name: '西班牙', short: '西班牙', en: 'Spain', adcode: '724000', phone: '34',
+    id: 69, code: 'ES', name: '西班牙', short: '西班牙', en: 'Spain', adcode: '724000', phone: '34',
     provinces: [
       { name: '马德里自治区', short: '马德里', en: 'Madrid', adcode: '724100', cities: [c('马德里', '马德里', 'Madrid', '724101', 'M', true, [['萨拉曼卡区', 'Salamanca'], ['中央区', 'Centro'], ['查马丁区', 'Chamartin']])] },
       { name: '加泰罗尼亚', short: '加泰罗尼亚', en: 'Catalonia', adcode: '724200', cities: [c('巴塞罗那', '巴塞罗那', 'Barcelona', '724201', 'B', true)] },

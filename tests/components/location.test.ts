@@ -98,7 +98,7 @@ describe('mvi-location', () => {
   it.each([
     { name: 'a country alone', args: [{ id: 1 }, { name: '' }, {}], levels: ['country'], requests: 2 },
     { name: 'a Chinese address to the area', args: [{ id: 1 }, { name: '北京' }, { name: '北京市' }, { name: '海淀区' }], levels: ['country', 'province', 'city', 'area'], requests: 5 },
-    { name: 'an address abroad by English names, town included', args: [{ id: 4 }, { name_en: 'Tokyo' }, { name_en: 'Tokyo' }, { name_en: 'Shinjuku' }, { name_en: 'Central' }], levels: ['country', 'province', 'city', 'area', 'town'], requests: 5 },
+    { name: 'an address abroad by English names, town included', args: [{ id: 185 }, { name_en: 'Tokyo' }, { name_en: 'Tokyo' }, { name_en: 'Shinjuku' }, { name_en: 'Central' }], levels: ['country', 'province', 'city', 'area', 'town'], requests: 5 },
     { name: 'a level that is not found stops there', args: [{ id: 1 }, { name: '火星省' }, { name: '北京市' }], levels: ['country'], requests: 2 },
   ])('init: $name', async ({ args, levels, requests }) => {
     const p = await mountPicker()

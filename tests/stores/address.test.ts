@@ -34,7 +34,7 @@ describe('getCountry', () => {
     const store = useAddressState()
     await store.getCountry()
     expect(store.countrys[0]).toMatchObject({ id: 1, name: '中国', phone_code: '86', code: '+86' })
-    expect(store.countrys.find((c) => c.id === 2)?.code).toBe('+60')
+    expect(store.countrys.find((c) => c.id === 205)?.code).toBe('+60')
     expect(store.countryExpire).toBe(Date.now())
 
     vi.setSystemTime(Date.now() + COUNTRY_CACHE_MS)
