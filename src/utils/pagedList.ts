@@ -1,0 +1,140 @@
+// The one paged list of the app: page number, page size and the load state behind every
+// "scroll for more" list, with its footer text.
+//
+// - A page is asked for only while the state is idle, so a burst of scroll events sends one
+//   request.
+// - Each restart (a new tab, a new filter) bumps a generation number; a reply that comes back
+//   for an older generation is dropped whole: it touches neither the list, nor the state,
+//   nor the overlay of the request that replaced it.
+// - A reply with an error code shows its message and leaves the state at loading, so this list
+//   asks for nothing more until it is restarted.
+// - A request that got no reply at all (network failure, ended session) puts the state back to
+//   idle without counting the page: the next scroll tries that page again. Nothing retries on
+//   its own, so a dead network cannot loop.
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import { useModelState } from '@/stores/model'
+import { lookupText } from '@/translations'
+import { debounce } from '@/utils/index'
+
+export type LoadStatus = 'idle' | 'loading' | 'noMore'
+
+export interface PageRequest {
+  page: number
+  pageSize: number
+  generation: number
+}
+
+/** What the screen's loader makes of one reply. */
+export type PageAnswer<T> =
+  /** A page of records. `total` is the record count the backend reports, where it does. */
+  | { records: T[] | null | undefined; total?: unknown; done?: boolean }
+  /** An error envelope: its message is shown and the list stops here. */
+  | { failed: string }
+  /** No envelope came back. */
+  | undefined
+
+export interface PagedListOptions<T> {
+  pageSize: number
+  load: (request: PageRequest) => Promise<PageAnswer<T>>
+  /**
+   * How the end is told: 'total' when the list holds at least the reported total, 'short'
+   * when a page brings fewer records than the page size. An empty page always ends it.
+   */
+  endBy?: 'total' | 'short'
+  /** Show the loading overlay around each request (default true). */
+  overlay?: boolean
+  /** Runs after a current page has been taken in (the screen's follow-up calls). */
+  afterPage?: (request: PageRequest) => void
+}
+
+export interface PagedList<T> {
+  list: Ref<T[]>
+  page: Ref<number>
+  status: Ref<LoadStatus>
+  generation: Ref<number>
+  /** "加载中", "暂无数据", "已加载全部数据", or empty while idle. */
+  footer: Ref<string>
+  isCurrent: (generation: number) => boolean
+  /** Asks for the next page when idle; resolves when that request is settled. */
+  loadNext: () => Promise<void>
+  /** Empties the list, goes back to page 1 and idle, and asks for page 1. */
+  restart: () => Promise<void>
+  /** Empties the list and drops any reply in flight, without asking for anything. */
+  reset: () => void
+  /** The scroll handler for "near the end": debounced through the app's shared timer. */
+  reachEnd: () => void
+}
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const model = useModelState()
+  const overlay = options.overlay ?? true
+  const endBy = options.endBy ?? 'total'
+
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const page = ref(1)
+  const status = ref<LoadStatus>('idle')
+  const generation = ref(0)
+
+  const footer = computed(() => {
+    if (status.value === 'loading') return lookupText('加载中')
+    if (status.value === 'noMore') return lookupText(list.value.length ? '已加载全部数据' : '暂无数据')
+    return ''
+  })
+
+  const isCurrent = (g: number): boolean => g === generation.value
+
+  async function loadNext(): Promise<void> {
+    if (status.value !== 'idle') return
+    status.value = 'loading'
+    const request: PageRequest = { page: page.value, pageSize: options.pageSize, generation: generation.value }
+    if (overlay) model.loading.show()
+    let answer: PageAnswer<T>
+    try {
+      answer = await options.load(request)
+    } catch (e) {
+      // A loader fault must not leave the list stuck; it counts as no reply.
+      console.error('page loader failed:', e)
+      answer = undefined
+    }
+    if (!isCurrent(request.generation)) return
+    if (overlay) model.loading.hide()
+    if (answer === undefined) {
+      status.value = 'idle'
+      return
+    }
+    if ('failed' in answer) {
+      model.messageBox({ message: answer.failed })
+      return
+    }
+    const records = Array.isArray(answer.records) ? answer.records : []
+    list.value = request.page === 1 ? records : [...list.value, ...records]
+    page.value = request.page + 1
+    const total = Number(answer.total)
+    const ended =
+      answer.done === true ||
+      records.length === 0 ||
+      (endBy === 'total' ? Number.isFinite(total) && list.value.length >= total : records.length < options.pageSize)
+    status.value = ended ? 'noMore' : 'idle'
+    options.afterPage?.(request)
+  }
+
+  function reset(): void {
+    // A request still out will be dropped, so its overlay is taken down here.
+    if (overlay && status.value === 'loading') model.loading.hide()
+    generation.value++
+    page.value = 1
+    status.value = 'idle'
+    list.value = []
+  }
+
+  function restart(): Promise<void> {
+    reset()
+    return loadNext()
+  }
+
+  const reachEnd = debounce(() => {
+    void loadNext()
+  })
+
+  return { list, page, status, generation, footer, isCurrent, loadNext, restart, reset, reachEnd }
+}

@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { usePagedList, type PageAnswer, type PageRequest } from '@/utils/pagedList'
+import { useModelState } from '@/stores/model'
+import { lookupText } from '@/translations'
+import { expectConsole } from '../setup'
+
+type Answer = PageAnswer<number>
+
+/** A loader whose replies the test hands out one by one. */
+function scripted() {
+  const calls: { request: PageRequest; answer: (a: Answer) => void }[] = []
+  const load = (request: PageRequest) => new Promise<Answer>((resolve) => calls.push({ request, answer: resolve }))
+  return { calls, load }
+}
+
+const records = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
+
+describe('usePagedList', () => {
+  it('asks once per idle state, appends pages and ends at the total', async () => {
+    const { calls, load } = scripted()
+    const p = usePagedList<number>({ pageSize: 2, load })
+    const first = p.loadNext()
+    void p.loadNext() // a second scroll while loading sends nothing
+    expect(calls).toHaveLength(1)
+    expect(p.footer.value).toBe(lookupText('加载中'))
+    expect(useModelState().loadingStatus).toBe(true)
+    calls[0]!.answer({ records: [1, 2], total: 3 })
+    await first
+    expect(useModelState().loadingStatus).toBe(false)
+    expect([p.list.value, p.page.value, p.status.value, p.footer.value]).toEqual([[1, 2], 2, 'idle', ''])
+
+    const second = p.loadNext()
+    expect(calls[1]!.request).toMatchObject({ page: 2, pageSize: 2 })
+    calls[1]!.answer({ records: [3], total: 3 })
+    await second
+    expect(p.list.value).toEqual([1, 2, 3])
+    expect(p.status.value).toBe('noMore')
+    expect(p.footer.value).toBe(lookupText('已加载全部数据'))
+    await p.loadNext()
+    expect(calls).toHaveLength(2)
+  })
+
+  it.each<[string, 'total' | 'short', Answer[], number[], string]>([
+    ['an empty first page', 'total', [{ records: [], total: 0 }], [], '暂无数据'],
+    ['a missing list on page 1', 'total', [{ records: undefined, total: 5 }], [], '暂无数据'],
+    ['a short page', 'short', [{ records: [1] }], [1], '已加载全部数据'],
+    ['a full page then an empty one', 'short', [{ records: [1, 2] }, { records: [] }], [1, 2], '已加载全部数据'],
+    ['a page flagged done', 'total', [{ records: [1, 2], done: true, total: 99 }], [1, 2], '已加载全部数据'],
+  ])('ends on %s', async (_name, endBy, answers, list, footer) => {
+    let i = 0
+    const p = usePagedList<number>({ pageSize: 2, endBy, load: async () => answers[i++] })
+    for (let n = 0; n < answers.length; n++) await p.loadNext()
+    expect(p.list.value).toEqual(list)
+    expect(p.status.value).toBe('noMore')
+    expect(p.footer.value).toBe(lookupText(footer))
+  })
+
+  it('a full page under the short rule stays idle', async () => {
+    const p = usePagedList<number>({ pageSize: 2, endBy: 'short', load: async () => ({ records: [1, 2] }) })
+    await p.loadNext()
+    expect(p.status.value).toBe('idle')
+  })
+
+  it('an error reply shows its message and stops the list until it is restarted', async () => {
+    vi.useFakeTimers()
+    const answers: Answer[] = [{ failed: '服务繁忙' }, { records: [7], total: 1 }]
+    const load = vi.fn(async () => answers.shift())
+    const p = usePagedList<number>({ pageSize: 2, load })
+    await p.loadNext()
+    const model = useModelState()
+    expect(model.messageBoxOption.message).toBe('服务繁忙')
+    expect(model.loadingStatus).toBe(false)
+    expect(p.footer.value).toBe(lookupText('加载中'))
+    await p.loadNext()
+    p.reachEnd()
+    vi.advanceTimersByTime(100)
+    expect(load).toHaveBeenCalledOnce()
+    await p.restart()
+    expect(p.list.value).toEqual([7])
+  })
+
+  it('no reply puts the list back to idle on the same page, and only a new scroll tries again', async () => {
+    vi.useFakeTimers()
+    const answers: Answer[] = [{ records: [1, 2], total: 4 }, undefined, { records: [3, 4], total: 4 }]
+    const load = vi.fn(async (_r: PageRequest) => answers.shift())
+    const p = usePagedList<number>({ pageSize: 2, load })
+    await p.loadNext()
+    await p.loadNext()
+    expect([p.status.value, p.page.value, p.list.value]).toEqual(['idle', 2, [1, 2]])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(load).toHaveBeenCalledTimes(2)
+    p.reachEnd()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(load).toHaveBeenCalledTimes(3)
+    expect(load.mock.calls[2]![0].page).toBe(2)
+    expect(p.list.value).toEqual([1, 2, 3, 4])
+  })
+
+  it('a loader that throws counts as no reply', async () => {
+    expectConsole(/page loader failed/)
+    const p = usePagedList<number>({ pageSize: 2, load: async () => { throw new Error('boom') } })
+    await p.loadNext()
+    expect(p.status.value).toBe('idle')
+    expect(useModelState().loadingStatus).toBe(false)
+  })
+
+  it('drops a late reply of an earlier generation, list, state, overlay and follow-up alike', async () => {
+    const { calls, load } = scripted()
+    const afterPage = vi.fn()
+    const p = usePagedList<number>({ pageSize: 2, load, afterPage })
+    const old = p.loadNext()
+    const fresh = p.restart()
+    expect(calls.map((c) => c.request.generation)).toEqual([0, 1])
+    calls[1]!.answer({ records: [10, 11], total: 5 })
+    await fresh
+    const second = p.loadNext()
+    calls[0]!.answer({ records: records(1, 2), total: 2 })
+    await old
+    expect(p.list.value).toEqual([10, 11])
+    expect(p.status.value).toBe('loading')
+    expect(useModelState().loadingStatus).toBe(true)
+    expect(afterPage).toHaveBeenCalledOnce()
+    calls[2]!.answer({ records: [12], total: 5 })
+    await second
+    expect(p.list.value).toEqual([10, 11, 12])
+  })
+
+  it('a late error of an earlier generation shows no message', async () => {
+    const { calls, load } = scripted()
+    const p = usePagedList<number>({ pageSize: 2, load })
+    const old = p.loadNext()
+    p.reset()
+    calls[0]!.answer({ failed: 'late' })
+    await old
+    expect(useModelState().messageBoxStatus).toBe(false)
+    expect(useModelState().loadingStatus).toBe(false)
+    expect(p.status.value).toBe('idle')
+  })
+
+  it('reachEnd goes through the shared debounce', async () => {
+    vi.useFakeTimers()
+    const load = vi.fn(async () => ({ records: [1, 2], total: 10 }))
+    const p = usePagedList<number>({ pageSize: 2, load })
+    p.reachEnd()
+    p.reachEnd()
+    await vi.advanceTimersByTimeAsync(49)
+    expect(load).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(load).toHaveBeenCalledOnce()
+  })
+})
