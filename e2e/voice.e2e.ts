@@ -21,7 +21,7 @@ it('plays the announcement of an amount clip by clip after a tap and reaches its
   await page.goto(HARNESS_URL + '#/pages/test/VoiceDemo')
   await waitForRoute(page, 'pages/test/VoiceDemo')
   await page.fill('[data-testid=amount]', '100000.5')
-  expect(await page.textContent('[data-testid=spoken]')).toContain('十万')
+  expect(await page.textContent('[data-testid=spoken]')).toBe('壹拾万点伍元')
   const played: string[] = []
   page.on('request', (r) => {
     if (/\.ogg(\?|$)/.test(r.url())) played.push(r.url())

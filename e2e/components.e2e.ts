@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors } from './helpers/browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+async function open(page: Page, id: string, name: string): Promise<void> {
+  await page.tap(`[data-testid=${id}]`)
+  await page.waitForTimeout(450) // the slide or fade has ended
+  await shot(page, `components-${name}`)
+}
+
+it('draws every shared component at phone size, with the layers in their order', async () => {
+  const ctx = await phone(browser)
+  const page = await ctx.newPage()
+  const errors = watchErrors(page)
+  await page.goto(HARNESS_URL + '#/pages/test/ComponentsDemo?loadingMs=600')
+  await waitForRoute(page, 'pages/test/ComponentsDemo')
+  await page.waitForTimeout(300)
+  await shot(page, 'components-screen')
+
+  for (const [id, name] of [
+    ['open-dialog', 'dialog'],
+    ['open-drawer', 'drawer'],
+    ['open-pop', 'pop'],
+    ['open-preview', 'preview'],
+    ['open-album', 'album'],
+    ['open-language', 'language'],
+  ] as const) {
+    await page.goto(HARNESS_URL + '#/pages/test/ComponentsDemo?loadingMs=600')
+    await page.reload()
+    await waitForRoute(page, 'pages/test/ComponentsDemo')
+    await open(page, id, name)
+  }
+
+  await page.reload()
+  await waitForRoute(page, 'pages/test/ComponentsDemo')
+  await page.tap('[data-testid=box-success]')
+  await page.waitForTimeout(200)
+  await shot(page, 'components-message-box')
+  await page.waitForTimeout(2200)
+
+  await page.tap('[data-testid=show-loading]')
+  await page.waitForTimeout(150)
+  await shot(page, 'components-loading')
+  await page.waitForTimeout(800)
+
+  // Everything at once: the element on top at the centre must be the message box.
+  await page.tap('[data-testid=open-all-layers]')
+  await page.waitForTimeout(300)
+  await shot(page, 'components-all-layers')
+  const order = await page.evaluate(() => {
+    const z = (sel: string) => {
+      const el = document.querySelector(sel)
+      return el ? Number(getComputedStyle(el).zIndex) || 0 : null
+    }
+    return { box: z('.mvi-message-box'), loading: z('.mvi-loading'), dialog: z('.mvi-message'), preview: z('.mvi-preview'), pop: z('.mvi-pop') }
+  })
+  const present = Object.values(order).filter((v) => v !== null) as number[]
+  expect(present.length).toBeGreaterThanOrEqual(3)
+  expect([...present].sort((a, b) => b - a)).toEqual(present)
+  expect(errors).toEqual([])
+  await ctx.close()
+})
