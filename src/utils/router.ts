@@ -108,3 +108,14 @@ export function routeGuard(target: NavTarget): GuardResult {
 export function installRouteGuard(): void {
   setGuard(routeGuard)
 }
+
+/** The detail screen of an order, chosen by the prefix of its number (tested in this order). */
+export function orderDetailRoute(orderNumber: string): string {
+  const no = String(orderNumber)
+  const id = encodeURIComponent(no)
+  if (no.startsWith('ht') || no.startsWith('dd')) return `/pages/travel/orderDetail?id=${id}`
+  if (no.startsWith('os')) return `/pages/life/orderDetail?id=${id}`
+  if (no.startsWith('of')) return `/pages/store/orderDetail?id=${id}`
+  if (no.startsWith('oa') || no.startsWith('oc')) return '/pages/agent/order'
+  return `/pages/order/detail?id=${id}`
+}
