@@ -26,6 +26,8 @@ export default defineConfig({
         // One chunk per package of the pages manifest: a subsystem downloads when first opened.
         // (The main package's screens stay one chunk each: the launch road must not carry them all.)
         codeSplitting: {
+          // a package chunk holds its screens only; what they share with the rest stays shared
+          includeDependenciesRecursively: false,
           groups: [
             {
               debugName: "packages",

@@ -1,6 +1,7 @@
 // Turns the translators' sheet into the per-language screen text tables.
-// The sheet is kept as plain text columns (one line per sheet row, aligned with rows.tsv) so that a
-// language module carries only its own column; a line break inside a text is written "\n".
+// The sheet is kept as plain text columns, one line per sheet row, aligned with keys.txt (and no.txt,
+// the translators' line numbers), so that a language module carries only its own column and the
+// first download only the keys; a line break inside a text is written "\n".
 
 export type SheetField = 'en' | 'es' | 'id' | 'ja' | 'ko' | 'ms' | 'th' | 'tw' | 'zh'
 
@@ -34,28 +35,17 @@ export const fieldTable: Record<SheetField, Exclude<TableCode, 'zh'>> = {
   en: 'en', es: 'es', id: 'id', ja: 'ja', ko: 'ko', ms: 'ms', th: 'th', tw: 'zh-Hant', zh: 'zh-Hans',
 }
 
-export interface SheetRow {
-  no: number
-  key: string
-}
-
-export function parseRows(raw: string): SheetRow[] {
-  return splitLines(raw).map((line) => {
-    const tab = line.indexOf('\t')
-    return { no: Number(line.slice(0, tab)), key: line.slice(tab + 1) }
-  })
-}
-
 /** One text per row; `blankIsKey` lets the Simplified Chinese column leave rows whose text is the key itself. */
-export function parseColumn(raw: string, rows: readonly SheetRow[], blankIsKey = false): string[] {
-  const lines = splitLines(raw)
-  if (lines.length !== rows.length) {
-    throw new Error(`text column has ${lines.length} lines for ${rows.length} sheet rows`)
+export function parseColumn(raw: string, keys: readonly string[], blankIsKey = false): string[] {
+  const lines = parseLines(raw)
+  if (lines.length !== keys.length) {
+    throw new Error(`text column has ${lines.length} lines for ${keys.length} sheet rows`)
   }
-  return lines.map((line, i) => (line === '' && blankIsKey ? rows[i]!.key : line.replace(/\\n/g, '\n')))
+  return lines.map((line, i) => (line === '' && blankIsKey ? keys[i]! : line.replace(/\\n/g, '\n')))
 }
 
-function splitLines(raw: string): string[] {
+/** One value per sheet row (the keys, the line numbers), in sheet order. */
+export function parseLines(raw: string): string[] {
   const lines = raw.split('\n')
   if (lines[lines.length - 1] === '') lines.pop()
   return lines
@@ -68,9 +58,9 @@ function fold(table: TextTable, key: string, text: string | undefined): void {
 }
 
 /** The table of one language straight from its column (what a language module builds when it loads). */
-export function buildTable(rows: readonly SheetRow[], texts: readonly string[]): TextTable {
+export function buildTable(keys: readonly string[], texts: readonly string[]): TextTable {
   const table: TextTable = {}
-  rows.forEach((row, i) => fold(table, row.key, texts[i]))
+  keys.forEach((key, i) => fold(table, key, texts[i]))
   return table
 }
 
@@ -98,11 +88,15 @@ export function buildTables(sheet: TranslationSheet): Messages {
   }
 }
 
-/** Assembles the sheet record from the row list and the text columns. */
-export function assembleSheet(rows: readonly SheetRow[], columns: Record<SheetField, readonly string[]>): TranslationSheet {
+/** Assembles the sheet record from its keys, line numbers and text columns. */
+export function assembleSheet(
+  keys: readonly string[],
+  nos: readonly number[],
+  columns: Record<SheetField, readonly string[]>,
+): TranslationSheet {
   const sheet: TranslationSheet = {}
-  rows.forEach((row, i) => {
-    const entry: SheetEntry = { no: row.no, key: row.key }
+  keys.forEach((key, i) => {
+    const entry: SheetEntry = { no: nos[i]!, key }
     for (const field of sheetFields) entry[field] = columns[field][i]
     sheet[String(i)] = entry
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { assembleSheet, buildTable, buildTables, parseColumn, parseRows, type TranslationSheet } from '@/translations/build'
+import { assembleSheet, buildTable, buildTables, parseColumn, parseLines, type TranslationSheet } from '@/translations/build'
 
 describe('building the tables from the sheet', () => {
   // Entry numbers, not line numbers, give the order; "完成" stands twice and its later texts win.
@@ -30,10 +30,10 @@ describe('building the tables from the sheet', () => {
 })
 
 describe('the text columns', () => {
-  const rows = parseRows('3\t完成\n4\t注销账户text\n9\t完成\n')
+  const rows = parseLines('完成\n注销账户text\n完成\n')
 
-  it('reads rows, line breaks and the Simplified Chinese shorthand', () => {
-    expect(rows).toEqual([{ no: 3, key: '完成' }, { no: 4, key: '注销账户text' }, { no: 9, key: '完成' }])
+  it('reads keys, line breaks and the Simplified Chinese shorthand', () => {
+    expect(rows).toEqual(['完成', '注销账户text', '完成'])
     expect(parseColumn('Finish\n1. A;\\n2. B\nDone\n', rows)).toEqual(['Finish', '1. A;\n2. B', 'Done'])
     expect(parseColumn('\n1. 身份信息\n\n', rows, true)).toEqual(['完成', '1. 身份信息', '完成'])
   })
@@ -45,7 +45,7 @@ describe('the text columns', () => {
   it('gives a language module the same table as the whole sheet', () => {
     const en = ['Finish', 'Delete account', 'Done']
     const zh = ['完成', '注销账户', '完成']
-    const all = buildTables(assembleSheet(rows, { en, zh, es: en, id: en, ja: en, ko: en, ms: en, th: en, tw: zh }))
+    const all = buildTables(assembleSheet(rows, [3, 4, 9], { en, zh, es: en, id: en, ja: en, ko: en, ms: en, th: en, tw: zh }))
     expect(buildTable(rows, en)).toEqual(all.en)
     expect(Object.keys(buildTable(rows, en))).toEqual(['完成', '注销账户text'])
   })

@@ -72,3 +72,23 @@ it('shows the quoted English loading text', async () => {
   const en = await load('en')
   expect([en['加载中'], en['更多数据加载中'], en['正在加载中']]).toEqual(Array(3).fill("Don't worry, I'm swimming"))
 })
+
+describe('the whole sheet', () => {
+  it('builds exactly the tables the language modules load', async () => {
+    const [{ translationSheet }, { messages }, { buildTables }, { locales }] = await Promise.all([
+      import('@/translations/sheet'),
+      import('@/translations/messages'),
+      import('@/translations/build'),
+      import('@/translations/locales'),
+    ])
+    const built = buildTables(translationSheet)
+    expect(built).toEqual(messages)
+    expect(Object.keys(messages)).toEqual(['en', 'zh-Hans', 'zh', 'zh-Hant', 'ja', 'ko', 'es', 'id', 'th', 'ms'])
+    expect(messages.zh).toBe(messages['zh-Hans'])
+    expect(Object.keys(locales)).toEqual(['en', 'es', 'id', 'ja', 'ko', 'translationSheet'])
+    // Keys on two sheet lines keep their first place and take their last texts.
+    const lines = Object.values(translationSheet).filter((entry) => entry.key === '消费者ID错误')
+    expect(lines).toHaveLength(2)
+    expect(messages.en['消费者ID错误']).toBe(lines[1]!.en)
+  })
+})

@@ -1,5 +1,5 @@
-// The sheet's rows (line number and key): the key order every table follows.
-import raw from '../sheet/rows.tsv?raw'
-import { parseRows } from '../build'
+// The sheet's keys, one per row: the key order every table follows.
+import raw from '../sheet/keys.txt?raw'
+import { parseLines } from '../build'
 
-export const sheetRows = parseRows(raw)
+export const sheetKeys = parseLines(raw)

@@ -1,5 +1,5 @@
 import column from '../sheet/tw.txt?raw'
 import { buildTable, parseColumn } from '../build'
-import { sheetRows } from './rows'
+import { sheetKeys } from './keys'
 
-export default buildTable(sheetRows, parseColumn(column, sheetRows))
+export default buildTable(sheetKeys, parseColumn(column, sheetKeys))

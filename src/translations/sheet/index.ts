@@ -8,12 +8,13 @@ import ms from './ms.txt?raw'
 import th from './th.txt?raw'
 import tw from './tw.txt?raw'
 import zh from './zh.txt?raw'
-import { assembleSheet, parseColumn, type TranslationSheet } from '../build'
-import { sheetRows } from '../messages/rows'
+import { assembleSheet, parseColumn, parseLines, type TranslationSheet } from '../build'
+import { sheetKeys } from '../messages/keys'
+import no from './no.txt?raw'
 
-const column = (raw: string, blankIsKey = false) => parseColumn(raw, sheetRows, blankIsKey)
+const column = (raw: string, blankIsKey = false) => parseColumn(raw, sheetKeys, blankIsKey)
 
-export const translationSheet: TranslationSheet = assembleSheet(sheetRows, {
+export const translationSheet: TranslationSheet = assembleSheet(sheetKeys, parseLines(no).map(Number), {
   en: column(en),
   es: column(es),
   id: column(id),
