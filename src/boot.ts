@@ -6,6 +6,9 @@ import { findRoute, entryRoute } from '@/config/routes'
 import { configureRoutes, attachBrowserHistory, reLaunch, routeFromHash } from '@/platform/navigation'
 import { useFakeBackend } from '@/config/settings'
 import mviComponents from '@/components'
+import { translatePlugin } from '@/utils/translate'
+import { setLocale } from '@/translations'
+import { useAppState } from '@/stores/app'
 import '@/static/styles/variables.css'
 import '@/static/styles/reset.css'
 
@@ -35,9 +38,13 @@ export async function boot(root: Component, options: BootOptions = {}): Promise<
   }
   wireRouteTable()
   const app = createApp(root)
-  app.use(createAppPinia())
+  const pinia = createAppPinia()
+  app.use(pinia)
   app.use(mviComponents)
+  app.use(translatePlugin)
   options.setup?.(app)
+  // The stored screen language's table arrives before the first screen draws.
+  await setLocale(useAppState(pinia).language)
   // Mounting the root runs its launch handler before any screen opens.
   app.mount('#app')
   options.mounted?.()
