@@ -63,6 +63,17 @@ export interface PagedList<T> {
   reset: () => void
   /** The scroll handler for "near the end": debounced through the app's shared timer. */
   reachEnd: () => void
+  /** A scroll of the list's view: within 100 px of its end it asks for the next page. */
+  scrolled: (box: ScrollBox | null | undefined) => void
+}
+
+/** What a scroll handler reads of the list's scroll view. */
+export interface ScrollBox { scrollTop: number; scrollHeight: number; clientHeight: number }
+
+export const NEAR_END_PX = 100
+
+export function isNearEnd(box: ScrollBox): boolean {
+  return box.scrollHeight - box.scrollTop - box.clientHeight <= NEAR_END_PX
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
@@ -136,5 +147,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     void loadNext()
   })
 
-  return { list, page, status, generation, footer, isCurrent, loadNext, restart, reset, reachEnd }
+  // Every scroll event inside the last 100 px counts (not only the first one into it), so a
+  // reader who stays at the end while a page lands gets the next one with the next scroll.
+  function scrolled(box: ScrollBox | null | undefined): void {
+    if (box && status.value === 'idle' && isNearEnd(box)) reachEnd()
+  }
+
+  return { list, page, status, generation, footer, isCurrent, loadNext, restart, reset, reachEnd, scrolled }
 }
