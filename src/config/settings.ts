@@ -31,6 +31,13 @@ export const settings = {
   amapWebBaseUrl: pick(env.VITE_AMAP_WEB_BASE_URL, 'https://uri.amap.com'),
   baiduWebBaseUrl: pick(env.VITE_BAIDU_WEB_BASE_URL, 'https://api.map.baidu.com'),
   supportEmailAddress: pick(env.VITE_SUPPORT_EMAIL, 'support@mivo.test'),
+  /** The about screen's four filing lines (website, public security, authorship, food business) and their registries. */
+  filingLines: [
+    { text: env.VITE_FILING_ICP_TEXT || '粤ICP备2025000000号-1', url: pick(env.VITE_FILING_ICP_URL, 'https://beian.miit.gov.cn') },
+    { text: env.VITE_FILING_POLICE_TEXT || '粤公网安备44030500000000号', url: pick(env.VITE_FILING_POLICE_URL, 'https://beian.mps.gov.cn') },
+    { text: env.VITE_FILING_COPYRIGHT_TEXT || '软著登字第0000000号', url: pick(env.VITE_FILING_COPYRIGHT_URL, 'https://www.ccopyright.com.cn') },
+    { text: env.VITE_FILING_FOOD_TEXT || '预包装食品经营备案 YB14403050000000', url: pick(env.VITE_FILING_FOOD_URL, 'https://amr.sz.gov.cn') },
+  ] as readonly { text: string; url: string }[],
 }
 
 export type Settings = typeof settings
