@@ -1,0 +1,148 @@
+// A new user registers from an invitation link, signs out, signs in by SMS code and again by
+// password, and each time lands back where sign-in was asked for.
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { HARNESS_URL, launch, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors } from './helpers/browser'
+import { captchaTextFor } from '../fake-backend/data/captcha'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const top = '.mivo-screen:not(.mivo-screen--hidden) >> nth=-1'
+
+/** The digits of the captcha picture on screen, once the browser has fetched it. */
+async function captchaOf(page: Page): Promise<string> {
+  const img = page.locator(`${top} >> img[alt=captcha]`)
+  await page.waitForFunction(
+    (el) => !!el && (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0,
+    await img.elementHandle(),
+  )
+  const src = (await img.getAttribute('src'))!
+  return captchaTextFor(new URL(src).search.slice(1))
+}
+
+async function messageBox(page: Page): Promise<string> {
+  const box = page.locator(`${top} >> .mvi-message-box`)
+  await box.waitFor()
+  return (await box.textContent())!.trim()
+}
+
+it('registers with an invitation code, signs out, signs in by code and by password', async () => {
+  const ctx = await phone(browser)
+  const page = await ctx.newPage()
+  const errors = watchErrors(page)
+  const newPhone = '13566667777'
+
+  // the invitation's registration link
+  await page.goto(HARNESS_URL + '#/pages/login/register?shareCode=MV8K2Q')
+  await waitForRoute(page, 'pages/login/register')
+  const s = page.locator(top)
+  expect(await s.locator('input[name=refecode]').inputValue()).toBe('MV8K2Q')
+  await s.locator('input[name=phone]').fill(newPhone)
+  await s.locator('input[name=password]').fill('Newbie2027')
+  await s.locator('input[name=repassword]').fill('Newbie2027')
+  await s.locator('input[name=code]').fill(await captchaOf(page))
+  await s.locator('[data-test=consent]').tap()
+  await shot(page, 'login-register-filled')
+  await s.locator('[data-test=submit]').tap()
+  expect(await messageBox(page)).toBe('注册成功')
+  await shot(page, 'login-register-success')
+  await waitForRoute(page, 'pages/index/index')
+
+  // The mall home is not part of this build yet: its tab bar's way to the mine tab stands in here.
+  await page.evaluate(() => (globalThis as unknown as { __mivoNav: { navigateTo: (u: string) => unknown } }).__mivoNav.navigateTo('/pages/mine/index'))
+  await waitForRoute(page, 'pages/mine/index')
+  await page.locator(`${top} >> [data-test=nick]`).waitFor()
+  expect(await page.locator(`${top} >> [data-test=nick]`).textContent()).toContain('7777')
+  await page.locator(`${top} >> [data-test=settings]`).tap()
+  await waitForRoute(page, 'pages/setting/index')
+
+  // sign out: the app sign-in opens over the settings
+  await page.locator(`${top} >> [data-test=logout]`).tap()
+  await waitForRoute(page, 'pages/login/loginApp')
+  expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index', 'pages/setting/index', 'pages/login/loginApp'])
+  await page.waitForTimeout(2100)
+  await shot(page, 'login-app-code')
+
+  // by SMS code
+  const l = page.locator(top)
+  await l.locator('input[name=phone]').fill(newPhone)
+  await l.locator('.code-countdown').tap()
+  await l.locator('.captcha-dialog__input').waitFor()
+  await l.locator('.captcha-dialog__input').fill(await captchaOf(page))
+  await page.waitForTimeout(400)
+  await shot(page, 'login-captcha-dialog')
+  await l.locator('.mvi-message__confirm').tap()
+  expect(await messageBox(page)).toContain('7777')
+  await page.waitForTimeout(1200)
+  expect((await l.locator('.code-countdown').textContent())?.trim()).toMatch(/^\d{3}s$/)
+  await l.locator('input[name=code]').fill('123456')
+  await l.locator('[data-test=consent]').tap()
+  await shot(page, 'login-code-filled')
+  await l.locator('[data-test=submit]').tap()
+  await page.waitForFunction(() => document.body.textContent?.includes('登录成功'))
+  await waitForRoute(page, 'pages/setting/index')
+  expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index', 'pages/setting/index'])
+  await shot(page, 'login-back-on-settings')
+
+  // sign out again; a wrong password keeps the form, the right one signs in
+  await page.locator(`${top} >> [data-test=logout]`).tap()
+  await waitForRoute(page, 'pages/login/loginApp')
+  const p = page.locator(top)
+  await p.locator('[data-test=mode-password]').tap()
+  await p.locator('input[name=phone]').fill(newPhone)
+  await p.locator('input[name=password]').fill('Newbie2026')
+  await p.locator('[data-test=consent]').tap()
+  await p.locator('[data-test=submit]').tap()
+  expect(await messageBox(page)).toBe('账号或密码错误')
+  await page.waitForTimeout(300)
+  await shot(page, 'login-wrong-password')
+  expect(await topRoute(page)).toBe('pages/login/loginApp')
+  expect(await p.locator('input[name=phone]').inputValue()).toBe(newPhone)
+  expect(await p.locator('input[name=password]').inputValue()).toBe('Newbie2026')
+  await p.locator('input[name=password]').fill('Newbie2027')
+  await p.locator('[data-test=submit]').tap()
+  await waitForRoute(page, 'pages/setting/index')
+  expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index', 'pages/setting/index'])
+
+  // the recovery and the password screens, for a look
+  await page.locator(`${top} >> [data-test=password]`).tap()
+  await waitForRoute(page, 'pages/setting/password/index')
+  await shot(page, 'login-password-menu')
+  await page.locator(`${top} >> [data-test="/pages/setting/password/pay"]`).tap()
+  await waitForRoute(page, 'pages/setting/password/pay')
+  await shot(page, 'login-pay-password')
+
+  expect(errors).toEqual([])
+  await ctx.close()
+})
+
+it('shows the recovery screen and the terms drawer', async () => {
+  const ctx = await phone(browser)
+  const page = await ctx.newPage()
+  const errors = watchErrors(page)
+  await page.goto(HARNESS_URL + '#/pages/login/loginApp')
+  await waitForRoute(page, 'pages/login/loginApp')
+  await page.waitForTimeout(300)
+  await page.locator(`${top} >> .auth-doc >> nth=0`).tap()
+  await page.locator(`${top} >> .mvi-drawer--open`).waitFor()
+  await page.waitForTimeout(400)
+  await shot(page, 'login-terms-drawer')
+  expect(await page.locator(`${top} >> .terms-drawer__card`).textContent()).toContain('MIVO')
+  await page.locator(`${top} >> .mvi-drawer--open .mvi-navbar__back`).tap()
+  await page.waitForTimeout(400)
+  await page.locator(`${top} >> [data-test=forgot]`).tap()
+  await waitForRoute(page, 'pages/login/password')
+  await page.locator(`${top} >> input[name=phone]`).fill('1380013800')
+  await page.locator(`${top} >> .code-countdown`).tap()
+  await shot(page, 'login-recover-error')
+  await page.locator(`${top} >> [data-test=switch]`).tap()
+  await shot(page, 'login-recover-email')
+  expect(errors).toEqual([])
+  await ctx.close()
+})
