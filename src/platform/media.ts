@@ -35,7 +35,8 @@ export function chooseImages(options: { count?: number; accept?: string } = {}):
   })
 }
 
-function loadImage(src: string): Promise<HTMLImageElement> {
+/** Loads a picture for drawing on a canvas; cross-origin pictures are asked for with CORS. */
+export function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image()
     img.crossOrigin = 'anonymous'
