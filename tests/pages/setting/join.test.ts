@@ -188,7 +188,7 @@ describe('invitation screen', () => {
     ])
     await settle()
     expect(el('join-code-input')).toBeNull()
-    expect(useAppState(view.pinia).userInfo.isactive).toBe(1)
+    expect(useAppState(view.pinia).userInfo?.isactive).toBe(1)
     expect(view.text()).toContain('邀请好友')
     expect(view.text()).toContain('米沃体验官')
     expect(el('join-poster')).not.toBeNull()

@@ -28,7 +28,7 @@ afterEach(() => {
   current = undefined
 })
 
-async function openEditor(query?: Record<string, string>, system?: { platform: string; osName: string }) {
+async function openEditor(query?: Record<string, string>, system?: { platform: 'ios' | 'android'; osName: 'ios' | 'android' }) {
   const view = await mountScreen(ROUTE, Alipay, {
     query,
     below: [BELOW],
@@ -40,7 +40,7 @@ async function openEditor(query?: Record<string, string>, system?: { platform: s
       if (system) {
         app.system = { ...app.system, ...system }
         // with bar sizes known the navigation bar does not read the system information again
-        app.barInfo = { ...app.barInfo, titleBarHeight: 44 }
+        app.barInfo = { statusBarHeight: 20, titleBarHeight: 44, navBarHeight: 64, scrollHeight: 748, contentHeight: 792, windowHeight: 812, menuButtonInfo: null }
       }
     },
   })
