@@ -88,6 +88,7 @@ async function measure(browser, url, dir, kind) {
     if (isFake(p)) continue
     const file = join(dir, p.replace(/^\//, ''))
     if (!existsSync(file)) continue
+    if (process.env.BENCH_DEBUG) console.log(kind, 'loaded', p, gz(file))
     if (p.endsWith('.css')) css += gz(file)
     else js += gz(file)
   }

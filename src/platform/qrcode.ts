@@ -1,10 +1,32 @@
-// QR-code encoding: the module matrix of a text, as tiles to paint.
-import QRCode from 'qrcode'
+// QR-code encoding: the module matrix of a text, as tiles to paint. The encoder is a sizeable
+// library that only a few screens use, so it loads on demand: await loadQrEncoder() first.
+import type QRCodeLib from 'qrcode'
 
 export interface QrTile { x: number; y: number; size: number; color: string }
 
+let encoder: typeof QRCodeLib | null = null
+let loading: Promise<void> | null = null
+
+export function loadQrEncoder(): Promise<void> {
+  loading ??= import('qrcode').then(
+    (m) => {
+      encoder = m.default
+    },
+    (e: unknown) => {
+      loading = null
+      throw e
+    },
+  )
+  return loading
+}
+
+export function qrEncoderReady(): boolean {
+  return encoder !== null
+}
+
 export function qrMatrix(text: string): boolean[][] {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
+  if (!encoder) throw new Error('QR encoder not loaded: await loadQrEncoder() first')
+  const { modules } = encoder.create(text, { errorCorrectionLevel: 'M' })
   const rows: boolean[][] = []
   for (let r = 0; r < modules.size; r++) {
     const row: boolean[] = []

@@ -1,9 +1,10 @@
 // Screen texts: the lookup follows the current screen language reactively.
-// Only the Simplified Chinese table ships with the app's first download; every other language's
-// table is fetched when that language is chosen, and the language switches once its table is there.
+// The first download carries only the Simplified Chinese texts that differ from their keys (every
+// other Simplified Chinese text is its key); every other language's table is fetched when that
+// language is chosen, and the language switches once its table is there.
 import { ref } from 'vue'
 import type { TextTable } from './build'
-import zhHans from './messages/zh-Hans'
+import { zhHansDiffers } from './messages/zh-Hans.differs'
 
 export const fallbackLocale = 'zh-Hans'
 
@@ -20,9 +21,10 @@ const loaders: Record<string, () => Promise<TableModule>> = {
   ms: () => import('./messages/ms'),
 }
 
+// Simplified Chinese needs no table of its own at run time: its text is the fallback below.
 const tables = new Map<string, TextTable>([
-  ['zh-Hans', zhHans],
-  ['zh', zhHans],
+  ['zh-Hans', {}],
+  ['zh', {}],
 ])
 
 export const locale = ref(fallbackLocale)
@@ -56,5 +58,5 @@ function textOf(table: TextTable | undefined, key: string): string | undefined {
 
 /** The text for `key` in the screen language, else its Simplified Chinese text, else the key itself. */
 export function lookupText(key: string): string {
-  return textOf(tables.get(locale.value), key) ?? textOf(zhHans, key) ?? key
+  return textOf(tables.get(locale.value), key) ?? textOf(zhHansDiffers, key) ?? key
 }

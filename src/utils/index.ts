@@ -4,7 +4,7 @@ import { isRef, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { saveToAlbum } from '@/platform/media'
 import { requestAndroidPermissions as askAndroid } from '@/platform/permissions'
-import { qrTiles } from '@/platform/qrcode'
+import { loadQrEncoder, qrTiles } from '@/platform/qrcode'
 import { openLocalFile, readBlobAsDataUrl, FileAccessError } from '@/platform/files'
 import { elementHeights, canvasById } from '@/platform/elements'
 import { createCanvas } from '@/platform/media'
@@ -305,6 +305,9 @@ export function getCanvasContext(id: string, width: number, height: number): Pro
   const ctx = (placed ? placed.getContext('2d') : null) ?? createCanvas(width, height).ctx
   return Promise.resolve({ ctx: Object.assign(ctx, { canvasWidth: width, canvasHeight: height }) })
 }
+
+/** Loads the QR encoder that drawQrCode needs (once; screens that draw codes await it first). */
+export const prepareQrCode = loadQrEncoder
 
 /** Paints the QR code of `text` as a square of `size` at (x, y); the caller draws the canvas. */
 export function drawQrCode(ctx: Pick<CanvasRenderingContext2D, 'fillStyle' | 'fillRect'>, x: number, y: number, size: number, text: string): void {

@@ -12,7 +12,7 @@ import { resetFeedback, feedbackState } from '@/platform/feedback'
 import ScreenHost from '@/platform/ui/ScreenHost.vue'
 import PlatformLayer from '@/platform/ui/PlatformLayer.vue'
 import { server } from '../../fake-backend/node'
-import mviComponents from '@/components'
+import { eagerComponents } from '@/components'
 import { translatePlugin } from '@/utils/translate'
 
 export interface SentRequest { method: string; url: string; path: string; headers: Record<string, string>; body: unknown }
@@ -80,6 +80,7 @@ export async function mountScreen(route: string, component: Component, options: 
   }
   server.events.on('request:start', onStart)
 
+  const mviComponents = await eagerComponents()
   const Root = defineComponent({ render: () => h('div', { id: 'app' }, [h(ScreenHost), h(PlatformLayer)]) })
   const wrapper = mount(Root, { global: { plugins: [pinia, mviComponents, translatePlugin] }, attachTo: document.body })
   await options.before?.(pinia)

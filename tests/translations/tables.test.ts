@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import zhHans from '@/translations/messages/zh-Hans'
+import { zhHansDiffers } from '@/translations/messages/zh-Hans.differs'
 import { paramMessages, type ParamLanguage } from '@/translations/params'
 import type { TextTable } from '@/translations/build'
 
@@ -23,6 +24,10 @@ describe('the Simplified Chinese table', () => {
     expect(keys.slice(0, 3)).toEqual(['上传图片', '下载', '上传'])
     expect(keys.at(-2)).toBe('继续')
     expect(keys.filter((k) => zhHans[k] !== k)).toHaveLength(29)
+  })
+
+  it('ships exactly its texts that differ from their keys in the first download', () => {
+    expect(zhHansDiffers).toEqual(Object.fromEntries(Object.entries(zhHans).filter(([k, v]) => k !== v)))
   })
 
   it.each([

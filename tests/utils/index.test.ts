@@ -11,6 +11,7 @@ import {
   decimalPlaces,
   decimalSubtract,
   drawQrCode,
+  prepareQrCode,
   formatDate,
   formatThousands,
   getBarInfo,
@@ -260,7 +261,8 @@ describe('canvas and QR code', () => {
     document.body.innerHTML = ''
   })
 
-  it('drawQrCode paints every dark module shifted by (x, y) over a white square', () => {
+  it('drawQrCode paints every dark module shifted by (x, y) over a white square', async () => {
+    await prepareQrCode()
     const text = 'https://example.com/invite?shareCode=AB12'
     const n = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules.size
     const fills: { style: string; rect: number[] }[] = []
