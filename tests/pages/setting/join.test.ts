@@ -97,7 +97,7 @@ describe('invitation screen', () => {
     expect(drawn.images).toEqual([[BACKGROUND, 0, 0, 600, 1100]])
     // the QR code sits at (170, 248), 260 wide, and holds the invitation link
     const tiles = qrTiles(INVITE.replace('MV8K2Q', 'MV3T7D'), 260, 0)
-    const dark = drawn.rects.filter((r) => r[2] < 260)
+    const dark = drawn.rects.filter((r) => r[2]! < 260)
     expect(dark).toHaveLength(tiles.length)
     expect(dark[0]).toEqual([170 + tiles[0]!.x, 248 + tiles[0]!.y, tiles[0]!.size, tiles[0]!.size])
     const line = '新朋友邀请您加入'
