@@ -2,11 +2,12 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './scripts/postcss-rpx.ts'
+import mdiIcons from './scripts/vite-mdi-icons.ts'
 import { packageOf } from './src/config/packages.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [mdiIcons(), vue()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -6,7 +6,6 @@ import { findRoute, entryRoute } from '@/config/routes'
 import { configureRoutes, attachBrowserHistory, reLaunch, routeFromHash } from '@/platform/navigation'
 import { useFakeBackend } from '@/config/settings'
 import mviComponents from '@/components'
-import { translatePlugin } from '@/utils/translate'
 import { setLocale } from '@/translations'
 import { useAppState } from '@/stores/app'
 import '@/static/styles/variables.css'
@@ -41,7 +40,6 @@ export async function boot(root: Component, options: BootOptions = {}): Promise<
   const pinia = createAppPinia()
   app.use(pinia)
   app.use(mviComponents)
-  app.use(translatePlugin)
   options.setup?.(app)
   // The stored screen language's table arrives before the first screen draws.
   await setLocale(useAppState(pinia).language)

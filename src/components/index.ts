@@ -20,7 +20,16 @@ const firstDownload: Record<string, Component> = {
   'mvi-tabbar': MviTabbar,
 }
 
-const later = import.meta.glob<{ default: Component }>('./*/index.vue')
+const later = import.meta.glob<{ default: Component }>([
+  './*/index.vue',
+  '!./button/index.vue',
+  '!./icon/index.vue',
+  '!./loading/index.vue',
+  '!./message/index.vue',
+  '!./messageBox/index.vue',
+  '!./navbar/index.vue',
+  '!./tabbar/index.vue',
+])
 
 function tagOf(file: string): string {
   return 'mvi-' + file.replace(/^\.\//, '').replace(/\/index\.vue$/, '')
@@ -29,8 +38,7 @@ function tagOf(file: string): string {
 export default {
   install(app: App): void {
     for (const [file, load] of Object.entries(later)) {
-      const tag = tagOf(file)
-      if (!firstDownload[tag]) app.component(tag, defineAsyncComponent(load))
+      app.component(tagOf(file), defineAsyncComponent(load))
     }
     for (const [tag, component] of Object.entries(firstDownload)) app.component(tag, component)
   },
@@ -42,6 +50,7 @@ export async function eagerComponents(): Promise<{ install(app: App): void }> {
   return {
     install(app: App): void {
       for (const [tag, component] of loaded) app.component(tag, component)
+      for (const [tag, component] of Object.entries(firstDownload)) app.component(tag, component)
     },
   }
 }
