@@ -16,8 +16,14 @@ function ensureHooks(): void {
   })
 }
 
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
+  // Where the sanitiser cannot work the markup is shown as plain text, never as HTML.
+  if (!DOMPurify.isSupported) return escapeText(String(html))
   ensureHooks()
   return DOMPurify.sanitize(String(html), {
     USE_PROFILES: { html: true },
