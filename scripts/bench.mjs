@@ -148,6 +148,44 @@ async function stackTimes(browser, url, kind) {
   return { push: median(warm.pushes), back: median(warm.backs), heap10, heap100 }
 }
 
+// Frame pacing of the sheets and dialogs opening and closing: the intervals between animation
+// frames while each transition runs.
+async function animationFrames(browser, url) {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
+  const page = await ctx.newPage()
+  await page.goto(url + '#/pages/test/ComponentsDemo')
+  await page.waitForSelector('[data-testid=open-drawer]')
+  await page.waitForTimeout(500)
+  const intervals = []
+  for (const id of ['open-drawer', 'open-pop', 'open-preview', 'open-dialog']) {
+    for (const phase of ['open', 'close']) {
+      const record = page.evaluate(() => new Promise((resolve) => {
+        const stamps = []
+        const start = performance.now()
+        const step = (t) => {
+          stamps.push(t)
+          if (t - start < 450) requestAnimationFrame(step)
+          else resolve(stamps.slice(1).map((v, i) => v - stamps[i]))
+        }
+        requestAnimationFrame(step)
+      }))
+      if (phase === 'open') await page.tap(`[data-testid=${id}]`)
+      else await page.mouse.click(5, 5) // a tap on the mask closes what is open
+      intervals.push(...(await record))
+      await page.waitForTimeout(350)
+      if (phase === 'close') {
+        await page.reload()
+        await page.waitForSelector(`[data-testid=${id}]`)
+        await page.waitForTimeout(300)
+      }
+    }
+  }
+  await ctx.close()
+  const sorted = [...intervals].sort((a, b) => a - b)
+  const p = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]
+  return { median: p(0.5), p95: p(0.95), fps: 1000 / p(0.5), long: intervals.filter((v) => v > 25).length, count: intervals.length }
+}
+
 function chunks(dir) {
   const assets = join(dir, 'assets')
   return readdirSync(assets).filter((f) => f.endsWith('.js') && !isFake(f)).map((f) => ({ name: f, gz: gz(join(assets, f)) }))
@@ -168,6 +206,7 @@ async function main() {
     const b = await measure(browser, bare.url, join(out, 'bare'), 'bare')
     const ms1 = await stackTimes(browser, harness.url, 'mivo')
     const bs = await stackTimes(browser, bare.url, 'bare')
+    const anim = await animationFrames(browser, harness.url)
     const appChunks = chunks(join(root, 'dist'))
     const largest = appChunks.reduce((a, c) => (c.gz > a.gz ? c : a), { name: '-', gz: 0 })
     const bareLargest = Math.max(...chunks(join(out, 'bare')).map((c) => c.gz))
@@ -185,6 +224,8 @@ async function main() {
       ['JS heap after 10 push/back cycles', mb(ms1.heap10), mb(bs.heap10), ms1.heap10 / bs.heap10, ''],
       ['JS heap after 100 push/back cycles', mb(ms1.heap100), mb(bs.heap100), ms1.heap100 / bs.heap100, `growth ${(heapGrowth * 100).toFixed(1)}% (bare ${(bareGrowth * 100).toFixed(1)}%) ${heapGrowth <= 0.1 ? 'ok (<= 10%)' : 'OVER (10%)'}`],
     ]
+    rows.push(['overlay open/close frame interval, median', ms(anim.median), '', null, `${anim.fps.toFixed(0)} fps ${anim.median <= 17.5 ? 'ok (60 fps)' : 'UNDER 60 fps'}`])
+    rows.push(['overlay open/close frame interval, 95th pct', ms(anim.p95), '', null, `${anim.long} of ${anim.count} frames over 25 ms`])
     const pkgRows = appChunks.filter((c) => c.name.startsWith('pkg-')).map((c) => [`package chunk ${c.name.replace(/-[\w]+\.js$/, '')}`, kb(c.gz), '', null, ''])
     const all = [...rows, ...pkgRows]
     const w = [0, 1, 2].map((i) => Math.max(...all.map((r) => String(r[i]).length), 10))
