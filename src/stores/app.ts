@@ -5,6 +5,7 @@ import { persistOptions } from './persist'
 import { useModelState } from './model'
 import { apiRequest } from '@/utils/instance'
 import { getSystemInfo, type SystemInfo } from '@/platform/system'
+import { languageList, getBarInfo, type LanguageEntry, type BarInfo } from '@/utils/index'
 import { offAllPushMessages } from '@/platform/push'
 import { lookupText, setLocale } from '@/translations'
 
@@ -32,22 +33,8 @@ export interface PlaceRecord extends Partial<RegionItem> {
   [extra: string]: unknown
 }
 
-export interface LanguageEntry {
-  id: number
-  code: string
-  dataCode: string
-  name: string
-}
-
-export interface BarInfo {
-  statusBarHeight: number
-  titleBarHeight: number
-  navBarHeight: number
-  scrollHeight: number
-  contentHeight: number
-  windowHeight: number
-  menuButtonInfo: null
-}
+// The language table and the bar sizes are the shared ones.
+export { languageList, getBarInfo as barInfoOf, type LanguageEntry, type BarInfo } from '@/utils/index'
 
 /** The signed-in user as the backend sends it (members we do not know are kept). */
 export interface UserInfo {
@@ -111,18 +98,6 @@ export interface LaunchOption {
   [extra: string]: unknown
 }
 
-export const languageList: readonly LanguageEntry[] = [
-  { id: 1, code: 'en', dataCode: 'en', name: 'English' },
-  { id: 46, code: 'zh-Hans', dataCode: 'zh', name: '简体中文' },
-  { id: 229, code: 'zh-Hant', dataCode: 'zh-TW', name: '繁體中文' },
-  { id: 14, code: 'es', dataCode: 'es', name: 'Español' },
-  { id: 43, code: 'ja', dataCode: 'ja', name: '日本語' },
-  { id: 44, code: 'ko', dataCode: 'ko', name: '한국어' },
-  { id: 36, code: 'ms', dataCode: 'ms', name: 'Bahasa Malaysia' },
-  { id: 38, code: 'id', dataCode: 'id', name: 'Bahasa Indonesia' },
-  { id: 42, code: 'th', dataCode: 'th', name: 'ภาษาไทย' },
-]
-
 /** China, the default country (a fresh copy each call). */
 export function chinaPlace(): PlaceRecord {
   return { country_code: 'CN', adcode: '100000', city_code: '100000', name: '中国', city_name: '中国', city_name_en: 'China', id: 1, pid: 0 }
@@ -135,22 +110,6 @@ export function beijingPlace(): PlaceRecord {
 
 export function travelDefaults(): TravelSearch {
   return { cityName: '', countryName: '', checkInDate: '', checkOutDate: '', house: 1, person: 1, children: 0, inDate: 0, outDate: 0, queryText: '' }
-}
-
-/** Bar and content heights for drawing our own navigation bar. */
-export function barInfoOf(system: Pick<SystemInfo, 'platform' | 'statusBarHeight' | 'windowHeight'>): BarInfo {
-  const statusBarHeight = system.statusBarHeight || 0
-  const titleBarHeight = system.platform === 'ios' ? 44 : 48
-  const windowHeight = system.windowHeight
-  return {
-    statusBarHeight,
-    titleBarHeight,
-    navBarHeight: statusBarHeight + titleBarHeight,
-    scrollHeight: windowHeight - titleBarHeight - statusBarHeight,
-    contentHeight: windowHeight - statusBarHeight,
-    windowHeight,
-    menuButtonInfo: null,
-  }
 }
 
 const DAY_MS = 86400000
@@ -343,7 +302,7 @@ export const useAppState = defineStore('APPSTATE', {
 
     getSystem(): BarInfo {
       const system = getSystemInfo()
-      const bar = barInfoOf(system)
+      const bar = getBarInfo(system)
       this.$patch((state) => {
         state.system = { ...system }
         state.barInfo = bar
