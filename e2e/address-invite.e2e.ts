@@ -3,10 +3,16 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
-import { PNG } from 'pngjs'
+import { createRequire } from 'node:module'
 import QRCode from 'qrcode'
 import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors } from './helpers/browser'
 import { FAKE_HOSTS } from '../src/config/settings'
+
+// pngjs (already installed with qrcode) ships no types; this is the part used here.
+interface Png { width: number; height: number; data: Uint8Array }
+const { PNG } = createRequire(import.meta.url)('pngjs') as {
+  PNG: { new (o: { width: number; height: number }): Png; sync: { read: (b: Buffer) => Png; write: (p: Png) => Buffer } }
+}
 
 let browser: Browser
 beforeAll(async () => {
