@@ -315,8 +315,11 @@ export function drawQrCode(ctx: Pick<CanvasRenderingContext2D, 'fillStyle' | 'fi
   ctx.fillStyle = '#ffffff'
   ctx.fillRect(x, y, size, size)
   for (const t of qrTiles(text, size, 0)) {
+    // Whole-pixel edges: fractional module sizes would leave hairline seams between modules.
+    const left = Math.round(x + t.x)
+    const top = Math.round(y + t.y)
     ctx.fillStyle = t.color
-    ctx.fillRect(x + t.x, y + t.y, t.size, t.size)
+    ctx.fillRect(left, top, Math.round(x + t.x + t.size) - left, Math.round(y + t.y + t.size) - top)
   }
 }
 
