@@ -99,7 +99,11 @@ describe('invitation screen', () => {
     const tiles = qrTiles(INVITE.replace('MV8K2Q', 'MV3T7D'), 260, 0)
     const dark = drawn.rects.filter((r) => r[2]! < 260)
     expect(dark).toHaveLength(tiles.length)
-    expect(dark[0]).toEqual([170 + tiles[0]!.x, 248 + tiles[0]!.y, tiles[0]!.size, tiles[0]!.size])
+    // modules are painted on whole pixels, so no seams show between them
+    const t0 = tiles[0]!
+    const [left, top] = [Math.round(170 + t0.x), Math.round(248 + t0.y)]
+    expect(dark[0]).toEqual([left, top, Math.round(170 + t0.x + t0.size) - left, Math.round(248 + t0.y + t0.size) - top])
+    expect(dark.every((r) => r.every(Number.isInteger))).toBe(true)
     const line = '新朋友邀请您加入'
     expect(drawn.texts).toEqual([[line, (600 - line.length * 20) / 2, 1000, '#fff', '28px Arial']])
     expect(j.el('join-poster')!.getAttribute('src')).toBe('blob:poster-1')
