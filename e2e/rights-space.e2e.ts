@@ -1,0 +1,163 @@
+// A voucher record list scrolled through its pages, the other record screens, and the
+// community statistics hub with its chart drawn by a library fetched only for it.
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors } from './helpers/browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const top = '.mivo-screen:not(.mivo-screen--hidden) >> nth=-1'
+const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, phone: '13800138000', share_rank_name: '银卡会员', space_number: 'S0001' }
+const signedIn = { 'app-store': { env: 2, isapp_used: true, token: 'demo-token', userInfo: DEMO_USER } }
+
+function navigateTo(page: Page, url: string): Promise<unknown> {
+  return page.evaluate((u) => (globalThis as unknown as { __mivoNav: { navigateTo: (u: string) => Promise<unknown> } }).__mivoNav.navigateTo(u), url)
+}
+
+/** Scrolls the visible screen's list to its very end, as a finger would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  const box = page.locator(`${top} >> .rec-scroll`)
+  await box.hover()
+  const height = await box.evaluate((el) => el.scrollHeight)
+  await page.mouse.wheel(0, height)
+}
+
+const cardCount = (page: Page) => page.locator(`${top} >> [data-testid=record]`).count()
+
+it('scrolls the voucher records through all their pages and switches tabs', async () => {
+  const ctx = await phone(browser, { storage: signedIn })
+  const page = await ctx.newPage()
+  const errors = watchErrors(page)
+  await page.goto(HARNESS_URL + '#/pages/account/shoppingRecord?type=0')
+  await waitForRoute(page, 'pages/account/shoppingRecord')
+  await expect.poll(() => cardCount(page)).toBe(20)
+  await page.waitForTimeout(300)
+  await shot(page, 'rights-vouchers')
+
+  await scrollToEnd(page)
+  await expect.poll(() => cardCount(page)).toBe(40)
+  await scrollToEnd(page)
+  await expect.poll(() => cardCount(page)).toBe(47)
+  const footer = page.locator(`${top} >> .list-footer__text`)
+  await expect.poll(async () => (await footer.textContent())?.trim()).not.toBe('')
+  // at the end nothing more is asked for
+  await scrollToEnd(page)
+  await page.waitForTimeout(400)
+  expect(await cardCount(page)).toBe(47)
+  await shot(page, 'rights-vouchers-end')
+
+  await page.locator(`${top} >> .rec-tab`, { hasText: '消费券权益' }).tap()
+  await expect.poll(() => page.locator(`${top} >> [data-field=balance]`).textContent()).toBe('8600.00')
+  await expect.poll(() => cardCount(page)).toBe(20)
+  expect(await page.locator(`${top} >> .rec-scroll`).evaluate((el) => el.scrollTop)).toBeLessThan(1)
+  await page.locator(`${top} >> .rec-tip-icon`).tap()
+  await page.waitForTimeout(200)
+  await shot(page, 'rights-quota')
+
+  await page.locator(`${top} >> .rec-tab`, { hasText: '商家绿色积分' }).tap()
+  await expect.poll(() => cardCount(page)).toBe(8)
+  await page.waitForTimeout(300)
+  await shot(page, 'rights-merchant-points')
+  expect(errors).toEqual([])
+  await ctx.close()
+})
+
+it('shows the voucher overview, certificates and green points', async () => {
+  const ctx = await phone(browser, { storage: signedIn })
+  const page = await ctx.newPage()
+  const errors = watchErrors(page)
+  await page.goto(HARNESS_URL + '#/pages/account/shopping')
+  await waitForRoute(page, 'pages/account/shopping')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=bubble]`).count()).toBe(7)
+  await page.waitForTimeout(400)
+  await shot(page, 'voucher-overview')
+  await page.locator(`${top} >> .voucher__button`).tap()
+  await waitForRoute(page, 'pages/account/shoppingRecord')
+
+  await navigateTo(page, '/pages/account/cert')
+  await waitForRoute(page, 'pages/account/cert')
+  await expect.poll(() => cardCount(page)).toBe(20)
+  expect(await page.locator(`${top} >> [data-testid=total]`).textContent()).toBe('1,234,567.5')
+  await page.waitForTimeout(300)
+  await shot(page, 'certificates')
+
+  await navigateTo(page, '/pages/account/contribute')
+  await waitForRoute(page, 'pages/account/contribute')
+  await expect.poll(() => cardCount(page)).toBe(20)
+  await page.waitForTimeout(300)
+  await shot(page, 'green-points')
+  expect(errors).toEqual([])
+  await ctx.close()
+})
+
+it('opens the statistics hub with its chart drawn, the chart library fetched only then', async () => {
+  const ctx = await phone(browser, { storage: signedIn })
+  const page = await ctx.newPage()
+  const errors = watchErrors(page)
+  const scripts: { url: string; text: Promise<string> }[] = []
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js')) scripts.push({ url: r.url(), text: r.text().catch(() => '') })
+  })
+  await page.goto(HARNESS_URL + '#/pages/account/cert')
+  await waitForRoute(page, 'pages/account/cert')
+  await expect.poll(() => cardCount(page)).toBe(20)
+  const before = scripts.length
+  // "chartArea" is a member every chart.js chart keeps, so it survives minification
+  const chartCode = async (list: typeof scripts) => {
+    for (const s of list) {
+      const text = await s.text
+      if (text.includes('chartArea')) return s.url
+    }
+    return null
+  }
+  expect(await chartCode(scripts)).toBeNull()
+
+  await navigateTo(page, '/pages/setting/space/index')
+  await waitForRoute(page, 'pages/setting/space/index')
+  await page.locator(`${top} >> .space-chart--drawn`).waitFor({ timeout: 10000 })
+  await page.waitForTimeout(1000) // the lines draw in
+  expect(await chartCode(scripts.slice(before))).not.toBeNull()
+  // the canvas holds coloured pixels of both lines
+  const colours = await page.locator(`${top} >> canvas`).evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+    let purple = 0
+    let blue = 0
+    for (let i = 0; i < d.length; i += 4) {
+      const [r, g, b, a] = [d[i]!, d[i + 1]!, d[i + 2]!, d[i + 3]!]
+      if (a < 200) continue
+      if (b > 200 && r > 120 && r < 190 && g < 150) purple++
+      if (b > 200 && g > 160 && r < 160) blue++
+    }
+    return { purple, blue }
+  })
+  expect(colours.purple).toBeGreaterThan(50)
+  expect(colours.blue).toBeGreaterThan(50)
+  expect(await page.locator(`${top} >> [data-testid=ach]`).textContent()).toBe('128650.5')
+  await shot(page, 'space-hub')
+  await page.locator(top).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForTimeout(300)
+  await shot(page, 'space-hub-bottom')
+
+  for (const [route, name] of [
+    ['pages/setting/space/user', 'space-users'],
+    ['pages/setting/space/node', 'space-performance'],
+    ['pages/setting/space/performance', 'space-subsidies'],
+    ['pages/setting/space/shop', 'space-shops'],
+  ] as const) {
+    await page.locator(`${top} >> .space-row[data-route="${route}"]`).tap()
+    await waitForRoute(page, route)
+    await expect.poll(() => cardCount(page)).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    await shot(page, name)
+    await page.goBack()
+    await waitForRoute(page, 'pages/setting/space/index')
+  }
+  expect(errors).toEqual([])
+  await ctx.close()
+})
