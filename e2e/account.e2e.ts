@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { APP_URL, launch, phone, shot, waitForRoute, watchErrors } from './helpers/browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const top = '.mivo-screen:not(.mivo-screen--hidden)'
+const tapIn = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last().tap()
+const textOf = (page: Page) => page.locator(top).last().innerText()
+
+async function signIn(page: Page, phoneNumber: string, password: string): Promise<void> {
+  await waitForRoute(page, 'pages/login/loginApp')
+  await tapIn(page, '[data-test="mode-password"]')
+  await page.locator(`${top} input[name="phone"]`).fill(phoneNumber)
+  await page.locator(`${top} input[name="password"]`).fill(password)
+  await tapIn(page, '[data-test="consent"]')
+  await tapIn(page, '[data-test="submit"]')
+}
+
+describe('the account in the browser', () => {
+  it('signs in, edits the profile, switches the language and deletes an account', { timeout: 180000 }, async () => {
+    const ctx = await phone(browser, { storage: { 'app-store': { isapp_used: true, privacyAgreed: true, isNewAdderss: true, env: 2 } } })
+    const page = await ctx.newPage()
+    const errors = watchErrors(page)
+    await page.goto(APP_URL + '#/pages/mine/index')
+    await waitForRoute(page, 'pages/mine/index', 20000)
+    await expect.poll(() => textOf(page)).toContain('立即登录')
+    await shot(page, 'account-mine-guest')
+
+    // sign in from the tab
+    await tapIn(page, '[data-test="login"]')
+    await signIn(page, '13800138000', 'Mivo2025')
+    await waitForRoute(page, 'pages/mine/index')
+    await expect.poll(() => textOf(page)).toContain('米沃体验官')
+    await expect.poll(() => textOf(page)).toContain('3680.50')
+    await shot(page, 'account-mine')
+
+    // the avatar
+    await tapIn(page, '[data-test="avatar"]')
+    await waitForRoute(page, 'pages/setting/avatar')
+    await page.locator(`${top} [data-test="pack"] [data-test="pic"]`).first().waitFor()
+    await page.locator(`${top} [data-test="pack"] [data-test="pic"]`).nth(1).tap()
+    await expect.poll(() => page.locator(`${top} [data-test="current"]`).getAttribute('src')).toContain('/avatar/star-2.png')
+    await shot(page, 'account-avatar')
+    await page.goBack()
+    await waitForRoute(page, 'pages/mine/index')
+
+    // the nickname and the e-mail, from the settings
+    await tapIn(page, '[data-test="settings"]')
+    await waitForRoute(page, 'pages/setting/index')
+    await expect.poll(() => textOf(page)).toContain('V1.2.70')
+    await shot(page, 'account-settings')
+    await tapIn(page, '[data-test="user"]')
+    await waitForRoute(page, 'pages/setting/user/index')
+    await tapIn(page, '[data-test="nick"]')
+    await waitForRoute(page, 'pages/setting/user/nick')
+    await page.locator(`${top} input[name="nick"]`).fill('旅行的米沃')
+    await shot(page, 'account-nick')
+    await tapIn(page, '[data-test="submit"]')
+    await waitForRoute(page, 'pages/setting/user/index')
+    await expect.poll(() => textOf(page)).toContain('旅行的米沃')
+
+    await tapIn(page, '[data-test="email"]')
+    await waitForRoute(page, 'pages/setting/user/email')
+    await page.locator(`${top} input[name="email"]`).fill('traveller')
+    await page.locator(`${top} [data-test="suggestions"] li`).first().waitFor()
+    await shot(page, 'account-email-suggestions')
+    await page.locator(`${top} [data-test="suggestions"] li`, { hasText: '@qq.com' }).tap()
+    await tapIn(page, '[data-test="get-code"]')
+    await expect.poll(() => page.locator(`${top} .mvi-message-box`).last().innerText()).toContain('trav')
+    await page.locator(`${top} input[name="code"]`).fill('123456')
+    await shot(page, 'account-email')
+    await tapIn(page, '[data-test="submit"]')
+    await waitForRoute(page, 'pages/setting/user/index')
+    await expect.poll(() => textOf(page)).toContain('traveller@qq.com')
+    await shot(page, 'account-profile')
+    await page.goBack()
+    await waitForRoute(page, 'pages/setting/index')
+
+    // English everywhere, the tab bar and the tab below included
+    await tapIn(page, '[data-test="language"]')
+    await page.locator(`${top} .mvi-language .mvi-wheel__item`, { hasText: 'English' }).tap()
+    await page.waitForTimeout(400)
+    await tapIn(page, '.mvi-language__confirm')
+    await expect.poll(() => textOf(page)).toContain('English')
+    await expect.poll(() => textOf(page)).not.toContain('退出登录')
+    await page.waitForTimeout(500)
+    await shot(page, 'account-settings-en')
+    await page.goBack()
+    await waitForRoute(page, 'pages/mine/index')
+    await expect.poll(() => textOf(page)).not.toContain('累计消费')
+    expect(await page.locator(`${top} .mvi-tabbar`).innerText()).not.toContain('我的')
+    await shot(page, 'account-mine-en')
+
+    // the demo account cannot be deleted: it has invited a user and has open orders
+    await tapIn(page, '[data-test="settings"]')
+    await waitForRoute(page, 'pages/setting/index')
+    await tapIn(page, '[data-test="logoff"]')
+    await waitForRoute(page, 'pages/setting/logoff')
+    await tapIn(page, '[data-test="confirm"]')
+    await tapIn(page, '[data-test="confirm"]')
+    await tapIn(page, '[data-test="agree"]')
+    await shot(page, 'account-logoff-confirm')
+    await tapIn(page, '[data-test="confirm"]')
+    await expect.poll(() => page.locator(`${top} [data-test="blocker"]`).count()).toBe(2)
+    await shot(page, 'account-logoff-refused')
+    await page.goBack()
+    await waitForRoute(page, 'pages/setting/index')
+
+    // a fresh test account, signed in after signing out, is deleted
+    const reply = await page.evaluate(async () => {
+      const res = await fetch('https://mall.mivo.test/seckill/v2/user/register', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone: '13700137000', country: '+86', password: 'Test2025', repassword: 'Test2025' }),
+      })
+      return res.json()
+    })
+    expect(reply.code).toBe(100000)
+    await tapIn(page, '[data-test="logout"]')
+    await signIn(page, '13700137000', 'Test2025')
+    // sign-in returns to the screen that asked for it
+    await waitForRoute(page, 'pages/setting/index')
+    await expect.poll(() => textOf(page)).toContain('MIVO用户7000')
+    await tapIn(page, '[data-test="logoff"]')
+    await waitForRoute(page, 'pages/setting/logoff')
+    await expect.poll(() => textOf(page)).toContain('13700137000')
+    await tapIn(page, '[data-test="confirm"]')
+    await tapIn(page, '[data-test="confirm"]')
+    await tapIn(page, '[data-test="agree"]')
+    await tapIn(page, '[data-test="confirm"]')
+    await page.waitForTimeout(300)
+    await shot(page, 'account-logoff-done')
+    await waitForRoute(page, 'pages/login/loginApp', 8000)
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('app-store') ?? '{}'))
+    expect(stored.token ?? null).toBeNull()
+    await shot(page, 'account-signed-out')
+    expect(errors).toEqual([])
+    await ctx.close()
+  })
+})
