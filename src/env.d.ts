@@ -10,6 +10,14 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_WEB_BASE_URL?: string
   readonly VITE_BAIDU_WEB_BASE_URL?: string
   readonly VITE_SUPPORT_EMAIL?: string
+  readonly VITE_FILING_ICP_TEXT?: string
+  readonly VITE_FILING_ICP_URL?: string
+  readonly VITE_FILING_POLICE_TEXT?: string
+  readonly VITE_FILING_POLICE_URL?: string
+  readonly VITE_FILING_COPYRIGHT_TEXT?: string
+  readonly VITE_FILING_COPYRIGHT_URL?: string
+  readonly VITE_FILING_FOOD_TEXT?: string
+  readonly VITE_FILING_FOOD_URL?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }
 declare module '*.vue' {
