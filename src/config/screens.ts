@@ -2,6 +2,7 @@
 // The entry screen ships in the first download.
 import type { Component } from 'vue'
 import { registerEagerScreens, registerScreens } from '@/platform/screens'
+import { findRoute } from './routes'
 
 const lazy = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/launch/index.vue'])
 const eager = import.meta.glob<{ default: Component }>('../pages/launch/index.vue', { eager: true })
@@ -11,6 +12,7 @@ function routeOf(file: string): string {
 }
 
 export function registerAppScreens(): void {
-  registerScreens(Object.fromEntries(Object.entries(lazy).map(([f, load]) => [routeOf(f), load])))
+  // Files beside the screens that are parts of them (not routes) are left out.
+  registerScreens(Object.fromEntries(Object.entries(lazy).map(([f, load]) => [routeOf(f), load] as const).filter(([r]) => findRoute(r))))
   registerEagerScreens(Object.fromEntries(Object.entries(eager).map(([f, m]) => [routeOf(f), m.default])))
 }
