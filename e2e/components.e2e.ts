@@ -25,6 +25,7 @@ it('draws every shared component at phone size, with the layers in their order',
   await page.waitForTimeout(300)
   await shot(page, 'components-screen')
 
+  // each overlay on a fresh page of its own, so one never shows through another
   for (const [id, name] of [
     ['open-dialog', 'dialog'],
     ['open-drawer', 'drawer'],
@@ -33,14 +34,16 @@ it('draws every shared component at phone size, with the layers in their order',
     ['open-album', 'album'],
     ['open-language', 'language'],
   ] as const) {
-    await page.goto(HARNESS_URL + '#/pages/test/ComponentsDemo?loadingMs=600')
-    await page.reload()
-    await waitForRoute(page, 'pages/test/ComponentsDemo')
-    await open(page, id, name)
+    const single = await ctx.newPage()
+    const singleErrors = watchErrors(single)
+    await single.goto(HARNESS_URL + '#/pages/test/ComponentsDemo?loadingMs=600')
+    await waitForRoute(single, 'pages/test/ComponentsDemo')
+    await single.waitForSelector(`[data-testid=${id}]`)
+    await open(single, id, name)
+    expect(singleErrors, name).toEqual([])
+    await single.close()
   }
 
-  await page.reload()
-  await waitForRoute(page, 'pages/test/ComponentsDemo')
   await page.tap('[data-testid=box-success]')
   await page.waitForTimeout(200)
   await shot(page, 'components-message-box')
