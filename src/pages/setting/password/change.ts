@@ -4,13 +4,14 @@
 import { computed, reactive, type Ref } from 'vue'
 import { useCaptcha } from '@/components/CaptchaDialog/captcha'
 import { useCodeCountdown } from '@/components/CodeCountdown/countdown'
+import { requestCode } from '@/components/CodeCountdown/requestCode'
 import { navigateBack, redirectTo } from '@/platform/navigation'
 import { useAppState } from '@/stores/app'
 import { useModelState } from '@/stores/model'
-import { apiRequest } from '@/utils/instance'
 import { isSixDigitCode, isValidPassword } from '@/utils/validate'
 import { translateWithParams } from '@/utils/translate'
 import { lookupText } from '@/translations'
+import { useFormSave } from '../formSave'
 
 export type PasswordKind = 'login' | 'pay'
 type Opener = Ref<{ open: (v: boolean) => void } | null>
@@ -78,55 +79,30 @@ export function usePasswordChange(kind: PasswordKind, refs: { channel: Opener; c
   }
 
   async function sendCode(): Promise<void> {
-    if (!countdown.take()) return
     const sendType = form.send_type
-    const res = await apiRequest({ url: '/seckill/v2/user/getcode2', method: 'POST', data: { send_type: sendType, scene: rules.scene } })
-    if (!res) {
-      // No reply at all: nothing says a code went out, so the user may ask again.
-      countdown.release()
-      return
-    }
-    countdown.start()
-    if (res.code !== 100000) return model.messageBox({ message: res.message })
-    const message =
+    await requestCode(countdown, { url: '/seckill/v2/user/getcode2', method: 'POST', data: { send_type: sendType, scene: rules.scene } }, () =>
       sendType === 'phone'
         ? translateWithParams('验证码已发送至尾号为{phone}的手机号，请注意查收', { phone: String(user.value.phone ?? '').slice(-4) })
-        : translateWithParams('验证码已发送至开头为{email}的邮箱，请注意查收', { email: String(user.value.email ?? '').slice(0, 4) })
-    model.messageBox({ message, type: 'success' })
+        : translateWithParams('验证码已发送至开头为{email}的邮箱，请注意查收', { email: String(user.value.email ?? '').slice(0, 4) }),
+    )
   }
 
-  let submitting = false
-
-  async function submit(): Promise<void> {
-    if (submitting) return
-    const p = problem() ?? (form.code ? undefined : '请输入验证码')
-    if (p) return refuse(p)
-    submitting = true
-    model.loading.show()
-    const res = await apiRequest({
+  const submit = useFormSave({
+    check: () => problem() ?? (form.code ? undefined : '请输入验证码'),
+    request: () => ({
       url: rules.url,
       method: 'POST',
       data: { [rules.field]: form.secret, repassword: form.repassword, code: form.code, send_type: form.send_type },
-    })
-    model.loading.hide()
-    if (!res || res.code !== 100000) {
-      submitting = false
-      if (res) model.messageBox({ message: res.message })
-      return
-    }
-    model.messageBox({
-      message: lookupText('成功'),
-      type: 'success',
-      success: () => {
-        if (kind === 'login') {
-          app.logout()
-          void redirectTo('/pages/login/login')
-        } else {
-          void navigateBack(2)
-        }
-      },
-    })
-  }
+    }),
+    leave: () => {
+      if (kind === 'login') {
+        app.logout()
+        void redirectTo('/pages/login/login')
+      } else {
+        void navigateBack(2)
+      }
+    },
+  })
 
   return { form, visible, captcha, countdown, user, bound, goBind, onGetCode, chooseChannel, sendCode, submit }
 }
