@@ -63,6 +63,16 @@ it('plays the launch clip on first use, and "跳过" routes exactly once', async
   await ctx.close()
 })
 
+it('opens the screen a launch path names, with its values intact', async () => {
+  const ctx = await phone(browser, { storage: returning })
+  const page = await ctx.newPage()
+  await page.goto(APP_URL + '?path=' + encodeURIComponent('/pages/login/download') + '&note=' + encodeURIComponent('a&b=c'))
+  await waitForRoute(page, 'pages/login/download')
+  const query = await page.evaluate(() => Object.fromEntries(new URLSearchParams(location.hash.split('?')[1] ?? '')))
+  expect(query.note).toBe('a&b=c')
+  await ctx.close()
+})
+
 it('sends a guest who opens a screen outside the guest routes to the app sign-in', async () => {
   const ctx = await phone(browser, { storage: returning })
   const page = await ctx.newPage()

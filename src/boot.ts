@@ -48,6 +48,7 @@ export async function boot(root: Component, options: BootOptions = {}): Promise<
   options.mounted?.()
   const startHash = routeFromHash(globalThis.location?.hash ?? '')
   attachBrowserHistory()
-  // A share link's hash names the screen to open; anything else starts on the entry screen.
-  await reLaunch(startHash && !startHash.startsWith('/' + entryRoute) ? startHash : '/' + entryRoute)
+  // A share link's hash names the screen to open; anything else starts on the entry screen, which
+  // is handed the page address's query (its `path` and companions) as its own.
+  await reLaunch(startHash ?? '/' + entryRoute + (globalThis.location?.search ?? ''))
 }

@@ -15,7 +15,14 @@ export function createAudio(src: string): AudioClip {
   el.addEventListener('ended', () => ended.forEach((f) => f()))
   el.addEventListener('error', (e) => errors.forEach((f) => f(e)))
   return {
-    play: () => el.play(),
+    // Older web views return nothing from play(); a rejection or a throw both reach the caller.
+    play: () => {
+      try {
+        return Promise.resolve(el.play())
+      } catch (e) {
+        return Promise.reject(e)
+      }
+    },
     stop: () => {
       el.pause()
       el.currentTime = 0

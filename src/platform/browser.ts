@@ -12,6 +12,14 @@ export function isOpenableUrl(url: string): boolean {
 /** Opens the address in the system browser (a new tab here); false when it was refused. */
 export function openUrl(url: string): boolean {
   if (!isOpenableUrl(url)) return false
-  const w = globalThis.open?.(url, '_blank', 'noopener,noreferrer')
-  return w !== null
+  // With "noopener" the browser hands back no window even on success, so the new tab is cut
+  // loose from this page by hand instead; a blocked pop-up is the only null.
+  const w = globalThis.open?.(url, '_blank')
+  if (!w) return false
+  try {
+    w.opener = null
+  } catch {
+    /* a cross-origin window may refuse; it has already navigated away */
+  }
+  return true
 }

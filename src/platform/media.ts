@@ -30,6 +30,13 @@ export function chooseImages(options: { count?: number; accept?: string } = {}):
     }
     input.addEventListener('change', () => finish(input.files ? [...input.files] : null))
     input.addEventListener('cancel', () => finish(null))
+    // Browsers without the "cancel" event: the page gets the focus back when the picker closes;
+    // a choice, if any, arrives as "change" shortly after.
+    const onFocus = () => {
+      globalThis.removeEventListener('focus', onFocus)
+      setTimeout(() => finish(input.files?.length ? [...input.files] : null), 1000)
+    }
+    setTimeout(() => globalThis.addEventListener('focus', onFocus), 0)
     document.body.appendChild(input)
     input.click()
   })

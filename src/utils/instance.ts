@@ -102,7 +102,8 @@ function numeric(code: unknown): number | undefined {
 }
 
 // Credentials never leave the device in a log: any password field, and any verification code.
-const PASSWORD_KEY = /pass(word|wd)?(_|$)|pwd/
+// (any key holding "pass" or "pwd", passport numbers aside)
+const PASSWORD_KEY = /pass(?!port)|pwd/
 const CODE_KEYS = new Set(['code', 'capcode', 'captcha', 'captchacode', 'vcode', 'verifycode', 'verificationcode', 'smscode', 'emailcode', 'mailcode', 'checkcode', 'yzm'])
 
 export function isCredentialKey(key: string): boolean {
@@ -110,9 +111,13 @@ export function isCredentialKey(key: string): boolean {
   return PASSWORD_KEY.test(k) || CODE_KEYS.has(k.replace(/[-_]/g, ''))
 }
 
-/** A copy of request data with every credential field left out, at any depth. */
+// A failed picture upload must not post its picture again inside the log.
+const LOGGED_TEXT_MAX = 2000
+
+/** A copy of request data with every credential field left out, at any depth, and long texts cut. */
 export function withoutCredentials(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutCredentials)
+  if (typeof value === 'string' && value.length > LOGGED_TEXT_MAX) return `${value.slice(0, 200)}… (${value.length} characters)`
   if (!isRecord(value)) return value
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value)) {

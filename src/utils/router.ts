@@ -69,7 +69,8 @@ function runtimeKind(system: { runtime?: unknown }): unknown {
 }
 
 export function routeGuard(target: NavTarget): GuardResult {
-  console.debug('routeGuard', target.kind, target.url)
+  // (the target's query can hold phones and codes, so only the route is written)
+  console.debug('routeGuard', target.kind, target.route)
   const app = useAppState()
 
   // A session without phone and e-mail is broken; the payment result is spared so a fresh

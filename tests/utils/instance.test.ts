@@ -199,8 +199,17 @@ describe('failure record', () => {
   it.each([
     ['password', true], ['repassword', true], ['paypass', true], ['oldPassword', true], ['pay_pwd', true], ['code', true],
     ['cap_code', true], ['smsCode', true], ['email_code', true], ['passport_code', false], ['zip_code', false], ['qr_code', false], ['country_code', false],
+    ['newPassword2', true], ['passwordConfirm', true], ['pay_password2', true], ['passport', false],
   ])('%s is left out: %s', (key, dropped) => {
     expect(Object.keys(withoutCredentials({ [key]: 'v' }) as object)).toEqual(dropped ? [] : [key])
+  })
+
+  it('cuts long texts such as a picture, so a failed upload does not post it again', () => {
+    const picture = 'data:image/png;base64,' + 'A'.repeat(100000)
+    const out = withoutCredentials({ content: picture, note: 'kept' }) as Record<string, string>
+    expect(out.note).toBe('kept')
+    expect(out.content!.length).toBeLessThan(300)
+    expect(out.content).toContain('100022 characters')
   })
 })
 

@@ -24,7 +24,8 @@ function nonEmpty(v: unknown): v is string {
  * `qrCode`, else its `q`, else its own query.
  */
 export function gatherLaunchParams(launchQuery: Record<string, string> | undefined, ownQuery: Record<string, string>): LaunchParams {
-  if (launchQuery) {
+  // A start without a query of its own leaves the screen's query to decide.
+  if (launchQuery && Object.keys(launchQuery).length) {
     const q = nonEmpty(launchQuery.q) ? decodeOnce(launchQuery.q) : null
     if (q !== null) return parseQuery(q)
     if (nonEmpty(launchQuery.qrCode)) return parseQuery(launchQuery.qrCode)

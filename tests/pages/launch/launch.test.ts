@@ -124,6 +124,12 @@ describe('launch routing by the screen query', () => {
     expect(where(view)).toEqual({ route, query: q })
   })
 
+  it('reads its own query when the launch options carry an empty one, as a start without a link stores', async () => {
+    const view = await start({ launch: {}, query: { from: 'storeScan', id: '6' } })
+    await view.flush()
+    expect(where(view)).toEqual({ route: 'pages/cashier/scan', query: { id: '6' } })
+  })
+
   it.each([
     ['a route with a leading "/"', { path: '/pages/goods/car', type: '1' }, 'pages/goods/car', { path: '/pages/goods/car', type: '1' }],
     ['a route without it', { path: 'pages/goods/car' }, 'pages/goods/car', { path: 'pages/goods/car' }],
