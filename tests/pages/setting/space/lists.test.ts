@@ -93,8 +93,8 @@ describe('recommended merchants', () => {
     const v = await open()
     await v.flush()
     const card = cards(v)[0]!
-    expect(card.querySelector('[data-testid=audit] svg')!.classList.contains('check--no')).toBe(true)
-    expect(card.querySelector('[data-testid=merchant] svg')!.classList.contains('check--yes')).toBe(true)
+    expect(card.querySelector('[data-testid=audit] svg')!.classList.contains('shop-check--no')).toBe(true)
+    expect(card.querySelector('[data-testid=merchant] svg')!.classList.contains('shop-check--yes')).toBe(true)
     expect(card.textContent).toContain('10%')
     expect(card.textContent).toContain('5%')
     expect(card.textContent).toContain('中国广东省深圳市南山区科技园')
