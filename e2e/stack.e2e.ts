@@ -39,6 +39,17 @@ describe('screen stack in the browser', () => {
     await page.goBack()
     await waitForRoute(page, 'pages/test/StackFirst')
 
+    // an in-app back to the first screen unwinds the extra history entry, so the browser's
+    // back button would now leave the app instead of doing nothing
+    await page.tap('[data-testid=open-second]')
+    await waitForRoute(page, 'pages/test/StackSecond')
+    expect(await page.evaluate(() => history.state?.mivo)).toBe(1)
+    await page.tap('[data-testid=back]')
+    await waitForRoute(page, 'pages/test/StackFirst')
+    await expect.poll(() => page.evaluate(() => history.state?.mivo)).toBe(0)
+    expect(new URL(page.url()).hash).toBe('#/pages/test/StackFirst?from=link')
+    expect(await page.inputValue('[data-testid=field]')).toBe('a&b=c')
+
     await page.tap('[data-testid=relaunch]')
     await waitForRoute(page, 'pages/test/StackSecond')
     expect(await stackRoutes(page)).toEqual(['pages/test/StackSecond'])

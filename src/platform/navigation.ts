@@ -247,8 +247,14 @@ export function addressOf(entry: StackEntry): string {
   return `#/${entry.route}${entry.queryText ? '?' + entry.queryText : ''}`
 }
 
+// While the stack holds more than one screen, the browser history holds one entry above the
+// app's own, so the browser's back button lands on ours and becomes a back. When the stack is
+// down to one screen again that entry is unwound, so the next browser back leaves the app.
+let unwinding = false
+let unwindRefused = false
+
 function mirrorAddress(): void {
-  if (!history) return
+  if (!history || unwinding) return // the popstate that ends the unwinding writes the address
   const top = currentEntry()
   if (!top) return
   const hash = addressOf(top)
@@ -257,6 +263,16 @@ function mirrorAddress(): void {
     if (stack.length > 1 && !hasGuardEntry) {
       history.pushState({ mivo: 1 }, '', base + hash)
       hasGuardEntry = true
+    } else if (stack.length === 1 && hasGuardEntry && !unwindRefused) {
+      unwinding = true
+      history.back()
+      // a browser that never answers the unwinding keeps the extra entry
+      setTimeout(() => {
+        if (!unwinding) return
+        unwinding = false
+        unwindRefused = true
+        mirrorAddress()
+      }, 1000)
     } else {
       history.replaceState(history.state, '', base + hash)
     }
@@ -267,6 +283,12 @@ function mirrorAddress(): void {
 
 function onPopState(e: PopStateEvent): void {
   const state = e.state as { mivo?: number } | null
+  if (unwinding) {
+    unwinding = false
+    hasGuardEntry = state?.mivo === 1
+    mirrorAddress()
+    return
+  }
   if (state?.mivo === 1) {
     // came forward onto the guard entry again
     hasGuardEntry = true
@@ -307,4 +329,6 @@ export function resetNavigation(): void {
   if (history && typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
   history = null
   hasGuardEntry = false
+  unwinding = false
+  unwindRefused = false
 }
