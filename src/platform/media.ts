@@ -102,6 +102,11 @@ export async function canvasToFile(canvas: HTMLCanvasElement, type = 'image/png'
   return URL.createObjectURL(await canvasToBlob(canvas, type))
 }
 
+/** Frees a file path this layer handed out (an object URL) once nothing needs it any more. */
+export function releaseFile(path: string | undefined): void {
+  if (path?.startsWith('blob:')) URL.revokeObjectURL(path)
+}
+
 /** Saves a picture for the user: in a browser, a download of the file. */
 export async function saveToAlbum(path: string, fileName = `mivo-${Date.now()}.png`): Promise<void> {
   try {

@@ -1,5 +1,5 @@
 // Pictures from the album to an address on the backend: the one road every picture form uses.
-import { chooseImages, MediaError, type PickedFile } from '@/platform/media'
+import { chooseImages, MediaError, releaseFile, type PickedFile } from '@/platform/media'
 import { useAppState } from '@/stores/app'
 import { useModelState } from '@/stores/model'
 import { apiRequest } from '@/utils/instance'
@@ -109,25 +109,34 @@ export async function uploadPicture(options: UploadPictureOptions): Promise<void
 
   await Promise.all(
     files.map(async (file) => {
-      if (sizeTest && file.size > MAX_PICTURE_BYTES) {
-        // Refused pictures are not counted, so the completion message does not follow them.
-        model.messageBox({ message: translateWithParams('请上传{text}以内的图片', { text: '8M' }) })
-        return
+      try {
+        await uploadOne(file)
+      } finally {
+        releaseFile(file.path)
       }
-      let path = file.path
-      if (options.compress) {
-        try {
-          path = await options.compress(file)
-        } catch (e) {
-          console.warn('picture compression failed:', e instanceof Error ? e.message : e)
-          model.messageBox({ message: lookupText('图片读取失败，请重新选择') })
-          finish()
-          return
-        }
-      }
-      const url = await uploadPictureFile(path, { extra: options.extra, report: !multiple })
-      if (url) options.onUploaded(url)
-      finish()
     }),
   )
+
+  async function uploadOne(file: PickedFile): Promise<void> {
+    if (sizeTest && file.size > MAX_PICTURE_BYTES) {
+      // Refused pictures are not counted, so the completion message does not follow them.
+      model.messageBox({ message: translateWithParams('请上传{text}以内的图片', { text: '8M' }) })
+      return
+    }
+    let path = file.path
+    if (options.compress) {
+      try {
+        path = await options.compress(file)
+      } catch (e) {
+        console.warn('picture compression failed:', e instanceof Error ? e.message : e)
+        model.messageBox({ message: lookupText('图片读取失败，请重新选择') })
+        finish()
+        return
+      }
+    }
+    const url = await uploadPictureFile(path, { extra: options.extra, report: !multiple })
+    if (path !== file.path) releaseFile(path)
+    if (url) options.onUploaded(url)
+    finish()
+  }
 }
