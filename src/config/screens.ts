@@ -1,10 +1,11 @@
 // The screens of the route table: src/pages/<route>.vue, each loaded on first open.
-// The entry screen ships in the first download.
+// The entry screen ships in the first download. Files beside them whose names start with a
+// capital (LegalDocument.vue, RecordList.vue, ...) are parts of screens, not routes.
 import type { Component } from 'vue'
 import { registerEagerScreens, registerScreens } from '@/platform/screens'
 import { findRoute } from './routes'
 
-const lazy = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/launch/index.vue'])
+const lazy = import.meta.glob<{ default: Component }>(['../pages/**/[a-z]*.vue', '!../pages/launch/index.vue'])
 const eager = import.meta.glob<{ default: Component }>('../pages/launch/index.vue', { eager: true })
 
 function routeOf(file: string): string {
