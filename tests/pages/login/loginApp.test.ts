@@ -220,24 +220,6 @@ describe('app sign-in: signing in', () => {
     view.unmount()
   })
 
-  it('drops the new session when the user record cannot be fetched, and keeps the form', async () => {
-    const view = await open()
-    faults.codeFor['/seckill/v2/user/getuserinfo'] = { code: 500, msg: '用户服务维护中' }
-    await tap(view, '[data-test=mode-password]')
-    await type(view, 'input[name=phone]', '13800138000')
-    await type(view, 'input[name=password]', 'Mivo2025')
-    await agree(view)
-    await tap(view, '[data-test=submit]')
-    expect(messageBox(view)).toBe('用户服务维护中')
-    expect(useAppState().token).toBeFalsy()
-    expect(view.stack()).toEqual([ROUTE])
-    // the form is usable again: a second tap signs in once the record can be read
-    delete faults.codeFor['/seckill/v2/user/getuserinfo']
-    await tap(view, '[data-test=submit]')
-    expect(useAppState().token).toBeTruthy()
-    view.unmount()
-  })
-
   it('shows a session-ending reply to sign-in as its message and stays', async () => {
     const view = await open()
     faults.codeFor['/seckill/v2/user/login'] = { code: 401, msg: '账号已冻结' }

@@ -80,6 +80,7 @@ describe('address editor checks', () => {
     ['empty name', SHANGHAI, { 'field-name': '' }, '请输入姓名'],
     ['a dot in the name', SHANGHAI, { 'field-name': 'Li.M' }, '不能输入以下字符：>.</*'],
     ['an equals sign in the name', SHANGHAI, { 'field-name': 'a=b' }, '不能输入以下字符：>.</*'],
+    ['a colon in the name passes', SHANGHAI, { 'field-name': 'Li: Ming' }, null],
     ['empty phone', SHANGHAI, { 'field-phone': '' }, '请输入联系电话'],
     ['empty detailed address', SHANGHAI, { 'field-addr': '' }, '请填写详细地址'],
     ['a colon in the address', SHANGHAI, { 'field-addr': 'Room: 5' }, '详细地址格式不对'],
