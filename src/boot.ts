@@ -6,6 +6,7 @@ import { findRoute, entryRoute } from '@/config/routes'
 import { configureRoutes, attachBrowserHistory, reLaunch, routeFromHash } from '@/platform/navigation'
 import { useFakeBackend } from '@/config/settings'
 import mviComponents from '@/components'
+import { translatePlugin } from '@/utils/translate'
 import { setLocale } from '@/translations'
 import { useAppState } from '@/stores/app'
 import '@/static/styles/variables.css'
@@ -40,6 +41,8 @@ export async function boot(root: Component, options: BootOptions = {}): Promise<
   const pinia = createAppPinia()
   app.use(pinia)
   app.use(mviComponents)
+  // Templates reach the parameterised messages as $translateWithParams.
+  app.use(translatePlugin)
   options.setup?.(app)
   // The stored screen language's table arrives before the first screen draws.
   await setLocale(useAppState(pinia).language)

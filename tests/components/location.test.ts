@@ -41,6 +41,22 @@ async function mountPicker(language = 'zh-Hans') {
 }
 
 describe('mvi-location', () => {
+  it('searches within the list it was opened with, and shows it whole again when reopened', async () => {
+    const p = await mountPicker()
+    await p.open('province', 185) // Japan's provinces, with no country picked in this sheet
+    const all = p.rows()
+    expect(all.length).toBeGreaterThan(1)
+    await p.search(all[1]!)
+    await vi.advanceTimersByTimeAsync(600)
+    await p.view.flush()
+    expect(p.rows()).toEqual([all[1]])
+    await p.comp.value!.open(false)
+    await p.open('province', 185)
+    await vi.advanceTimersByTimeAsync(600)
+    await p.view.flush()
+    expect(p.rows()).toEqual(all)
+  })
+
   it('loads a level once, names countries by the screen language and lower levels by the country', async () => {
     const p = await mountPicker('en')
     await p.open('country', 0)

@@ -13,6 +13,7 @@ import ScreenHost from '@/platform/ui/ScreenHost.vue'
 import PlatformLayer from '@/platform/ui/PlatformLayer.vue'
 import { server } from '../../fake-backend/node'
 import { eagerComponents } from '@/components'
+import { translatePlugin } from '@/utils/translate'
 
 export interface SentRequest { method: string; url: string; path: string; headers: Record<string, string>; body: unknown }
 
@@ -81,7 +82,7 @@ export async function mountScreen(route: string, component: Component, options: 
 
   const mviComponents = await eagerComponents()
   const Root = defineComponent({ render: () => h('div', { id: 'app' }, [h(ScreenHost), h(PlatformLayer)]) })
-  const wrapper = mount(Root, { global: { plugins: [pinia, mviComponents] }, attachTo: document.body })
+  const wrapper = mount(Root, { global: { plugins: [pinia, mviComponents, translatePlugin] }, attachTo: document.body })
   await options.before?.(pinia)
   const below = options.below ?? []
   if (below.length) {
