@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- two small screens of the test's own */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountScreen } from './mountScreen'
