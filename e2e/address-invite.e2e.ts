@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import QRCode from 'qrcode'
-import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors } from './helpers/browser'
+import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors, TOP_SCREEN, navigateTo, messageBoxText, signedInStorage } from './helpers/browser'
 import { FAKE_HOSTS } from '../src/config/settings'
 
 // pngjs (already installed with qrcode) ships no types; this is the part used here.
@@ -22,14 +22,10 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const top = '.mivo-screen:not(.mivo-screen--hidden) >> nth=-1'
+const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
-const signedIn = { 'app-store': { env: 2, isapp_used: true, token: 'demo-token', userInfo: DEMO_USER } }
+const signedIn = signedInStorage(DEMO_USER)
 const INVITE_LINK = `${FAKE_HOSTS.h5BaseUrl}/invite?from=pagejoin&shareCode=MV8K2Q`
-
-function navigateTo(page: Page, url: string): Promise<unknown> {
-  return page.evaluate((u) => (globalThis as unknown as { __mivoNav: { navigateTo: (u: string) => Promise<unknown> } }).__mivoNav.navigateTo(u), url)
-}
 
 /** A signed-in request to the fake backend from inside the page (its state lives there). */
 function backend<T>(page: Page, path: string, method = 'GET'): Promise<T> {
@@ -37,12 +33,6 @@ function backend<T>(page: Page, path: string, method = 'GET'): Promise<T> {
     async ([url, m]) => (await (await fetch(url!, { method: m, headers: { authorization: 'Bearer demo-token' } })).json()).data,
     [FAKE_HOSTS.mallBaseUrl + path, method],
   )
-}
-
-async function messageBox(page: Page): Promise<string> {
-  const box = page.locator(`${top} >> .mvi-message-box`)
-  await box.waitFor()
-  return (await box.textContent())!.trim()
 }
 
 /** Opens the region picker of a level, taps the named row and confirms it. */
@@ -88,7 +78,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await e.locator('[data-testid=field-zip]').fill('100080')
   await shot(page, 'address-edit-new')
   await e.locator('[data-testid=address-save]').tap()
-  expect(await messageBox(page)).toContain('成功')
+  expect(await messageBoxText(page)).toContain('成功')
   await waitForRoute(page, 'pages/setting/address/index')
   await s.locator('[data-testid=address-card]', { hasText: '王芳' }).waitFor()
   expect(await s.locator('[data-testid=address-card]').count()).toBe(4)
@@ -111,7 +101,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await e.locator('[data-testid=field-addr]').fill('中关村大街 27 号 8 层')
   await shot(page, 'address-edit-existing')
   await e.locator('[data-testid=address-save]').tap()
-  expect(await messageBox(page)).toContain('成功')
+  expect(await messageBoxText(page)).toContain('成功')
   await waitForRoute(page, 'pages/setting/address/index')
   await s.locator('[data-testid=address-card]', { hasText: '27 号' }).waitFor()
 
@@ -144,7 +134,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await page.waitForTimeout(400)
   await shot(page, 'withdraw-bank-filled')
   await b.locator('[data-testid=withdraw-submit]').tap()
-  expect(await messageBox(page)).toContain('成功')
+  expect(await messageBoxText(page)).toContain('成功')
   await waitForRoute(page, 'pages/setting/address/index')
   const bankList = await backend<{ list: { bank: string; cardnum: string }[] }>(page, '/seckill/v2/banks/getlist')
   expect(bankList.list).toContainEqual(expect.objectContaining({ bank: '招商银行', cardnum: '6222020200112233' }))
@@ -167,7 +157,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await a.locator('.mvi-message').waitFor({ state: 'detached' })
   await shot(page, 'withdraw-alipay-filled')
   await a.locator('[data-testid=withdraw-submit]').tap()
-  expect(await messageBox(page)).toContain('成功')
+  expect(await messageBoxText(page)).toContain('成功')
   await waitForRoute(page, 'pages/setting/address/index')
   const alipay = await backend<{ List: { account: string; qrcode_img: string }[] }>(page, '/mall/api/alipay/list', 'POST')
   const added = alipay.List.find((x) => x.account === 'wangfang@mivo.test')!

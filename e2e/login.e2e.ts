@@ -2,7 +2,7 @@
 // password, and each time lands back where sign-in was asked for.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors } from './helpers/browser'
+import { HARNESS_URL, launch, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo } from './helpers/browser'
 import { captchaTextFor } from '../fake-backend/data/captcha'
 
 let browser: Browser
@@ -13,7 +13,7 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const top = '.mivo-screen:not(.mivo-screen--hidden) >> nth=-1'
+const top = TOP_SCREEN
 
 /** The digits of the captcha picture on screen, once the browser has fetched it. */
 async function captchaOf(page: Page): Promise<string> {
@@ -24,12 +24,6 @@ async function captchaOf(page: Page): Promise<string> {
   )
   const src = (await img.getAttribute('src'))!
   return captchaTextFor(new URL(src).search.slice(1))
-}
-
-async function messageBox(page: Page): Promise<string> {
-  const box = page.locator(`${top} >> .mvi-message-box`)
-  await box.waitFor()
-  return (await box.textContent())!.trim()
 }
 
 it('registers with an invitation code, signs out, signs in by code and by password', async () => {
@@ -50,12 +44,12 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   await s.locator('[data-test=consent]').tap()
   await shot(page, 'login-register-filled')
   await s.locator('[data-test=submit]').tap()
-  expect(await messageBox(page)).toBe('注册成功')
+  expect(await messageBoxText(page)).toBe('注册成功')
   await shot(page, 'login-register-success')
   await waitForRoute(page, 'pages/index/index')
 
   // The mall home is not part of this build yet: its tab bar's way to the mine tab stands in here.
-  await page.evaluate(() => (globalThis as unknown as { __mivoNav: { navigateTo: (u: string) => unknown } }).__mivoNav.navigateTo('/pages/mine/index'))
+  await navigateTo(page, '/pages/mine/index')
   await waitForRoute(page, 'pages/mine/index')
   await page.locator(`${top} >> [data-test=nick]`).waitFor()
   expect(await page.locator(`${top} >> [data-test=nick]`).textContent()).toContain('7777')
@@ -78,7 +72,7 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   await page.waitForTimeout(400)
   await shot(page, 'login-captcha-dialog')
   await l.locator('.mvi-message__confirm').tap()
-  expect(await messageBox(page)).toContain('7777')
+  expect(await messageBoxText(page)).toContain('7777')
   await page.waitForTimeout(1200)
   expect((await l.locator('.code-countdown').textContent())?.trim()).toMatch(/^\d{3}s$/)
   await l.locator('input[name=code]').fill('123456')
@@ -99,7 +93,7 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   await p.locator('input[name=password]').fill('Newbie2026')
   await p.locator('[data-test=consent]').tap()
   await p.locator('[data-test=submit]').tap()
-  expect(await messageBox(page)).toBe('账号或密码错误')
+  expect(await messageBoxText(page)).toBe('账号或密码错误')
   await page.waitForTimeout(300)
   await shot(page, 'login-wrong-password')
   expect(await topRoute(page)).toBe('pages/login/loginApp')

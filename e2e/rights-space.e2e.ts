@@ -2,7 +2,7 @@
 // community statistics hub with its chart drawn by a library fetched only for it.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors } from './helpers/browser'
+import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors, TOP_SCREEN, navigateTo, signedInStorage } from './helpers/browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -12,13 +12,9 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const top = '.mivo-screen:not(.mivo-screen--hidden) >> nth=-1'
+const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, phone: '13800138000', share_rank_name: '银卡会员', space_number: 'S0001' }
-const signedIn = { 'app-store': { env: 2, isapp_used: true, token: 'demo-token', userInfo: DEMO_USER } }
-
-function navigateTo(page: Page, url: string): Promise<unknown> {
-  return page.evaluate((u) => (globalThis as unknown as { __mivoNav: { navigateTo: (u: string) => Promise<unknown> } }).__mivoNav.navigateTo(u), url)
-}
+const signedIn = signedInStorage(DEMO_USER)
 
 /** Scrolls the visible screen's list to its very end, as a finger would. */
 async function scrollToEnd(page: Page): Promise<void> {

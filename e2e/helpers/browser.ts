@@ -102,3 +102,23 @@ export async function waitForRoute(page: Page, route: string, timeout = 10000): 
 export async function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => [...document.querySelectorAll('.mivo-screen')].map((e) => e.getAttribute('data-route') ?? ''))
 }
+
+/** The visible (top) screen, as a locator prefix. */
+export const TOP_SCREEN = '.mivo-screen:not(.mivo-screen--hidden) >> nth=-1'
+
+/** Pushes a screen through the harness's stack, as a screen of the app would. */
+export function navigateTo(page: Page, url: string): Promise<unknown> {
+  return page.evaluate((u) => (globalThis as unknown as { __mivoNav: { navigateTo: (u: string) => Promise<unknown> } }).__mivoNav.navigateTo(u), url)
+}
+
+/** The text of the message box on the visible screen, once it shows. */
+export async function messageBoxText(page: Page): Promise<string> {
+  const box = page.locator(`${TOP_SCREEN} >> .mvi-message-box`)
+  await box.waitFor()
+  return (await box.textContent())!.trim()
+}
+
+/** Stored state of a returning user signed in with the demo token. */
+export function signedInStorage(userInfo: Record<string, unknown>): Record<string, unknown> {
+  return { 'app-store': { env: 2, isapp_used: true, token: 'demo-token', userInfo } }
+}
