@@ -1,0 +1,55 @@
+// The one product card of the home, the list and the search, and the picture renditions the
+// image host serves for backend pictures.
+import type { ProductCard } from '@/api/mall'
+
+/** The image host's resize queries, by where a picture is shown. */
+export const renditions = {
+  grid: '?x-oss-process=image/resize,w_360',
+  carousel: '?x-oss-process=image/resize,m_fixed,w_500,h_500',
+  confirmation: '?x-oss-process=image/resize,m_lfit,w_200,h_200',
+  categoryIcon: '?x-oss-process=image/resize,m_lfit,w_120,h_120',
+} as const
+
+export type RenditionKind = keyof typeof renditions
+
+export function pictureRendition(url: string | null | undefined, kind: RenditionKind): string {
+  return url ? url + renditions[kind] : ''
+}
+
+/** A decimal field as the number shown: 0 when empty, zero or not a number. */
+export function numberValue(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function isSoldOut(card: Pick<ProductCard, 'stock'>): boolean {
+  return numberValue(card.stock) <= 0
+}
+
+export function productDetailRoute(card: Pick<ProductCard, 'id' | 'cate_id'>): string {
+  return `/pages/goods/detail?id=${encodeURIComponent(String(card.id))}&sid=${encodeURIComponent(String(card.cate_id ?? ''))}`
+}
+
+/** What a card draws; texts in `*Key` are looked up by the screen. */
+export interface CardView {
+  picture: string
+  name: string
+  price: string
+  pointsKey: '绿色积分'
+  points: number
+  soldOut: boolean
+  route: string
+}
+
+export function cardView(card: ProductCard): CardView {
+  return {
+    picture: pictureRendition(card.image, 'grid'),
+    name: card.store_name ?? '',
+    price: '￥' + String(card.price ?? ''),
+    pointsKey: '绿色积分',
+    points: numberValue(card.give_integral),
+    soldOut: isSoldOut(card),
+    route: productDetailRoute(card),
+  }
+}

@@ -1,0 +1,49 @@
+// The home's other blocks: the place button, banners, categories, the cloud-shop entries and
+// where the home's controls lead.
+import type { HomeBanner, HomeCategory } from '@/api/mall'
+import type { ResponseEnvelope } from '@/utils/instance'
+import type { DeviceLocation, PlaceRecord } from '@/stores/app'
+
+/** The hand-picked city's name, else the located township, else its district. */
+export function placeText(app: { isCityClick: boolean; city?: Partial<PlaceRecord> | null; location?: DeviceLocation | null }): string {
+  if (app.isCityClick) return app.city?.city_name ?? ''
+  return app.location?.township || app.location?.district || ''
+}
+
+/**
+ * The list a block reply brings, or null to keep what is shown: a reply with another code or
+ * without its list leaves the block as it was.
+ */
+export function bannersOf(reply: ResponseEnvelope<unknown> | undefined): HomeBanner[] | null {
+  if (!reply || reply.code !== 100000 || !Array.isArray(reply.data)) return null
+  return reply.data as HomeBanner[]
+}
+
+export function homeCategoriesOf(reply: ResponseEnvelope<unknown> | undefined): HomeCategory[] | null {
+  if (!reply || reply.code !== 100000) return null
+  const list = (reply.data as { list?: unknown } | null | undefined)?.list
+  return Array.isArray(list) ? (list as HomeCategory[]) : null
+}
+
+/** The cloud-shop flag after the show's request; no reply keeps the value it had. */
+export function cloudShopFlag(previous: boolean, reply: ResponseEnvelope<unknown> | undefined): boolean {
+  return reply ? reply.code === 100000 : previous
+}
+
+/** The first cloud-shop entry: the owner's shop, or the application to open one. */
+export function cloudShopEntryRoute(hasCloudShop: boolean): string {
+  return hasCloudShop ? '/pages/cloud/index' : '/pages/cloud/join'
+}
+
+export const CLOUD_FINDER_ROUTE = '/pages/cloud/list'
+export const SEARCH_ROUTE = '/pages/goods/search'
+export const CATEGORY_ROUTE = '/pages/category/index'
+
+export function homeCategoryRoute(category: Pick<HomeCategory, 'content'>): string {
+  return `/pages/goods/list?cid=${encodeURIComponent(String(category.content ?? ''))}`
+}
+
+/** Scrolled far enough to offer the back-to-top control. */
+export function showsTop(scrollTop: number): boolean {
+  return scrollTop > 500
+}
