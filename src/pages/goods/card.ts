@@ -53,3 +53,14 @@ export function cardView(card: ProductCard): CardView {
     route: productDetailRoute(card),
   }
 }
+
+/** A row of the vehicle channel; its labels "官方指导价：" and "预约" are drawn as written. */
+export interface CarRowView extends CardView {
+  guideLabel: '官方指导价：'
+  guidePrice: string
+  bookLabel: '预约'
+}
+
+export function carRowView(card: ProductCard): CarRowView {
+  return { ...cardView(card), guideLabel: '官方指导价：', guidePrice: '￥' + numberValue(card.ot_price), bookLabel: '预约' }
+}

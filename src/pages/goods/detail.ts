@@ -381,3 +381,15 @@ export function loadedDetail(detail: ProductDetail): LoadedDetail {
 export function isValueChosen(values: readonly string[], group: number, value: string): boolean {
   return values[group] === value
 }
+
+/** The specification pop's header: the chosen figures, each with its own fallback. */
+export function popHeader(store: Pick<ProductStoreInfo, 'image' | 'store_name'>, chosen: ChosenSpec) {
+  return {
+    picture: chosen.image || store.image || '',
+    name: store.store_name ?? '',
+    price: '￥' + String(firstDefined(chosen.price)),
+    points: numberValue(chosen.give_integral),
+    formerPrice: '￥' + String(firstDefined(chosen.ot_price)),
+    stock: numberValue(chosen.stock),
+  }
+}

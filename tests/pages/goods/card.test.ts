@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ProductCard } from '@/api/mall'
-import { cardView, numberValue } from '@/pages/goods/card'
+import { carRowView, cardView, numberValue } from '@/pages/goods/card'
 
 const card: ProductCard = { id: 12, cate_id: 625, store_name: '茶', image: 'https://img/p.png', price: '12.50', give_integral: '3.5', stock: 2 }
 
@@ -35,5 +35,12 @@ describe('product card', () => {
     [1, false],
   ])('stock %i: sold out %s', (stock, soldOut) => {
     expect(cardView({ ...card, stock }).soldOut).toBe(soldOut)
+  })
+})
+
+describe('vehicle row', () => {
+  it('adds the guide price as a number and the untranslated labels', () => {
+    expect(carRowView({ ...card, ot_price: '199000.00' })).toMatchObject({ guideLabel: '官方指导价：', guidePrice: '￥199000', bookLabel: '预约' })
+    expect(carRowView(card).guidePrice).toBe('￥0')
   })
 })

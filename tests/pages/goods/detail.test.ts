@@ -12,6 +12,7 @@ import {
   isValueAvailable,
   loadedDetail,
   openPop,
+  popHeader,
   popButtons,
   priceBlock,
   readDetailQuery,
@@ -277,5 +278,13 @@ describe('recommendations', () => {
     const pages = recommendationPages(cards(n))
     expect(pages.map((p) => p.length)).toEqual(sizes)
     expect(showsPageDots(pages)).toBe(dots)
+  })
+})
+
+describe('specification pop header', () => {
+  it('shows the chosen figures, the product picture when the specification has none', () => {
+    const store = product().storeInfo
+    expect(popHeader(store, sku('红,M', 5))).toEqual({ picture: 'img-红,M', name: store.store_name, price: '￥10.00', points: 2, formerPrice: '￥15.00', stock: 5 })
+    expect(popHeader(store, { price: '9.90', stock: 30, give_integral: '1' })).toMatchObject({ picture: 'main.png', price: '￥9.90', formerPrice: '￥0', stock: 30 })
   })
 })
