@@ -3,6 +3,7 @@
 // what the price block shows, and the description's clean-up before it reaches SafeHtml.
 import type { CartAddRequest, CloudShopAddRequest, ProductAttr, ProductCard, ProductDetail, ProductSku, ProductStoreInfo } from '@/api/mall'
 import type { Decimal } from '@/utils/index'
+import type { ResponseEnvelope } from '@/utils/instance'
 import { numberValue, pictureRendition } from './card'
 
 // ---- the query ----
@@ -375,6 +376,28 @@ export function loadedDetail(detail: ProductDetail): LoadedDetail {
     description: cleanDescription(store.description),
     messageKey: sellable ? null : '该商品已售罄',
   }
+}
+
+export type DetailLoad = { detail: LoadedDetail } | { failed: string } | undefined
+
+/**
+ * The detail reply: the product, a refusal's message (shown, then back), or nothing when the
+ * request client has already dealt with it. A success without its product counts as refused,
+ * so the screen never draws a product it does not have.
+ */
+export function detailFromReply(reply: ResponseEnvelope<ProductDetail | null | undefined> | undefined): DetailLoad {
+  if (!reply) return undefined
+  if (reply.code !== 100000) return { failed: reply.message }
+  const data = reply.data
+  if (!data || typeof data !== 'object' || !data.storeInfo || typeof data.storeInfo !== 'object') return { failed: reply.message || '失败' }
+  return { detail: loadedDetail(data) }
+}
+
+/** The recommendations reply: its products, or the refusal's message (the section stays hidden). */
+export function recommendationsFromReply(reply: ResponseEnvelope<unknown> | undefined): { pages: ProductCard[][] } | { failed: string } | undefined {
+  if (!reply) return undefined
+  if (reply.code !== 100000) return { failed: reply.message }
+  return { pages: recommendationPages(Array.isArray(reply.data) ? (reply.data as ProductCard[]) : []) }
 }
 
 /** A value is marked when it is its group's chosen one. */

@@ -65,7 +65,10 @@ export interface ListSearchState {
 
 export interface QueryChange<S> {
   state: S
-  /** Ask for the first page of the new query. */
+  /**
+   * Start the list over on the new query and ask for its first page at once, even while a page
+   * of the earlier query is on its way (that page is dropped when it lands).
+   */
   ask: boolean
 }
 

@@ -43,7 +43,10 @@ export interface FeedStep {
   next: FeedRequest | null
   /** The city picker's lists are to be refreshed after this page. */
   refreshCity: boolean
-  /** The reply belonged to an earlier query and changed nothing. */
+  /**
+   * The reply belonged to an earlier query and changed nothing: it must not hide the loading
+   * overlay either, which the current query's request still holds.
+   */
   dropped: boolean
 }
 

@@ -47,3 +47,16 @@ export function homeCategoryRoute(category: Pick<HomeCategory, 'content'>): stri
 export function showsTop(scrollTop: number): boolean {
   return scrollTop > 500
 }
+
+/**
+ * Tickets for the banner and category requests: after a place or language change only the
+ * reply to the latest request of a block is shown, so a slow reply in the earlier language
+ * cannot overwrite the new one.
+ */
+export function latestOnly(): { issue: () => number; isLatest: (ticket: number) => boolean } {
+  let latest = 0
+  return {
+    issue: () => ++latest,
+    isLatest: (ticket) => ticket === latest,
+  }
+}

@@ -9,6 +9,7 @@ import {
   chooseValue,
   chosenRow,
   cloudShopAddBody,
+  detailFromReply,
   isValueAvailable,
   loadedDetail,
   openPop,
@@ -17,6 +18,7 @@ import {
   priceBlock,
   readDetailQuery,
   recommendationPages,
+  recommendationsFromReply,
   shareLink,
   showsPageDots,
   specificationList,
@@ -286,5 +288,26 @@ describe('specification pop header', () => {
     const store = product().storeInfo
     expect(popHeader(store, sku('红,M', 5))).toEqual({ picture: 'img-红,M', name: store.store_name, price: '￥10.00', points: 2, formerPrice: '￥15.00', stock: 5 })
     expect(popHeader(store, { price: '9.90', stock: 30, give_integral: '1' })).toMatchObject({ picture: 'main.png', price: '￥9.90', formerPrice: '￥0', stock: 30 })
+  })
+})
+
+describe('detail and recommendation replies', () => {
+  const ok = <T>(data: T) => ({ code: 100000, code2: 200, data, message: '' })
+
+  it.each<[string, Parameters<typeof detailFromReply>[0], string]>([
+    ['a product', ok(product()), 'detail'],
+    ['a refusal', { code: 400, code2: 400, data: null, message: '商品已下架' }, 'failed'],
+    ['a success without its product', ok(null), 'failed'],
+    ['a success with another record', ok({ list: [] } as unknown as ProductDetail), 'failed'],
+    ['no reply', undefined, 'none'],
+  ])('%s', (_name, reply, kind) => {
+    const load = detailFromReply(reply)
+    expect(load === undefined ? 'none' : 'detail' in load ? 'detail' : 'failed').toBe(kind)
+    if (reply && reply.code !== 100000) expect(load).toEqual({ failed: '商品已下架' })
+  })
+
+  it('recommendations in pages, or the message', () => {
+    expect(recommendationsFromReply(ok([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]))).toMatchObject({ pages: [[{ id: 1 }, { id: 2 }, { id: 3 }], [{ id: 4 }]] })
+    expect(recommendationsFromReply({ code: 500, code2: 500, data: null, message: 'x' })).toEqual({ failed: 'x' })
   })
 })

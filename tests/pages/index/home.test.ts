@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ResponseEnvelope } from '@/utils/instance'
-import { bannersOf, cloudShopEntryRoute, cloudShopFlag, homeCategoriesOf, homeCategoryRoute, placeText } from '@/pages/index/home'
+import { bannersOf, cloudShopEntryRoute, cloudShopFlag, homeCategoriesOf, homeCategoryRoute, latestOnly, placeText } from '@/pages/index/home'
 
 const env = (code: number | undefined, data: unknown): ResponseEnvelope<unknown> => ({ code, code2: code ?? '', data, message: 'm' })
 
@@ -44,5 +44,15 @@ describe('home blocks', () => {
   it('a category value cannot add keys to the list query', () => {
     expect(homeCategoryRoute({ content: 12 })).toBe('/pages/goods/list?cid=12')
     expect(homeCategoryRoute({ content: '3&sid=9' })).toBe('/pages/goods/list?cid=3%26sid%3D9')
+  })
+})
+
+describe('block reloads', () => {
+  it('only the latest request of a block is shown', () => {
+    const banners = latestOnly()
+    const before = banners.issue()
+    const after = banners.issue()
+    expect(banners.isLatest(before)).toBe(false)
+    expect(banners.isLatest(after)).toBe(true)
   })
 })
