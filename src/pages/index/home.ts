@@ -53,10 +53,10 @@ export function showsTop(scrollTop: number): boolean {
  * reply to the latest request of a block is shown, so a slow reply in the earlier language
  * cannot overwrite the new one.
  */
-export function latestOnly(): { issue: () => number; isLatest: (ticket: number) => boolean } {
+export function latestOnly(): { next: () => number; isLatest: (ticket: number) => boolean } {
   let latest = 0
   return {
-    issue: () => ++latest,
+    next: () => ++latest,
     isLatest: (ticket) => ticket === latest,
   }
 }

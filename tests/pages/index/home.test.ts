@@ -50,8 +50,8 @@ describe('home blocks', () => {
 describe('block reloads', () => {
   it('only the latest request of a block is shown', () => {
     const banners = latestOnly()
-    const before = banners.issue()
-    const after = banners.issue()
+    const before = banners.next()
+    const after = banners.next()
     expect(banners.isLatest(before)).toBe(false)
     expect(banners.isLatest(after)).toBe(true)
   })
