@@ -2,34 +2,10 @@
 // the order counters, and the endpoints that hand them out.
 import { apiRequest } from '@/utils/instance'
 import type { Decimal } from '@/utils/index'
+import type { OrderLine } from './cart'
 
-/** The specification of an order line, as it was bought. */
-export interface OrderLineAttr {
-  suk?: string
-  price?: Decimal
-  image?: string
-  [extra: string]: unknown
-}
-
-export interface OrderLineProduct {
-  id: number
-  store_name: string
-  image?: string
-  price?: Decimal
-  /** Cinema tickets: the hall and seats, the cinema and the show time. */
-  buy_zone?: string
-  cinema_name?: string
-  show_time?: string
-  attrInfo?: OrderLineAttr | null
-  [extra: string]: unknown
-}
-
-/** One line of an order (the cart's record, as far as the order screens read it). */
-export interface OrderLine {
-  cart_num: number
-  productInfo: OrderLineProduct
-  [extra: string]: unknown
-}
+// The line record belongs to the cart; order screens import it from here as before.
+export type { OrderLine, OrderLineAttr, OrderLineProduct } from './cart'
 
 /** `_type`: the order's state code; `_msg`: the backend's own sentence for it. */
 export interface MallOrderStatus {
