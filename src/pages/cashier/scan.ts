@@ -82,7 +82,9 @@ export function memberRight(amount: string, discount: unknown): string {
   const value = amountValue(amount)
   const share = Number(discount)
   if (!Number.isFinite(value) || value === 0 || discount === undefined || discount === null || discount === '' || !Number.isFinite(share)) return '0.00'
-  return decimalMultiply(decimalMultiply(amount, decimalDivide(String(discount), 100)), 5).toFixed(2)
+  const right = decimalMultiply(decimalMultiply(amount, decimalDivide(String(discount), 100)), 5)
+  // Rounded on decimal digits: toFixed alone reads 0.075 as 0.07 (its binary form is below it).
+  return (Math.round(decimalMultiply(right, 100)) / 100).toFixed(2)
 }
 
 /** The amount field: the text, or a grey "0.00" while empty and untouched; the caret once touched. */
