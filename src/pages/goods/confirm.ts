@@ -130,11 +130,13 @@ export interface ConfirmState {
   computing: boolean
   /** Repeats after 2104/2105 for the current order key and address. */
   repeats: number
+  /** A creation is on its way, or succeeded and the cashier is opening: no second order. */
+  creating: boolean
   generation: number
 }
 
 export function initialConfirm(query: ConfirmQuery): ConfirmState {
-  return { query, cartId: query.cartId, orderKey: null, lines: [], address: null, priced: null, computing: false, repeats: 0, generation: 0 }
+  return { query, cartId: query.cartId, orderKey: null, lines: [], address: null, priced: null, computing: false, repeats: 0, creating: false, generation: 0 }
 }
 
 /** A chosen address can be ordered to when it has an id and is not marked undeliverable. */
@@ -320,7 +322,7 @@ export type CreateDecision = { kind: 'inert' } | { kind: 'send'; orderKey: strin
  */
 export function createDecision(state: ConfirmState): CreateDecision {
   const { priced, address, orderKey } = state
-  if (!isUsableAddress(address) || !orderKey || state.computing || !priced) return { kind: 'inert' }
+  if (state.creating || !isUsableAddress(address) || !orderKey || state.computing || !priced) return { kind: 'inert' }
   if (priced.orderKey !== orderKey || priced.addressId !== address.id) return { kind: 'inert' }
   const price = priced.data.totalPayPrice
   if (price === undefined || price === null || price === '') return { kind: 'inert' }
@@ -330,6 +332,17 @@ export function createDecision(state: ConfirmState): CreateDecision {
     price,
     body: { addressId: address.id, group_buying_coupon: 2, bargain_id: state.query.agentId, mark: state.query.remark },
   }
+}
+
+/** "立即结算" tapped: the decision, and a state that refuses a second creation until this one ends. */
+export function beginCreate(state: ConfirmState): { state: ConfirmState; decision: CreateDecision } {
+  const decision = createDecision(state)
+  return { state: decision.kind === 'send' ? { ...state, creating: true } : state, decision }
+}
+
+/** After the creation reply: only a success keeps the screen from creating again. */
+export function createFinished(state: ConfirmState, outcome: CreateOutcome): ConfirmState {
+  return { ...state, creating: outcome.kind === 'cashier' }
 }
 
 /** The order cashier for the created pay number, with the amount that was priced. */

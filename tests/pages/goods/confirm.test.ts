@@ -8,6 +8,8 @@ import {
   addressDeleteReply,
   addressEditorRoute,
   afterAddresses,
+  beginCreate,
+  createFinished,
   beginConfirmation,
   chooseAddress,
   computationReply,
@@ -182,6 +184,16 @@ describe('the price the cashier gets', () => {
     ['with an address marked undeliverable', (s) => ({ ...s, address: address({ disabled: true }) })],
   ])('立即结算 creates nothing %s', (_name, change) => {
     expect(createDecision(change(priced()))).toEqual({ kind: 'inert' })
+  })
+
+  it('a second tap sends nothing while the creation runs or after it succeeded; a refusal allows another', () => {
+    const first = beginCreate(priced())
+    expect(first.decision.kind).toBe('send')
+    expect(beginCreate(first.state).decision).toEqual({ kind: 'inert' })
+    const refusedOnce = createFinished(first.state, { kind: 'message', message: '系统错误', back: false })
+    expect(beginCreate(refusedOnce).decision.kind).toBe('send')
+    const created = createFinished(first.state, { kind: 'cashier', route: '/pages/cashier/index?payNo=P' })
+    expect(beginCreate(created).decision).toEqual({ kind: 'inert' })
   })
 
   it('a late computation reply of an earlier address or confirmation changes nothing', () => {
