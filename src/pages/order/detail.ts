@@ -21,7 +21,7 @@ export function detailFromReply(reply: ResponseEnvelope<MallOrder | null | undef
   if (!reply) return undefined
   if (reply.code !== 100000) return { failed: reply.message }
   const order = reply.data
-  if (!order || typeof order !== 'object' || typeof order.order_id !== 'string') return { failed: reply.message || '失败' }
+  if (!order || typeof order !== 'object' || order.order_id === undefined || order.order_id === null || order.order_id === '') return { failed: reply.message || '失败' }
   return { order }
 }
 
