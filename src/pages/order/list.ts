@@ -4,6 +4,7 @@
 import type { BuyAgainReply, MallOrder, OrderCounts, OrderLine, OrderListQuery } from '@/api/order'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { orderAmount, orderLinePicture } from './record'
+import { orderCountsOf } from './status'
 import { q, type PageTicket } from './paging'
 
 export const ORDER_PAGE_LIMIT = 10
@@ -26,17 +27,14 @@ export interface TabView {
 
 /** The four tabs in order, each with its counter (0 while the counters are not loaded). */
 export function orderTabs(counts: Partial<OrderCounts> | null | undefined, type: OrderTab): TabView[] {
-  const c = (v: unknown) => {
-    const n = Number(v)
-    return v === null || v === undefined || v === '' || !Number.isFinite(n) ? 0 : n
-  }
-  const rows: [string, OrderTab, unknown][] = [
-    ['全部', '', counts?.order_count],
-    ['待付款', 0, counts?.unpaid_count],
-    ['待发货', 1, counts?.unshipped_count],
-    ['待收货', 2, counts?.received_count],
+  const c = orderCountsOf(counts)
+  const rows: [string, OrderTab, number][] = [
+    ['全部', '', c.order_count],
+    ['待付款', 0, c.unpaid_count],
+    ['待发货', 1, c.unshipped_count],
+    ['待收货', 2, c.received_count],
   ]
-  return rows.map(([name, value, count]) => ({ name, value, count: c(count), chosen: value === type }))
+  return rows.map(([name, value, count]) => ({ name, value, count, chosen: value === type }))
 }
 
 export function orderListQuery(ticket: PageTicket, type: OrderTab): OrderListQuery {
