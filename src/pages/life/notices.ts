@@ -1,15 +1,15 @@
 // The fixed notices of fast-food and cinema orders, shown untranslated on the local-life screens
-// and on the order detail. Each line is a list of pieces; red pieces are the ones to heed.
+// and on the order detail. Each line is a list of segments; red segments are the ones to heed.
 
-export interface NoticePiece {
+export interface NoticeSegment {
   text: string
   red?: boolean
 }
 
-export type NoticeLine = readonly NoticePiece[]
+export type NoticeLine = readonly NoticeSegment[]
 
-const red = (text: string): NoticePiece => ({ text, red: true })
-const plain = (text: string): NoticePiece => ({ text })
+const red = (text: string): NoticeSegment => ({ text, red: true })
+const plain = (text: string): NoticeSegment => ({ text })
 
 export const fastFoodNoticeLines: readonly NoticeLine[] = Object.freeze([
   [plain('1.付款成功后'), red('3-10分钟'), plain('左右为您出餐，高峰期可能会延迟，建议您提前点餐。')],

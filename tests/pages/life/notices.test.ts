@@ -15,7 +15,7 @@ describe('order notices', () => {
     expect(cinemaTicketNotice.lines.flat().filter((p) => p.red).map((p) => p.text)).toEqual(['不可退款、改签', '平台可出票时间段为9:00~24:00', '出票失败'])
   })
 
-  it('text pieces are escaped in the rich text', () => {
+  it('text segments are escaped in the rich text', () => {
     expect(noticeHtml([[{ text: '<b>&' }]])).toBe('<p>&lt;b&gt;&amp;</p>')
   })
 })
