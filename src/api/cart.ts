@@ -35,7 +35,7 @@ export interface OrderLineProduct {
  */
 export interface OrderLine {
   /** The cart entry id of the line. */
-  id?: number
+  id?: number | string
   sku_sn?: string
   cart_num: number
   /** Unit price charged. */
