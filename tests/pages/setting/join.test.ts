@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { OVERLAY_DELAY_MS } from '@/composables/useBackend'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { expectConsole } from '../../setup'
 import { useAppState } from '@/stores/app'
@@ -91,6 +92,8 @@ describe('invitation screen', () => {
     findUser(2)!.isactive = 1
     const j = await openJoin(2)
     expect(j.view.text()).toContain('邀请好友')
+    // the overlay comes once the drawing has taken a moment
+    vi.advanceTimersByTime(OVERLAY_DELAY_MS)
     expect(j.model.loadingStatus).toBe(true)
     await j.settle()
     expect(loadImage).toHaveBeenCalledWith(`${settings.storageBaseUrl}/img/cn/share-join.png`)
