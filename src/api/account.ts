@@ -1,5 +1,6 @@
 // Endpoint calls and records of the account: signing in and up, codes, the user record and its
 // settings, addresses, withdrawal accounts, rights and points, and the community figures.
+import { settings } from '@/config/settings'
 import { apiRequest, logRecordBase, LOG_PATH, type ResponseEnvelope } from '@/utils/instance'
 
 type Reply<T = unknown> = Promise<ResponseEnvelope<T> | undefined>
@@ -140,3 +141,11 @@ export const getConsumptionChart = <T>(): Reply<T> => apiRequest<T>({ url: '/sec
 export const getMembers = (url: string, method: string, data: Record<string, unknown>): Reply => apiRequest({ url, method, data })
 export const getSubsidies = (page: number, limit: number): Reply => apiRequest({ url: '/mall/api/performance/list', method: 'POST', data: { page, limit } })
 export const getRecommendedShops = (page: number, pageSize: number): Reply => apiRequest({ url: '/api/shop/v2/undershop/list', method: 'POST', data: { page, page_size: pageSize } })
+
+// ---- identity verification (the auth service) ----
+
+export interface RealNameResult { status?: number | string; name?: string; mobile?: string; id_number?: string }
+export interface RealNameForm { name: string; phone: string; id_number: string; uid: unknown }
+export const getRealNameResult = (uid: unknown): Reply => apiRequest({ url: '/api/v1/user/realResult', method: 'POST', baseUrl: settings.authBaseUrl, data: { uid } })
+export const submitRealName = (form: RealNameForm): Reply =>
+  apiRequest({ url: '/api/v1/user/real', method: 'POST', baseUrl: settings.authBaseUrl, data: { name: form.name, phone: form.phone, id_number: form.id_number, uid: form.uid } })

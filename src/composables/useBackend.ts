@@ -5,6 +5,7 @@
 //
 // Follow-ups that move the stack (going back after "成功", say) run only while the screen
 // that asked is still the top one: a late reply must not pop a screen the user opened since.
+import { getCurrentInstance } from 'vue'
 import { useScreenEntry } from '@/platform/lifecycle'
 import { currentEntry } from '@/platform/navigation'
 import { useModelState, type MessageBoxOption } from '@/stores/model'
@@ -62,6 +63,8 @@ export interface CallOptions<T> {
   overlay?: boolean
   /** Takes a refused envelope instead of the message box. */
   refused?: (res: ResponseEnvelope<T>) => void
+  /** A refusal ends quietly, without the message box (a call the user did not ask for). */
+  silent?: boolean
   /** Runs when no envelope came back (default: nothing). */
   noReply?: () => void
 }
@@ -88,7 +91,8 @@ export interface Backend {
 
 export function useBackend(): Backend {
   const model = useModelState()
-  const entry = useScreenEntry()
+  // Outside a component (a store action, a test) there is no screen to stay on top of.
+  const entry = getCurrentInstance() ? useScreenEntry() : undefined
 
   const onTop = () => !entry || currentEntry()?.id === entry.id
 
@@ -115,7 +119,7 @@ export function useBackend(): Backend {
     }
     if (res.code !== SUCCESS_CODE) {
       if (options.refused) options.refused(res)
-      else model.messageBox({ message: res.message })
+      else if (!options.silent) model.messageBox({ message: res.message })
       return undefined
     }
     return res

@@ -28,7 +28,7 @@ async function openMine(signedIn: boolean, isactive = 1): Promise<ScreenView> {
   return view
 }
 
-const q = (view: ScreenView, test: string) => view.screen().querySelector<HTMLElement>(`[data-test="${test}"]`)
+const q = (view: ScreenView, test: string) => view.screen().querySelector<HTMLElement>(`[data-testid="${test}"]`)
 const paths = (view: ScreenView) => view.requests.map((r) => r.path)
 
 async function tapAndWhere(view: ScreenView, test: string): Promise<string> {
@@ -45,7 +45,7 @@ describe('mine tab for a guest', () => {
     expect(q(view, 'login')?.textContent).toBe('立即登录')
     expect(q(view, 'nick')).toBeNull()
     expect(q(view, 'order-sum')?.textContent).toBe('0')
-    expect(view.screen().querySelectorAll('[data-test="badge"]')).toHaveLength(0)
+    expect(view.screen().querySelectorAll('[data-testid="badge"]')).toHaveLength(0)
     expect(q(view, 'hotel')).toBeNull()
     expect(q(view, 'user-card')).toBeNull()
     expect(view.requests).toHaveLength(0)
@@ -68,7 +68,7 @@ describe('mine tab signed in', () => {
     )
     expect(q(view, 'nick')?.textContent).toBe('米沃体验官')
     expect(q(view, 'order-sum')?.textContent).toBe('3680.50')
-    const badges = [...view.screen().querySelectorAll('[data-test="badge"]')].map((b) => b.textContent)
+    const badges = [...view.screen().querySelectorAll('[data-testid="badge"]')].map((b) => b.textContent)
     expect(badges).toEqual(['2', '3'])
 
     // back from the settings: the four calls again, the user record not
@@ -92,7 +92,7 @@ describe('mine tab signed in', () => {
   ])('an unpaid count of %s shows the badge %s', async (count, shown) => {
     orderStats().set(1, { order_count: 1, unpaid_count: count, unshipped_count: 0, received_count: 0, order_sum: '1' })
     const view = await openMine(true)
-    const badge = q(view, 'order-待付款')!.querySelector('[data-test="badge"]')
+    const badge = q(view, 'order-待付款')!.querySelector('[data-testid="badge"]')
     expect(badge?.textContent ?? null).toBe(shown)
   })
 

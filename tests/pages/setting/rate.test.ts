@@ -23,7 +23,7 @@ async function openRates(language = 'zh-Hans'): Promise<ScreenView> {
   await view.flush()
   return view
 }
-const cards = (view: ScreenView) => [...view.screen().querySelectorAll('[data-test="rate"]')].map((c) => [...c.children].map((e) => e.textContent).join(' '))
+const cards = (view: ScreenView) => [...view.screen().querySelectorAll('[data-testid="rate"]')].map((c) => [...c.children].map((e) => e.textContent).join(' '))
 
 describe('exchange rates', () => {
   it.each([
@@ -40,7 +40,7 @@ describe('exchange rates', () => {
 
   it("shows today's date in the header", async () => {
     const view = await openRates()
-    expect(view.screen().querySelector('[data-test="date"]')!.textContent).toBe(formatDate(Date.now(), 'Y/M/D'))
+    expect(view.screen().querySelector('[data-testid="date"]')!.textContent).toBe(formatDate(Date.now(), 'Y/M/D'))
   })
 
   it('shows only the header for an empty list, and the message of a refusal', async () => {

@@ -27,7 +27,7 @@ async function openNick(): Promise<ScreenView> {
 async function submit(view: ScreenView, nick: string): Promise<void> {
   const input = view.wrapper.find('.mivo-screen:not(.mivo-screen--hidden) input[name="nick"]')
   await input.setValue(nick)
-  view.screen().querySelector<HTMLElement>('[data-test="submit"]')!.click()
+  view.screen().querySelector<HTMLElement>('[data-testid="submit"]')!.click()
   await view.flush()
 }
 
