@@ -11,9 +11,7 @@ import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { server } from '../../../fake-backend/node'
 import { faults } from '../../../fake-backend/faults'
 
-const open: ScreenView[] = []
 afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
   vi.restoreAllMocks()
 })
 
@@ -23,7 +21,6 @@ async function show(route: string, component: Component, language = 'zh-Hans'): 
       useAppState(pinia).language = language
     },
   })
-  open.push(view)
   await view.flush()
   return view
 }

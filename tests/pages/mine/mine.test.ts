@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Pinia } from 'pinia'
 import Mine from '@/pages/mine/index.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
@@ -6,11 +6,6 @@ import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/faults'
 import { users } from '../../../fake-backend/data/users'
 import { orderStats, ownShops } from '../../../fake-backend/handlers/account'
-
-const open: ScreenView[] = []
-afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
-})
 
 /** Opens the tab; with `active` signed in as the demo user with that activation. */
 async function openMine(signedIn: boolean, isactive = 1): Promise<ScreenView> {
@@ -23,7 +18,6 @@ async function openMine(signedIn: boolean, isactive = 1): Promise<ScreenView> {
       app.userInfo = { id: 1, nick: '米沃体验官', isactive } as UserInfo
     },
   })
-  open.push(view)
   await view.flush()
   return view
 }

@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Pinia } from 'pinia'
 import Avatar from '@/pages/setting/avatar.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/faults'
-
-const open: ScreenView[] = []
-afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
-})
 
 async function openAvatar(signedIn = true): Promise<ScreenView> {
   const view = await mountScreen('pages/setting/avatar', Avatar, {
@@ -19,7 +14,6 @@ async function openAvatar(signedIn = true): Promise<ScreenView> {
       app.userInfo = { id: 1, avatar: '' } as UserInfo
     },
   })
-  open.push(view)
   await view.flush()
   return view
 }

@@ -8,9 +8,7 @@ import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/faults'
 import { users } from '../../../fake-backend/data/users'
 
-const open: ScreenView[] = []
 afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
   vi.restoreAllMocks()
 })
 
@@ -23,7 +21,6 @@ async function openHub(): Promise<ScreenView> {
       app.userInfo = { id: 1 } as UserInfo
     },
   })
-  open.push(view)
   await view.flush()
   return view
 }

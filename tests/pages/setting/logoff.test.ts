@@ -7,9 +7,7 @@ import { faults } from '../../../fake-backend/faults'
 import { users } from '../../../fake-backend/data/users'
 import { orderStats } from '../../../fake-backend/handlers/account'
 
-const open: ScreenView[] = []
 afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
   vi.useRealTimers()
 })
 
@@ -23,7 +21,6 @@ async function openLogoff(user: UserInfo = { id: 1, email: 'demo@mivo.test', pho
       app.userInfo = user
     },
   })
-  open.push(view)
   return view
 }
 const q = (view: ScreenView, test: string) => view.screen().querySelector<HTMLElement>(`[data-testid="${test}"]`)

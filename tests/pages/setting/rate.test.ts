@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Pinia } from 'pinia'
 import Rate from '@/pages/setting/rate.vue'
 import { useAppState } from '@/stores/app'
 import { formatDate } from '@/utils/index'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/faults'
-
-const open: ScreenView[] = []
-afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
-})
 
 async function openRates(language = 'zh-Hans'): Promise<ScreenView> {
   const view = await mountScreen('pages/setting/rate', Rate, {
@@ -19,7 +14,6 @@ async function openRates(language = 'zh-Hans'): Promise<ScreenView> {
       app.language = language
     },
   })
-  open.push(view)
   await view.flush()
   return view
 }

@@ -8,9 +8,7 @@ import { faults } from '../../../../fake-backend/faults'
 import { users } from '../../../../fake-backend/data/users'
 import { DEMO_CODE } from '../../../../fake-backend/data/captcha'
 
-const open: ScreenView[] = []
 afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
   vi.useRealTimers()
 })
 
@@ -24,7 +22,6 @@ async function openScreen(kind: 'phone' | 'email', user: UserInfo = { id: 1, pho
       app.userInfo = user
     },
   })
-  open.push(view)
   return view
 }
 

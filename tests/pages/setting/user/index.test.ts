@@ -8,9 +8,7 @@ import { mountScreen, type ScreenView } from '../../../helpers/mountScreen'
 import { faults } from '../../../../fake-backend/faults'
 import { users } from '../../../../fake-backend/data/users'
 
-const open: ScreenView[] = []
 afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
   vi.restoreAllMocks()
 })
 
@@ -22,7 +20,6 @@ async function openProfile(user: UserInfo = { id: 1, uid: 100001, nick: '米沃�
       app.userInfo = user
     },
   })
-  open.push(view)
   await view.flush()
   return view
 }
