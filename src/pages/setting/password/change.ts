@@ -9,6 +9,7 @@ import { sendOwnCode, setPassword } from '@/api/account'
 import { navigateBack, redirectTo } from '@/platform/navigation'
 import { useAppState } from '@/stores/app'
 import { isSixDigitCode, isValidPassword } from '@/utils/validate'
+import { useComponentGetter } from '@/utils/index'
 import { translateWithParams } from '@/utils/translate'
 import { useFormSave } from '@/composables/useFormSave'
 
@@ -36,6 +37,7 @@ export function usePasswordChange(kind: PasswordKind, refs: { channel: Opener; c
   const rules = KINDS[kind]
   const app = useAppState()
   const backend = useBackend()
+  const { getComponent } = useComponentGetter()
 
   const form = reactive({ secret: '', repassword: '', code: '', send_type: 'phone' as 'phone' | 'email' })
   const visible = reactive({ secret: false, repassword: false })
@@ -66,13 +68,13 @@ export function usePasswordChange(kind: PasswordKind, refs: { channel: Opener; c
   function onGetCode(): void {
     const p = problem()
     if (p) return refuse(p)
-    refs.channel.value?.open(true)
+    getComponent(refs.channel, 'channel')?.open(true)
   }
 
   function chooseChannel(type: 'phone' | 'email'): void {
     form.send_type = type
-    refs.channel.value?.open(false)
-    refs.captcha.value?.open(true)
+    getComponent(refs.channel, 'channel')?.open(false)
+    getComponent(refs.captcha, 'captcha')?.open(true)
   }
 
   async function sendCode(): Promise<void> {
