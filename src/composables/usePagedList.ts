@@ -100,6 +100,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   })
 
   const isCurrent = (g: number): boolean => g === generation.value
+  // The overlay hold of the request out, taken down when that request is dropped.
+  let releaseOverlay: () => void = () => undefined
 
   async function loadNext(): Promise<void> {
     if (status.value !== 'idle') return
@@ -137,8 +139,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     status.value = ended ? 'noMore' : 'idle'
     options.afterPage?.(request)
   }
-
-  let releaseOverlay: () => void = () => undefined
 
   function drop(): void {
     // A request still out will be dropped, so its overlay is taken down here.
