@@ -21,7 +21,8 @@ const firstDownload: Record<string, Component> = {
 }
 
 const later = import.meta.glob<{ default: Component }>([
-  './*/index.vue',
+  // the app's own parts (PascalCase folders) are imported by their owners, not registered
+  './[a-z]*/index.vue',
   '!./button/index.vue',
   '!./icon/index.vue',
   '!./loading/index.vue',

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { useCodeCountdown } from '@/components/CodeCountdown/countdown'
+import { useCodeCountdown } from '@/composables/useCodeCountdown'
 
 afterEach(() => vi.useRealTimers())
 

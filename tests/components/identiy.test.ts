@@ -7,6 +7,7 @@ import { apiRequest } from '@/utils/instance'
 import { mountScreen } from '../helpers/mountScreen'
 import MviIdentiy from '@/components/identiy/index.vue'
 import { isVerified, loadRealNameResult } from '@/components/identiy/realName'
+import { useBackend } from '@/composables/useBackend'
 import { issueToken } from '../../fake-backend/sessions'
 
 type IdentiyApi = { open: (show: boolean, result?: Record<string, unknown>) => void }
@@ -74,7 +75,7 @@ describe('mvi-identiy form', () => {
     expect(f.changes).toEqual([{ name: '张伟', phone: '13800138000', id_number: '110101199001011237', uid: 1 }])
     expect(f.isOpen()).toBe(false)
     // the state the owners reload now says verified
-    const result = await loadRealNameResult()
+    const result = await loadRealNameResult(useBackend())
     expect(isVerified(result)).toBe(true)
     expect(result).toMatchObject({ name: '张伟', mobile: '13800138000' })
   })
@@ -123,17 +124,17 @@ describe('mvi-identiy form', () => {
 describe('loadRealNameResult', () => {
   it('gives an empty record for a user without verification and the record for a verified one', async () => {
     await mountForm(false, 1)
-    expect(await loadRealNameResult()).toEqual({})
+    expect(await loadRealNameResult(useBackend())).toEqual({})
     expect(useModelState().loadingStatus).toBe(false)
     await mountForm(false, 2)
-    const result = await loadRealNameResult()
+    const result = await loadRealNameResult(useBackend())
     expect(result).toEqual({ status: 1, name: '李娜', mobile: '13912345678', id_number: '110101199003074477' })
   })
 
   it('shows a refusal and gives nothing, so the caller keeps its state', async () => {
     await mountForm(false, 1)
     useAppState().userInfo = { id: 2 }
-    expect(await loadRealNameResult()).toBeUndefined()
+    expect(await loadRealNameResult(useBackend())).toBeUndefined()
     expect(useModelState().messageBoxOption.message).toBe('无权操作该用户')
     expect(useModelState().loadingStatus).toBe(false)
   })

@@ -1,7 +1,10 @@
 /* eslint-disable vue/one-component-per-file -- two small screens of the test's own */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountScreen } from './mountScreen'
+import { DEMO_TOKEN, mountScreen } from './mountScreen'
+import { useAppState } from '@/stores/app'
+import { useModelState } from '@/stores/model'
+import ScreenShell from '@/components/ScreenShell/index.vue'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { navigateTo, navigateBack } from '@/platform/navigation'
 
@@ -30,5 +33,30 @@ describe('mountScreen', () => {
     expect((view.wrapper.find('input').element as HTMLInputElement).value).toBe('kept')
     expect(shows).toEqual(['first', 'first'])
     view.unmount()
+  })
+
+  it('signs in, and acts as the user: type, tap, read the message box', async () => {
+    const Form = defineComponent({
+      setup() {
+        const model = useModelState()
+        const name = ref('')
+        return () =>
+          h(ScreenShell, { title: 'form' }, () => [
+            h('input', { name: 'name', value: name.value, onInput: (e: Event) => (name.value = (e.target as HTMLInputElement).value) }),
+            h('button', { 'data-testid': 'send', onClick: () => model.messageBox({ message: 'hi ' + name.value }) }, 'send'),
+          ])
+      },
+    })
+    const view = await mountScreen('pages/mine/index', Form, { signedIn: { id: 7, nick: 'n' } })
+    expect(useAppState(view.pinia).token).toBe(DEMO_TOKEN)
+    expect(useAppState(view.pinia).userInfo.id).toBe(7)
+    await view.type('input[name=name]', 'Mia')
+    await view.tap('[data-testid=send]')
+    expect(view.messageBox()).toBe('hi Mia')
+    expect(() => view.el('.missing')).toThrow('.missing')
+  })
+
+  it('leaves nothing mounted from the test before', () => {
+    expect(document.querySelectorAll('.mivo-screen')).toHaveLength(0)
   })
 })

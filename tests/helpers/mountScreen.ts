@@ -1,10 +1,13 @@
 // Mounts a screen as the stack would: pinia with persistence, the fake backend, the screen on
 // top of a stack with its query. Returns what the user sees, what the backend received, and
-// where the stack went.
+// where the stack went, with drivers that act as the user does. Every screen mounted in a test
+// is unmounted after it.
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setActivePinia, type Pinia } from 'pinia'
-import { vi } from 'vitest'
+import { afterEach, vi } from 'vitest'
+import { resetOverlay } from '@/composables/useBackend'
+import { useAppState, type UserInfo } from '@/stores/app'
 import { createAppPinia, wireRouteTable } from '@/boot'
 import { getStack, navigateTo, reLaunch, resetNavigation, setGuard, type StackEntry } from '@/platform/navigation'
 import { clearScreens, registerEagerScreens } from '@/platform/screens'
@@ -30,9 +33,21 @@ export interface ScreenView {
   /** Text of the visible screen, and of the platform's toasts and dialogs. */
   text: () => string
   toast: () => string | undefined
+  /** The message box's text on the visible screen ('' when none shows). */
+  messageBox: () => string
+  /** The first element of the visible screen that matches; throws when there is none. */
+  el: (selector: string) => HTMLElement
+  /** Taps the element (a click) and lets the screen settle. */
+  tap: (selector: string) => Promise<void>
+  /** Types the value into the input or text area, as an input event; `blur` leaves the field after. */
+  type: (selector: string, value: string, options?: { blur?: boolean }) => Promise<void>
   flush: () => Promise<void>
+  /** Unmounts at once (done after every test anyway). */
   unmount: () => void
 }
+
+/** The demo account's token of the fake backend. */
+export const DEMO_TOKEN = 'demo-token'
 
 export interface MountOptions {
   query?: Record<string, string>
@@ -45,7 +60,14 @@ export interface MountOptions {
   before?: (pinia: Pinia) => void | Promise<void>
   /** Keep the route guard the test installed (default: none). */
   keepGuard?: boolean
+  /** Signed in as the demo account, with this user record when given (before `before` runs). */
+  signedIn?: boolean | Partial<UserInfo>
 }
+
+const mounted: ScreenView[] = []
+afterEach(() => {
+  for (const view of mounted.splice(0).reverse()) view.unmount()
+})
 
 function queryText(q: Record<string, string> = {}): string {
   const s = new URLSearchParams(q).toString()
@@ -56,6 +78,7 @@ export async function mountScreen(route: string, component: Component, options: 
   if (options.fakeTimers) vi.useFakeTimers({ shouldAdvanceTime: true })
   resetNavigation()
   resetFeedback()
+  resetOverlay()
   clearScreens()
   wireRouteTable()
   if (!options.keepGuard) setGuard(null)
@@ -83,6 +106,11 @@ export async function mountScreen(route: string, component: Component, options: 
   const mviComponents = await eagerComponents()
   const Root = defineComponent({ render: () => h('div', { id: 'app' }, [h(ScreenHost), h(PlatformLayer)]) })
   const wrapper = mount(Root, { global: { plugins: [pinia, mviComponents, translatePlugin] }, attachTo: document.body })
+  if (options.signedIn) {
+    const app = useAppState(pinia)
+    app.token = DEMO_TOKEN
+    if (typeof options.signedIn === 'object') app.userInfo = { ...options.signedIn } as UserInfo
+  }
   await options.before?.(pinia)
   const below = options.below ?? []
   if (below.length) {
@@ -98,7 +126,18 @@ export async function mountScreen(route: string, component: Component, options: 
     const all = (wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.mivo-screen:not(.mivo-screen--hidden)')
     return all[all.length - 1] ?? (wrapper.element as HTMLElement)
   }
-  return {
+  const flush = async () => {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+  }
+  const el = (selector: string) => {
+    const found = screen().querySelector<HTMLElement>(selector)
+    if (!found) throw new Error(`nothing on screen matches ${selector}`)
+    return found
+  }
+  let gone = false
+  const view: ScreenView = {
     wrapper,
     pinia,
     requests,
@@ -107,15 +146,28 @@ export async function mountScreen(route: string, component: Component, options: 
     screen,
     text: () => (screen().textContent ?? '').replace(/\s+/g, ' ').trim(),
     toast: () => feedbackState.toast?.title,
-    flush: async () => {
-      await flushPromises()
-      await new Promise((r) => setTimeout(r, 0))
-      await flushPromises()
+    messageBox: () => (screen().querySelector('.mvi-message-box')?.textContent ?? '').trim(),
+    el,
+    tap: async (selector) => {
+      el(selector).click()
+      await flush()
     },
+    type: async (selector, value, typing = {}) => {
+      const input = el(selector) as HTMLInputElement | HTMLTextAreaElement
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+      if (typing.blur) input.dispatchEvent(new Event('blur'))
+      await flush()
+    },
+    flush,
     unmount: () => {
+      if (gone) return
+      gone = true
       server.events.removeListener('request:start', onStart)
       wrapper.unmount()
       resetNavigation()
     },
   }
+  mounted.push(view)
+  return view
 }

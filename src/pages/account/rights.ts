@@ -1,48 +1,4 @@
-// Records of vouchers, voucher rights and green points as the backend sends them.
-import { apiRequest, type ResponseEnvelope } from '@/utils/instance'
-
-export interface VoucherMovement { id: number | string; inout: number | string; amount: string; create_time: string }
-
-export interface VoucherRecord {
-  id: number | string
-  types_name: string
-  inout: number | string
-  amount: string
-  rate?: string | number
-  order_id?: string | number
-  order_type?: string | number
-  shop_name?: string
-  img?: string
-  title?: string
-  buy_type?: string
-  real_amount?: string | number
-  pay_type?: string
-  create_time: string
-}
-
-export interface VoucherSummary { available_balance?: string; total_used?: string }
-
-export interface RightsRecord { id: number | string; business_type_text: string; inout: number | string; amount: string; balance: string; remark?: string; create_time: string }
-
-/** Data of `/api/shop/a/share/quota/detail`; the mall's payment result reads it too. */
-export interface RightsSummary { balance?: string; balance_used?: string }
-
-export interface GreenPointsRecord { id: number | string; business_type_name: string; inout: number | string; amount: string; balance: string; remark?: string; create_time: string }
-
-export interface GreenPointsSummary { total?: string; balance?: string; month_sum?: string; balance_used?: string }
-
-/** Green points kinds: 1 consumer, 2 merchant. */
-export type GreenPointsType = 1 | 2
-
-export const RIGHTS_SUMMARY_PATH = '/api/shop/a/share/quota/detail'
-
-export function requestRightsSummary(): Promise<ResponseEnvelope<RightsSummary> | undefined> {
-  return apiRequest<RightsSummary>({ url: RIGHTS_SUMMARY_PATH, method: 'POST', data: {} })
-}
-
-export function requestGreenPointsSummary(type: GreenPointsType): Promise<ResponseEnvelope<GreenPointsSummary | unknown[]> | undefined> {
-  return apiRequest({ url: '/mall/api/contribution/detail', method: 'POST', data: { type } })
-}
+// How the rights screen shows a payment.
 
 /** Payment tags: white text on the channel's colour. */
 export const payTagColours: Readonly<Record<string, string>> = {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Pinia } from 'pinia'
 import Launch from '@/pages/launch/index.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
@@ -37,7 +37,6 @@ async function start({ launch = {}, query, firstUse = false, user, guard = false
 
 async function track(p: Promise<ScreenView>): Promise<ScreenView> {
   const view = await p
-  open.push(view)
   return view
 }
 
@@ -48,11 +47,6 @@ function where(view: ScreenView): { route: string; query: Record<string, string>
 }
 
 // A view left mounted would draw the shared stack a second time, so every view is closed.
-const open: ScreenView[] = []
-afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
-})
-
 const link = (q: string) => 'https://h5.mivo.test/pay' + q
 
 describe('launch routing by the launch options', () => {

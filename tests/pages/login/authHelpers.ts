@@ -12,29 +12,6 @@ export async function solveCaptcha(view: ScreenView): Promise<string> {
   return captchaTextFor(new URL(src).search.slice(1))
 }
 
-export function el(view: ScreenView, selector: string): HTMLElement {
-  const found = view.screen().querySelector<HTMLElement>(selector)
-  if (!found) throw new Error(`nothing matches ${selector}`)
-  return found
-}
-
-export async function tap(view: ScreenView, selector: string): Promise<void> {
-  el(view, selector).click()
-  await view.flush()
-}
-
-export async function type(view: ScreenView, selector: string, value: string, blur = false): Promise<void> {
-  const input = el(view, selector) as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  if (blur) input.dispatchEvent(new Event('blur'))
-  await view.flush()
-}
-
-export function messageBox(view: ScreenView): string {
-  return (view.screen().querySelector('.mvi-message-box')?.textContent ?? '').trim()
-}
-
 export function dialogOpen(view: ScreenView, title: string): boolean {
   return [...view.screen().querySelectorAll('.mvi-message__title')].some((e) => e.textContent?.trim() === title)
 }

@@ -11,9 +11,7 @@ import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { server } from '../../../fake-backend/node'
 import { faults } from '../../../fake-backend/faults'
 
-const open: ScreenView[] = []
 afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
   vi.restoreAllMocks()
 })
 
@@ -23,7 +21,6 @@ async function show(route: string, component: Component, language = 'zh-Hans'): 
       useAppState(pinia).language = language
     },
   })
-  open.push(view)
   await view.flush()
   return view
 }
@@ -77,7 +74,7 @@ describe('about us', () => {
   it('picks every text by the screen language; a missing label drops its colon', async () => {
     serve()
     const view = await show('pages/login/contact', Contact, 'en')
-    const titles = [...view.screen().querySelectorAll('[data-test="link"] .about__cell-title')].map((t) => t.textContent)
+    const titles = [...view.screen().querySelectorAll('[data-testid="link"] .about__cell-title')].map((t) => t.textContent)
     expect(titles).toEqual(['Website', 'Only English', ''])
     const lines = [...view.screen().querySelectorAll('.about__line')].map((l) => l.textContent?.trim())
     expect(lines).toEqual(['9144', 'B2 licence'])
@@ -87,7 +84,7 @@ describe('about us', () => {
     serve()
     const opened = vi.spyOn(browser, 'openUrl').mockReturnValue(true)
     const view = await show('pages/login/contact', Contact)
-    const links = view.screen().querySelectorAll<HTMLElement>('[data-test="link"]')
+    const links = view.screen().querySelectorAll<HTMLElement>('[data-testid="link"]')
     expect(links[0]!.querySelector('.about__cell-value')!.textContent).toBe('www.mivo.test')
     links[0]!.click()
     expect(opened).toHaveBeenLastCalledWith('https://www.mivo.test')
@@ -102,10 +99,10 @@ describe('about us', () => {
     const copy = vi.spyOn(clipboard, 'setClipboardData').mockResolvedValue(true)
     vi.spyOn(browser, 'openUrl').mockReturnValue(false)
     const view = await show('pages/login/contact', Contact)
-    view.screen().querySelector<HTMLElement>('[data-test="email"]')!.click()
+    view.screen().querySelector<HTMLElement>('[data-testid="email"]')!.click()
     await view.flush()
     expect(copy).toHaveBeenCalledWith('service@mivo.test')
-    view.screen().querySelector<HTMLElement>('[data-test="filing"]')!.click()
+    view.screen().querySelector<HTMLElement>('[data-testid="filing"]')!.click()
     await view.flush()
     expect(view.toast()).toBe('打开链接失败')
   })
@@ -113,8 +110,8 @@ describe('about us', () => {
   it('shows only the filing lines, with no message, when the document cannot be fetched', async () => {
     faults.networkError = ['/contact/contactCn.json']
     const view = await show('pages/login/contact', Contact)
-    expect(view.screen().querySelectorAll('[data-test="filing"]')).toHaveLength(4)
-    expect(view.screen().querySelectorAll('[data-test="link"], [data-test="company"]')).toHaveLength(0)
+    expect(view.screen().querySelectorAll('[data-testid="filing"]')).toHaveLength(4)
+    expect(view.screen().querySelectorAll('[data-testid="link"], [data-testid="company"]')).toHaveLength(0)
     expect(view.toast()).toBeUndefined()
   })
 })

@@ -5,7 +5,7 @@ import LoginApp from '@/pages/login/loginApp.vue'
 import LoginForwarder from '@/pages/login/login.vue'
 import { useAppState } from '@/stores/app'
 import { useAddressState } from '@/stores/address'
-import { Below, confirmDialog, dialogOpen, el, messageBox, sent, solveCaptcha, tap, type } from './authHelpers'
+import { Below, confirmDialog, dialogOpen, sent, solveCaptcha } from './authHelpers'
 
 const ROUTE = 'pages/login/loginApp'
 
@@ -14,13 +14,13 @@ function open(options: Parameters<typeof mountScreen>[2] = {}) {
 }
 
 async function agree(view: ScreenView) {
-  await tap(view, '[data-test=consent]')
+  await view.tap('[data-testid=consent]')
 }
 
 async function passCaptchaAndSend(view: ScreenView) {
-  await tap(view, '.code-countdown')
+  await view.tap('.code-countdown')
   const answer = await solveCaptcha(view)
-  await type(view, '.captcha-dialog__input', answer)
+  await view.type('.captcha-dialog__input', answer)
   await confirmDialog(view, '数字验证码')
   await view.flush()
 }
@@ -32,53 +32,53 @@ describe('app sign-in: the SMS code', () => {
     ['138-0013', '请输入正确的手机号'],
   ])('phone %j refuses with %s and opens no captcha', async (phone, text) => {
     const view = await open()
-    await type(view, 'input[name=phone]', phone)
-    await tap(view, '.code-countdown')
-    expect(messageBox(view)).toBe(text)
+    await view.type('input[name=phone]', phone)
+    await view.tap('.code-countdown')
+    expect(view.messageBox()).toBe(text)
     expect(dialogOpen(view, '数字验证码')).toBe(false)
     view.unmount()
   })
 
   it('checks the captcha, sends the code and counts down, refusing a second code meanwhile', async () => {
     const view = await open()
-    await type(view, 'input[name=phone]', '13800138000')
-    await tap(view, '.code-countdown')
+    await view.type('input[name=phone]', '13800138000')
+    await view.tap('.code-countdown')
     expect(dialogOpen(view, '数字验证码')).toBe(true)
 
     // a wrong text: new picture, the reply's message, dialog stays, nothing sent
-    const firstPicture = el(view, 'img[alt=captcha]').getAttribute('src')
+    const firstPicture = view.el('img[alt=captcha]').getAttribute('src')
     await solveCaptcha(view)
-    await type(view, '.captcha-dialog__input', '0000x')
+    await view.type('.captcha-dialog__input', '0000x')
     await confirmDialog(view, '数字验证码')
-    expect(messageBox(view)).toBe('图形验证码错误')
+    expect(view.messageBox()).toBe('图形验证码错误')
     expect(dialogOpen(view, '数字验证码')).toBe(true)
-    expect(el(view, 'img[alt=captcha]').getAttribute('src')).not.toBe(firstPicture)
+    expect(view.el('img[alt=captcha]').getAttribute('src')).not.toBe(firstPicture)
     expect(sent(view, '/seckill/v2/getcode')).toHaveLength(0)
 
     const answer = await solveCaptcha(view)
-    await type(view, '.captcha-dialog__input', answer)
+    await view.type('.captcha-dialog__input', answer)
     await confirmDialog(view, '数字验证码')
     expect(dialogOpen(view, '数字验证码')).toBe(false)
     const [req] = sent(view, '/seckill/v2/getcode')
     expect(req?.body).toEqual({ phone: '+86 13800138000', name: 'cn', type: 3 })
-    expect(messageBox(view)).toContain('8000')
-    expect(el(view, '.code-countdown').textContent?.trim()).toBe('获取验证码')
+    expect(view.messageBox()).toContain('8000')
+    expect(view.el('.code-countdown').textContent?.trim()).toBe('获取验证码')
 
     // within the first second the lock already refuses: the dialog opens but nothing is sent
     await passCaptchaAndSend(view)
     expect(sent(view, '/seckill/v2/getcode')).toHaveLength(1)
 
     await vi.advanceTimersByTimeAsync(1000)
-    expect(el(view, '.code-countdown').textContent?.trim()).toBe('300s')
-    expect(el(view, '.code-countdown').classList.contains('disabled')).toBe(true)
+    expect(view.el('.code-countdown').textContent?.trim()).toBe('300s')
+    expect(view.el('.code-countdown').classList.contains('disabled')).toBe(true)
     await vi.advanceTimersByTimeAsync(180000)
-    expect(el(view, '.code-countdown').textContent?.trim()).toBe('120s')
-    await tap(view, '.code-countdown')
+    expect(view.el('.code-countdown').textContent?.trim()).toBe('120s')
+    await view.tap('.code-countdown')
     expect(dialogOpen(view, '数字验证码')).toBe(false)
 
     // 301 s after the start the lock opens again
     await vi.advanceTimersByTimeAsync(120000)
-    expect(el(view, '.code-countdown').textContent?.trim()).toBe('获取验证码')
+    expect(view.el('.code-countdown').textContent?.trim()).toBe('获取验证码')
     await passCaptchaAndSend(view)
     expect(sent(view, '/seckill/v2/getcode')).toHaveLength(2)
     view.unmount()
@@ -87,14 +87,14 @@ describe('app sign-in: the SMS code', () => {
   it('starts the countdown after a refused code too, and frees the lock when no reply came', async () => {
     const view = await open()
     faults.networkError = ['/seckill/v2/getcode']
-    await type(view, 'input[name=phone]', '13700000000')
+    await view.type('input[name=phone]', '13700000000')
     await passCaptchaAndSend(view)
     expect(view.toast()).toBeTruthy()
     faults.networkError = []
     await passCaptchaAndSend(view)
-    expect(messageBox(view)).toBe('该手机号未注册')
+    expect(view.messageBox()).toBe('该手机号未注册')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(el(view, '.code-countdown').textContent?.trim()).toBe('300s')
+    expect(view.el('.code-countdown').textContent?.trim()).toBe('300s')
     view.unmount()
   })
 })
@@ -102,13 +102,13 @@ describe('app sign-in: the SMS code', () => {
 describe('app sign-in: signing in', () => {
   it('without consent shakes the check box and sends nothing', async () => {
     const view = await open()
-    await type(view, 'input[name=phone]', '13800138000')
-    await tap(view, '[data-test=submit]')
-    expect(el(view, '[data-test=consent]').classList.contains('auth-check--shake')).toBe(true)
+    await view.type('input[name=phone]', '13800138000')
+    await view.tap('[data-testid=submit]')
+    expect(view.el('[data-testid=consent]').classList.contains('auth-check--shake')).toBe(true)
     expect(sent(view, '/seckill/v2/user/login')).toHaveLength(0)
-    expect(messageBox(view)).toBe('')
+    expect(view.messageBox()).toBe('')
     await vi.advanceTimersByTimeAsync(500)
-    expect(el(view, '[data-test=consent]').classList.contains('auth-check--shake')).toBe(false)
+    expect(view.el('[data-testid=consent]').classList.contains('auth-check--shake')).toBe(false)
     view.unmount()
   })
 
@@ -117,12 +117,12 @@ describe('app sign-in: signing in', () => {
     const app = useAppState()
     expect(app.shareCode).toBe('MV8K2Q')
     useAddressState().countryCode = '+1'
-    await type(view, 'input[name=phone]', '13800138000')
+    await view.type('input[name=phone]', '13800138000')
     await passCaptchaAndSend(view)
-    await type(view, 'input[name=code]', '123456')
+    await view.type('input[name=code]', '123456')
     await agree(view)
     const before = Date.now()
-    await tap(view, '[data-test=submit]')
+    await view.tap('[data-testid=submit]')
     await view.flush()
 
     expect(sent(view, '/seckill/v2/user/login')[0]?.body).toEqual({ phone: '13800138000', country: '+86', code: '123456', login_mode: 'code' })
@@ -135,7 +135,7 @@ describe('app sign-in: signing in', () => {
     expect(sent(view, '/admin/v1/app/ios/config/check')).toHaveLength(1)
     const log = sent(view, '/mall/api/user/saveLog').map((r) => r.body as Record<string, unknown>).find((b) => b.api_name === '用户登录')
     expect(log).toMatchObject({ api_params: '{"mode":"code"}', api_url: '' })
-    expect(messageBox(view)).toBe('登录成功')
+    expect(view.messageBox()).toBe('登录成功')
     expect(view.stack()).toEqual(['pages/setting/index', ROUTE])
     await vi.advanceTimersByTimeAsync(2000)
     expect(view.stack()).toEqual(['pages/setting/index'])
@@ -144,20 +144,20 @@ describe('app sign-in: signing in', () => {
 
   it('keeps the typed code as the password, and a wrong password keeps the form', async () => {
     const view = await open()
-    await type(view, 'input[name=phone]', '13800138000')
-    await type(view, 'input[name=code]', 'Wrong123')
-    await tap(view, '[data-test=mode-password]')
-    expect((el(view, 'input[name=password]') as HTMLInputElement).value).toBe('Wrong123')
-    expect(el(view, 'input[name=password]').getAttribute('type')).toBe('password')
-    await tap(view, '.auth-field__eye')
-    expect(el(view, 'input[name=password]').getAttribute('type')).toBe('text')
+    await view.type('input[name=phone]', '13800138000')
+    await view.type('input[name=code]', 'Wrong123')
+    await view.tap('[data-testid=mode-password]')
+    expect((view.el('input[name=password]') as HTMLInputElement).value).toBe('Wrong123')
+    expect(view.el('input[name=password]').getAttribute('type')).toBe('password')
+    await view.tap('.auth-field__eye')
+    expect(view.el('input[name=password]').getAttribute('type')).toBe('text')
     await agree(view)
-    await tap(view, '[data-test=submit]')
+    await view.tap('[data-testid=submit]')
     expect(sent(view, '/seckill/v2/user/login')[0]?.body).toEqual({ phone: '13800138000', country: '+86', login_mode: 'password', password: 'Wrong123' })
-    expect(messageBox(view)).toBe('账号或密码错误')
-    expect((el(view, 'input[name=phone]') as HTMLInputElement).value).toBe('13800138000')
-    expect((el(view, 'input[name=password]') as HTMLInputElement).value).toBe('Wrong123')
-    expect(el(view, '[data-test=consent]').getAttribute('aria-checked')).toBe('true')
+    expect(view.messageBox()).toBe('账号或密码错误')
+    expect((view.el('input[name=phone]') as HTMLInputElement).value).toBe('13800138000')
+    expect((view.el('input[name=password]') as HTMLInputElement).value).toBe('Wrong123')
+    expect(view.el('[data-testid=consent]').getAttribute('aria-checked')).toBe('true')
     expect(useAppState().token).toBeUndefined()
 
     // neither the password nor a code reaches the failure record
@@ -166,10 +166,10 @@ describe('app sign-in: signing in', () => {
     expect(records.length).toBeGreaterThan(0)
     for (const r of records) expect(r).not.toContain('Wrong123')
 
-    await type(view, 'input[name=password]', 'Mivo2025')
-    await tap(view, '[data-test=submit]')
+    await view.type('input[name=password]', 'Mivo2025')
+    await view.tap('[data-testid=submit]')
     await view.flush()
-    expect(messageBox(view)).toBe('登录成功')
+    expect(view.messageBox()).toBe('登录成功')
     // the only screen: the sign-in ends on the mall home
     await vi.advanceTimersByTimeAsync(2000)
     expect(view.stack()).toEqual(['pages/index/index'])
@@ -181,11 +181,11 @@ describe('app sign-in: signing in', () => {
     ['demo@mivo', '请输入正确的邮箱'],
   ])('e-mail %j is refused with %s before any request', async (email, text) => {
     const view = await open()
-    await tap(view, '[data-test=mode-email]')
-    await type(view, 'input[name=email]', email)
+    await view.tap('[data-testid=mode-email]')
+    await view.type('input[name=email]', email)
     await agree(view)
-    await tap(view, '[data-test=submit]')
-    expect(messageBox(view)).toBe(text)
+    await view.tap('[data-testid=submit]')
+    expect(view.messageBox()).toBe(text)
     expect(sent(view, '/seckill/v2/user/login')).toHaveLength(0)
     view.unmount()
   })
@@ -193,12 +193,12 @@ describe('app sign-in: signing in', () => {
   it('signs in by e-mail without phone or calling code', async () => {
     const view = await open()
     useAddressState().countryCode = '+852'
-    await tap(view, '[data-test=mode-email]')
-    expect(el(view, '[data-test=form-title]').textContent).toBe('邮箱登录')
-    await type(view, 'input[name=email]', 'demo@mivo.test')
-    await type(view, 'input[name=password]', 'Mivo2025')
+    await view.tap('[data-testid=mode-email]')
+    expect(view.el('[data-testid=form-title]').textContent).toBe('邮箱登录')
+    await view.type('input[name=email]', 'demo@mivo.test')
+    await view.type('input[name=password]', 'Mivo2025')
     await agree(view)
-    await tap(view, '[data-test=submit]')
+    await view.tap('[data-testid=submit]')
     await view.flush()
     expect(sent(view, '/seckill/v2/user/login')[0]?.body).toEqual({ email: 'demo@mivo.test', login_mode: 'email', password: 'Mivo2025' })
     expect(useAddressState().countryCode).toBe('+852')
@@ -209,11 +209,11 @@ describe('app sign-in: signing in', () => {
   it('sends once however fast the button is tapped', async () => {
     const view = await open()
     faults.delayMs = 50
-    await tap(view, '[data-test=mode-password]')
-    await type(view, 'input[name=phone]', '13800138000')
-    await type(view, 'input[name=password]', 'Mivo2025')
+    await view.tap('[data-testid=mode-password]')
+    await view.type('input[name=phone]', '13800138000')
+    await view.type('input[name=password]', 'Mivo2025')
     await agree(view)
-    for (let i = 0; i < 4; i++) el(view, '[data-test=submit]').click()
+    for (let i = 0; i < 4; i++) view.el('[data-testid=submit]').click()
     await vi.advanceTimersByTimeAsync(200)
     await view.flush()
     expect(sent(view, '/seckill/v2/user/login')).toHaveLength(1)
@@ -223,12 +223,12 @@ describe('app sign-in: signing in', () => {
   it('shows a session-ending reply to sign-in as its message and stays', async () => {
     const view = await open()
     faults.codeFor['/seckill/v2/user/login'] = { code: 401, msg: '账号已冻结' }
-    await tap(view, '[data-test=mode-password]')
-    await type(view, 'input[name=phone]', '13800138000')
-    await type(view, 'input[name=password]', 'Mivo2025')
+    await view.tap('[data-testid=mode-password]')
+    await view.type('input[name=phone]', '13800138000')
+    await view.type('input[name=password]', 'Mivo2025')
     await agree(view)
-    await tap(view, '[data-test=submit]')
-    expect(messageBox(view)).toBe('账号已冻结')
+    await view.tap('[data-testid=submit]')
+    expect(view.messageBox()).toBe('账号已冻结')
     expect(view.stack()).toEqual([ROUTE])
     view.unmount()
   })
@@ -251,22 +251,22 @@ describe('app sign-in: documents and the forwarder', () => {
     const [terms, privacy, green] = [...view.screen().querySelectorAll<HTMLElement>('.auth-doc')]
     terms!.click()
     await view.flush()
-    expect(el(view, '.mvi-drawer--open .mvi-navbar__title').textContent).toBe('新条款')
-    expect(el(view, '.terms-drawer__card').textContent).toContain('new terms')
-    expect(el(view, '.terms-drawer__card .safe-html')).toBeTruthy()
+    expect(view.el('.mvi-drawer--open .mvi-navbar__title').textContent).toBe('新条款')
+    expect(view.el('.terms-drawer__card').textContent).toContain('new terms')
+    expect(view.el('.terms-drawer__card .safe-html')).toBeTruthy()
     privacy!.click()
     await view.flush()
-    expect(el(view, '.mvi-drawer--open .mvi-navbar__title').textContent).toBe('隐私')
+    expect(view.el('.mvi-drawer--open .mvi-navbar__title').textContent).toBe('隐私')
     green!.click()
     await view.flush()
-    expect(el(view, '.mvi-drawer--open .mvi-navbar__title').textContent).toBe('')
+    expect(view.el('.mvi-drawer--open .mvi-navbar__title').textContent).toBe('')
     view.unmount()
   })
 
   it('shows a refused content list', async () => {
     faults.codeFor['/api/content/list'] = { code: 500, msg: '内容服务维护中' }
     const view = await open()
-    expect(messageBox(view)).toBe('内容服务维护中')
+    expect(view.messageBox()).toBe('内容服务维护中')
     view.unmount()
   })
 

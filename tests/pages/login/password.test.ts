@@ -3,7 +3,7 @@ import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '@fake/faults'
 import { users } from '@fake/data/users'
 import Recover from '@/pages/login/password.vue'
-import { confirmDialog, dialogOpen, el, messageBox, sent, solveCaptcha, tap, type, Below } from './authHelpers'
+import { confirmDialog, dialogOpen, sent, solveCaptcha, Below } from './authHelpers'
 
 const ROUTE = 'pages/login/password'
 
@@ -11,11 +11,11 @@ function open(options: Parameters<typeof mountScreen>[2] = {}) {
   return mountScreen(ROUTE, Recover, { fakeTimers: true, screens: { 'pages/login/loginApp': Below, 'pages/index/index': Below }, ...options })
 }
 
-const button = (view: ScreenView) => el(view, '.code-countdown').textContent?.trim()
+const button = (view: ScreenView) => view.el('.code-countdown').textContent?.trim()
 
 async function askCode(view: ScreenView) {
-  await tap(view, '.code-countdown')
-  await type(view, '.captcha-dialog__input', await solveCaptcha(view))
+  await view.tap('.code-countdown')
+  await view.type('.captcha-dialog__input', await solveCaptcha(view))
   await confirmDialog(view, '数字验证码')
   await view.flush()
 }
@@ -23,19 +23,19 @@ async function askCode(view: ScreenView) {
 describe('password recovery: codes', () => {
   it('a 10-digit phone is refused under the field and opens no captcha', async () => {
     const view = await open()
-    await type(view, 'input[name=phone]', '1380013800')
-    await tap(view, '.code-countdown')
-    expect(el(view, '[data-test=error-phone]').textContent).toBe('手机号格式错误')
+    await view.type('input[name=phone]', '1380013800')
+    await view.tap('.code-countdown')
+    expect(view.el('[data-testid=error-phone]').textContent).toBe('手机号格式错误')
     expect(dialogOpen(view, '数字验证码')).toBe(false)
     view.unmount()
   })
 
   it('keeps one countdown per kind of code', async () => {
     const view = await open()
-    await type(view, 'input[name=phone]', '13800138000')
+    await view.type('input[name=phone]', '13800138000')
     await askCode(view)
     expect(sent(view, '/seckill/v2/getcode')[0]?.body).toEqual({ phone: '+86 13800138000', name: 'cn', type: 1 })
-    expect(messageBox(view)).toContain('8000')
+    expect(view.messageBox()).toContain('8000')
     await vi.advanceTimersByTimeAsync(1000)
     expect(button(view)).toBe('300s')
 
@@ -43,24 +43,24 @@ describe('password recovery: codes', () => {
     await askCode(view)
     expect(sent(view, '/seckill/v2/getcode')).toHaveLength(1)
 
-    await tap(view, '[data-test=switch]')
+    await view.tap('[data-testid=switch]')
     expect(button(view)).toBe('获取验证码')
-    await type(view, 'input[name=email]', 'demo@mivo.test')
+    await view.type('input[name=email]', 'demo@mivo.test')
     await askCode(view)
     expect(sent(view, '/seckill/v2/getcodeemail')[0]?.body).toEqual({ email: 'demo@mivo.test', name: 'cn', type: 1 })
-    expect(messageBox(view)).toContain('demo')
+    expect(view.messageBox()).toContain('demo')
 
     await vi.advanceTimersByTimeAsync(1000)
-    await tap(view, '[data-test=switch]')
+    await view.tap('[data-testid=switch]')
     expect(button(view)).toBe('299s')
     view.unmount()
   })
 
   it('a refused code starts no countdown, so the user may ask again at once', async () => {
     const view = await open()
-    await type(view, 'input[name=phone]', '13700000000')
+    await view.type('input[name=phone]', '13700000000')
     await askCode(view)
-    expect(messageBox(view)).toBe('该手机号未注册')
+    expect(view.messageBox()).toBe('该手机号未注册')
     await vi.advanceTimersByTimeAsync(1500)
     expect(button(view)).toBe('获取验证码')
     await askCode(view)
@@ -70,30 +70,30 @@ describe('password recovery: codes', () => {
 
   it('correcting a malformed e-mail clears its error on leaving the field', async () => {
     const view = await open()
-    await tap(view, '[data-test=switch]')
-    await type(view, 'input[name=email]', 'demo@mivo', true)
-    expect(el(view, '[data-test=error-email]').textContent).toBe('邮箱格式错误')
-    await type(view, 'input[name=email]', 'demo@mivo.test', true)
-    expect(view.screen().querySelector('[data-test=error-email]')).toBeNull()
+    await view.tap('[data-testid=switch]')
+    await view.type('input[name=email]', 'demo@mivo', { blur: true })
+    expect(view.el('[data-testid=error-email]').textContent).toBe('邮箱格式错误')
+    await view.type('input[name=email]', 'demo@mivo.test', { blur: true })
+    expect(view.screen().querySelector('[data-testid=error-email]')).toBeNull()
     view.unmount()
   })
 })
 
 describe('password recovery: reset', () => {
   async function fill(view: ScreenView, code = '123456') {
-    await type(view, 'input[name=code]', code)
-    await type(view, 'input[name=password]', 'Fresh2026')
-    await type(view, 'input[name=repassword]', 'Fresh2026')
+    await view.type('input[name=code]', code)
+    await view.type('input[name=password]', 'Fresh2026')
+    await view.type('input[name=repassword]', 'Fresh2026')
   }
 
   it('resets by phone and returns to the sign-in screen', async () => {
     const view = await open({ below: ['pages/login/loginApp'] })
-    await type(view, 'input[name=phone]', '13800138000')
+    await view.type('input[name=phone]', '13800138000')
     await askCode(view)
     await fill(view)
-    await tap(view, '[data-test=submit]')
+    await view.tap('[data-testid=submit]')
     expect(sent(view, '/seckill/v2/resetpass')[0]?.body).toEqual({ phone: '+86 13800138000', code: '123456', password: 'Fresh2026', repassword: 'Fresh2026' })
-    expect(messageBox(view)).toBe('成功')
+    expect(view.messageBox()).toBe('成功')
     expect(users()[0]!.password).toBe('Fresh2026')
     await vi.advanceTimersByTimeAsync(2000)
     expect(view.stack()).toEqual(['pages/login/loginApp'])
@@ -102,11 +102,11 @@ describe('password recovery: reset', () => {
 
   it('resets by e-mail without phone, and goes home when it is the only screen', async () => {
     const view = await open()
-    await tap(view, '[data-test=switch]')
-    await type(view, 'input[name=email]', 'demo@mivo.test')
+    await view.tap('[data-testid=switch]')
+    await view.type('input[name=email]', 'demo@mivo.test')
     await askCode(view)
     await fill(view)
-    await tap(view, '[data-test=submit]')
+    await view.tap('[data-testid=submit]')
     const body = sent(view, '/seckill/v2/resetpass')[0]?.body as Record<string, unknown>
     expect(body).toEqual({ email: 'demo@mivo.test', code: '123456', password: 'Fresh2026', repassword: 'Fresh2026' })
     await vi.advanceTimersByTimeAsync(2000)
@@ -116,17 +116,17 @@ describe('password recovery: reset', () => {
 
   it('a wrong code shows the reply, empties the code and loads a new picture, and logs no secret', async () => {
     const view = await open()
-    await type(view, 'input[name=phone]', '13800138000')
+    await view.type('input[name=phone]', '13800138000')
     await askCode(view)
     await fill(view, '654321')
-    await tap(view, '.code-countdown')
-    const picture = el(view, 'img[alt=captcha]').getAttribute('src')
-    await tap(view, '.mvi-message__cancel')
-    await tap(view, '[data-test=submit]')
-    expect(messageBox(view)).toBe('验证码错误或已过期')
-    expect((el(view, 'input[name=code]') as HTMLInputElement).value).toBe('')
-    await tap(view, '.code-countdown')
-    expect(el(view, 'img[alt=captcha]').getAttribute('src')).not.toBe(picture)
+    await view.tap('.code-countdown')
+    const picture = view.el('img[alt=captcha]').getAttribute('src')
+    await view.tap('.mvi-message__cancel')
+    await view.tap('[data-testid=submit]')
+    expect(view.messageBox()).toBe('验证码错误或已过期')
+    expect((view.el('input[name=code]') as HTMLInputElement).value).toBe('')
+    await view.tap('.code-countdown')
+    expect(view.el('img[alt=captcha]').getAttribute('src')).not.toBe(picture)
     await view.flush()
     const logs = sent(view, '/mall/api/user/saveLog').map((r) => JSON.stringify(r.body))
     expect(logs.length).toBeGreaterThan(0)
@@ -140,22 +140,22 @@ describe('password recovery: reset', () => {
   it('420001 says the account exists and keeps the form', async () => {
     faults.codeFor['/seckill/v2/resetpass'] = { code: 420001, msg: 'exists' }
     const view = await open()
-    await type(view, 'input[name=phone]', '13800138000')
+    await view.type('input[name=phone]', '13800138000')
     await fill(view)
-    await tap(view, '[data-test=submit]')
-    expect(messageBox(view)).toBe('手机已存在')
-    expect((el(view, 'input[name=code]') as HTMLInputElement).value).toBe('123456')
+    await view.tap('[data-testid=submit]')
+    expect(view.messageBox()).toBe('手机已存在')
+    expect((view.el('input[name=code]') as HTMLInputElement).value).toBe('123456')
     view.unmount()
   })
 
   it('no reply: the overlay goes and the form stays', async () => {
     faults.networkError = ['/seckill/v2/resetpass']
     const view = await open()
-    await type(view, 'input[name=phone]', '13800138000')
+    await view.type('input[name=phone]', '13800138000')
     await fill(view)
-    await tap(view, '[data-test=submit]')
+    await view.tap('[data-testid=submit]')
     expect(view.screen().querySelector('.mvi-loading')).toBeNull()
-    expect((el(view, 'input[name=code]') as HTMLInputElement).value).toBe('123456')
+    expect((view.el('input[name=code]') as HTMLInputElement).value).toBe('123456')
     view.unmount()
   })
 })

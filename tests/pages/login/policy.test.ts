@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { Component } from 'vue'
 import type { Pinia } from 'pinia'
@@ -10,18 +10,12 @@ import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { server } from '../../../fake-backend/node'
 import { faults } from '../../../fake-backend/faults'
 
-const open: ScreenView[] = []
-afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
-})
-
 async function show(route: string, component: Component, language = 'zh-Hans'): Promise<ScreenView> {
   const view = await mountScreen(route, component, {
     before: (pinia: Pinia) => {
       useAppState(pinia).language = language
     },
   })
-  open.push(view)
   await view.flush()
   return view
 }

@@ -7,7 +7,7 @@ import MviLanguage from '@/components/language/index.vue'
 import { languageList } from '@/stores/app'
 import { useAppState } from '@/stores/app'
 import { useAddressState } from '@/stores/address'
-import { Below, el, messageBox, sent, solveCaptcha, tap, type } from './authHelpers'
+import { Below, sent, solveCaptcha } from './authHelpers'
 
 const ROUTE = 'pages/login/register'
 
@@ -16,16 +16,16 @@ function open(options: Parameters<typeof mountScreen>[2] = {}) {
 }
 
 function error(view: ScreenView, field: string): string {
-  return view.screen().querySelector(`[data-test=error-${field}]`)?.textContent ?? ''
+  return view.screen().querySelector(`[data-testid=error-${field}]`)?.textContent ?? ''
 }
 
 async function fill(view: ScreenView, values: { phone?: string; email?: string; password?: string; repassword?: string }) {
-  if (values.phone !== undefined) await type(view, 'input[name=phone]', values.phone)
-  if (values.email !== undefined) await type(view, 'input[name=email]', values.email)
-  await type(view, 'input[name=password]', values.password ?? 'Abc12345')
-  await type(view, 'input[name=repassword]', values.repassword ?? values.password ?? 'Abc12345')
-  await type(view, 'input[name=code]', await solveCaptcha(view))
-  await tap(view, '[data-test=consent]')
+  if (values.phone !== undefined) await view.type('input[name=phone]', values.phone)
+  if (values.email !== undefined) await view.type('input[name=email]', values.email)
+  await view.type('input[name=password]', values.password ?? 'Abc12345')
+  await view.type('input[name=repassword]', values.repassword ?? values.password ?? 'Abc12345')
+  await view.type('input[name=code]', await solveCaptcha(view))
+  await view.tap('[data-testid=consent]')
 }
 
 describe('registration: field checks', () => {
@@ -39,7 +39,7 @@ describe('registration: field checks', () => {
     ['code', '', '请输入验证码'],
   ])('leaving %s with %j shows %j', async (field, value, text) => {
     const view = await open()
-    await type(view, `input[name=${field}]`, value, true)
+    await view.type(`input[name=${field}]`, value, { blur: true })
     expect(error(view, field)).toBe(text)
     view.unmount()
   })
@@ -52,17 +52,17 @@ describe('registration: field checks', () => {
     ['Abc12345', 'Abc12345', ''],
   ])('password %j then confirmation %j shows %j', async (password, repassword, text) => {
     const view = await open()
-    await type(view, 'input[name=password]', password)
-    await type(view, 'input[name=repassword]', repassword, true)
+    await view.type('input[name=password]', password)
+    await view.type('input[name=repassword]', repassword, { blur: true })
     expect(error(view, 'repassword')).toBe(text)
     view.unmount()
   })
 
   it('checks the whole form on submit and sends nothing while a field is wrong', async () => {
     const view = await open()
-    await tap(view, '[data-test=submit]')
+    await view.tap('[data-testid=submit]')
     expect([error(view, 'phone'), error(view, 'password'), error(view, 'repassword'), error(view, 'code')]).toEqual(['请输入手机号', '请输入密码', '请再次输入密码', '请输入验证码'])
-    expect(el(view, 'input[name=phone]').closest('.auth-field')?.classList.contains('auth-field--error')).toBe(true)
+    expect(view.el('input[name=phone]').closest('.auth-field')?.classList.contains('auth-field--error')).toBe(true)
     expect(view.requests.filter((r) => r.path.includes('capcheck') || r.path.includes('register'))).toHaveLength(0)
     view.unmount()
   })
@@ -73,9 +73,9 @@ describe('registration: submit', () => {
     const view = await open({ query: { shareCode: 'MV8K2Q' }, below: ['pages/login/loginApp'] })
     const app = useAppState()
     expect(app.shareCode).toBe('MV8K2Q')
-    expect((el(view, 'input[name=refecode]') as HTMLInputElement).readOnly).toBe(true)
+    expect((view.el('input[name=refecode]') as HTMLInputElement).readOnly).toBe(true)
     await fill(view, { phone: '13511112222' })
-    await tap(view, '[data-test=submit]')
+    await view.tap('[data-testid=submit]')
     await view.flush()
     expect(sent(view, '/seckill/v2/user/register')[0]?.body).toEqual({
       phone: '13511112222',
@@ -90,7 +90,7 @@ describe('registration: submit', () => {
     expect(useAddressState().countryCode).toBe('+86')
     expect(app.userInfo.phone).toBe('13511112222')
     expect(users().find((u) => u.phone === '13511112222')?.pid).toBe(1)
-    expect(messageBox(view)).toBe('注册成功')
+    expect(view.messageBox()).toBe('注册成功')
     await vi.advanceTimersByTimeAsync(2000)
     expect(view.stack()).toEqual(['pages/index/index'])
     view.unmount()
@@ -100,10 +100,10 @@ describe('registration: submit', () => {
     const view = await open({ before: () => void (useAppState().language = 'en') })
     useAddressState().countryCode = '+60'
     expect(view.screen().querySelector('input[name=refecode]')).toBeNull()
-    await tap(view, '[data-test=switch]')
-    expect(el(view, '[data-test=switch]').textContent).toBe('手机号注册')
+    await view.tap('[data-testid=switch]')
+    expect(view.el('[data-testid=switch]').textContent).toBe('手机号注册')
     await fill(view, { email: 'new.user@mivo.test' })
-    await tap(view, '[data-test=submit]')
+    await view.tap('[data-testid=submit]')
     await view.flush()
     const body = sent(view, '/seckill/v2/user/register')[0]?.body as Record<string, unknown>
     expect(body).toMatchObject({ email: 'new.user@mivo.test', country: '+86', refecode: '', language: 'zh' })
@@ -116,7 +116,7 @@ describe('registration: submit', () => {
     const view = await open()
     view.wrapper.findComponent(MviLanguage).vm.$emit('change', languageList[0]!)
     await fill(view, { phone: '13511112222' })
-    await tap(view, '[data-test=submit]')
+    await view.tap('[data-testid=submit]')
     expect(sent(view, '/seckill/v2/user/register')[0]?.body).toMatchObject({ language: 'en' })
     view.unmount()
   })
@@ -124,13 +124,13 @@ describe('registration: submit', () => {
   it('a wrong captcha marks the code field, empties it and loads a new picture', async () => {
     const view = await open()
     await fill(view, { phone: '13511112222' })
-    await type(view, 'input[name=code]', '99999')
-    const picture = el(view, 'img[alt=captcha]').getAttribute('src')
-    await tap(view, '[data-test=submit]')
+    await view.type('input[name=code]', '99999')
+    const picture = view.el('img[alt=captcha]').getAttribute('src')
+    await view.tap('[data-testid=submit]')
     expect(error(view, 'code')).toBe('验证码输入错误')
-    expect((el(view, 'input[name=code]') as HTMLInputElement).value).toBe('')
-    expect(el(view, 'img[alt=captcha]').getAttribute('src')).not.toBe(picture)
-    expect(messageBox(view)).toBe('')
+    expect((view.el('input[name=code]') as HTMLInputElement).value).toBe('')
+    expect(view.el('img[alt=captcha]').getAttribute('src')).not.toBe(picture)
+    expect(view.messageBox()).toBe('')
     expect(sent(view, '/seckill/v2/user/register')).toHaveLength(0)
     view.unmount()
   })
@@ -140,11 +140,11 @@ describe('registration: submit', () => {
     ['email', { email: 'demo@mivo.test' }, '邮箱已存在'],
   ])('an account that exists (%s) says so and keeps the form', async (mode, values, text) => {
     const view = await open()
-    if (mode === 'email') await tap(view, '[data-test=switch]')
+    if (mode === 'email') await view.tap('[data-testid=switch]')
     await fill(view, values)
-    await tap(view, '[data-test=submit]')
-    expect(messageBox(view)).toBe(text)
-    expect((el(view, 'input[name=password]') as HTMLInputElement).value).toBe('Abc12345')
+    await view.tap('[data-testid=submit]')
+    expect(view.messageBox()).toBe(text)
+    expect((view.el('input[name=password]') as HTMLInputElement).value).toBe('Abc12345')
     expect(useAppState().token).toBeUndefined()
     view.unmount()
   })
@@ -152,11 +152,11 @@ describe('registration: submit', () => {
   it('another refusal shows its message, empties the code and loads a new picture', async () => {
     const view = await open({ query: { shareCode: 'NOPE00' } })
     await fill(view, { phone: '13511112222' })
-    const picture = el(view, 'img[alt=captcha]').getAttribute('src')
-    await tap(view, '[data-test=submit]')
-    expect(messageBox(view)).toBe('邀请码不存在')
-    expect((el(view, 'input[name=code]') as HTMLInputElement).value).toBe('')
-    expect(el(view, 'img[alt=captcha]').getAttribute('src')).not.toBe(picture)
+    const picture = view.el('img[alt=captcha]').getAttribute('src')
+    await view.tap('[data-testid=submit]')
+    expect(view.messageBox()).toBe('邀请码不存在')
+    expect((view.el('input[name=code]') as HTMLInputElement).value).toBe('')
+    expect(view.el('img[alt=captcha]').getAttribute('src')).not.toBe(picture)
     // no password in any log record
     await view.flush()
     for (const r of sent(view, '/mall/api/user/saveLog')) expect(JSON.stringify(r.body)).not.toContain('Abc12345')
@@ -166,9 +166,9 @@ describe('registration: submit', () => {
   it('without consent shakes and checks no captcha', async () => {
     const view = await open()
     await fill(view, { phone: '13511112222' })
-    await tap(view, '[data-test=consent]')
-    await tap(view, '[data-test=submit]')
-    expect(el(view, '[data-test=consent]').classList.contains('auth-check--shake')).toBe(true)
+    await view.tap('[data-testid=consent]')
+    await view.tap('[data-testid=submit]')
+    expect(view.el('[data-testid=consent]').classList.contains('auth-check--shake')).toBe(true)
     expect(view.requests.filter((r) => r.path.includes('capcheck'))).toHaveLength(0)
     view.unmount()
   })
@@ -177,7 +177,7 @@ describe('registration: submit', () => {
     const view = await open()
     await fill(view, { phone: '13511112222' })
     faults.delayMs = 30
-    for (let i = 0; i < 3; i++) el(view, '[data-test=submit]').click()
+    for (let i = 0; i < 3; i++) view.el('[data-testid=submit]').click()
     await vi.advanceTimersByTimeAsync(300)
     await view.flush()
     expect(view.requests.filter((r) => r.path.includes('capcheck'))).toHaveLength(1)

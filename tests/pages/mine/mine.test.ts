@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Pinia } from 'pinia'
 import Mine from '@/pages/mine/index.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
@@ -6,11 +6,6 @@ import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/faults'
 import { users } from '../../../fake-backend/data/users'
 import { orderStats, ownShops } from '../../../fake-backend/handlers/account'
-
-const open: ScreenView[] = []
-afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
-})
 
 /** Opens the tab; with `active` signed in as the demo user with that activation. */
 async function openMine(signedIn: boolean, isactive = 1): Promise<ScreenView> {
@@ -23,12 +18,11 @@ async function openMine(signedIn: boolean, isactive = 1): Promise<ScreenView> {
       app.userInfo = { id: 1, nick: '米沃体验官', isactive } as UserInfo
     },
   })
-  open.push(view)
   await view.flush()
   return view
 }
 
-const q = (view: ScreenView, test: string) => view.screen().querySelector<HTMLElement>(`[data-test="${test}"]`)
+const q = (view: ScreenView, test: string) => view.screen().querySelector<HTMLElement>(`[data-testid="${test}"]`)
 const paths = (view: ScreenView) => view.requests.map((r) => r.path)
 
 async function tapAndWhere(view: ScreenView, test: string): Promise<string> {
@@ -45,7 +39,7 @@ describe('mine tab for a guest', () => {
     expect(q(view, 'login')?.textContent).toBe('立即登录')
     expect(q(view, 'nick')).toBeNull()
     expect(q(view, 'order-sum')?.textContent).toBe('0')
-    expect(view.screen().querySelectorAll('[data-test="badge"]')).toHaveLength(0)
+    expect(view.screen().querySelectorAll('[data-testid="badge"]')).toHaveLength(0)
     expect(q(view, 'hotel')).toBeNull()
     expect(q(view, 'user-card')).toBeNull()
     expect(view.requests).toHaveLength(0)
@@ -68,7 +62,7 @@ describe('mine tab signed in', () => {
     )
     expect(q(view, 'nick')?.textContent).toBe('米沃体验官')
     expect(q(view, 'order-sum')?.textContent).toBe('3680.50')
-    const badges = [...view.screen().querySelectorAll('[data-test="badge"]')].map((b) => b.textContent)
+    const badges = [...view.screen().querySelectorAll('[data-testid="badge"]')].map((b) => b.textContent)
     expect(badges).toEqual(['2', '3'])
 
     // back from the settings: the four calls again, the user record not
@@ -92,7 +86,7 @@ describe('mine tab signed in', () => {
   ])('an unpaid count of %s shows the badge %s', async (count, shown) => {
     orderStats().set(1, { order_count: 1, unpaid_count: count, unshipped_count: 0, received_count: 0, order_sum: '1' })
     const view = await openMine(true)
-    const badge = q(view, 'order-待付款')!.querySelector('[data-test="badge"]')
+    const badge = q(view, 'order-待付款')!.querySelector('[data-testid="badge"]')
     expect(badge?.textContent ?? null).toBe(shown)
   })
 

@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Pinia } from 'pinia'
 import Avatar from '@/pages/setting/avatar.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/faults'
-
-const open: ScreenView[] = []
-afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
-})
 
 async function openAvatar(signedIn = true): Promise<ScreenView> {
   const view = await mountScreen('pages/setting/avatar', Avatar, {
@@ -19,13 +14,12 @@ async function openAvatar(signedIn = true): Promise<ScreenView> {
       app.userInfo = { id: 1, avatar: '' } as UserInfo
     },
   })
-  open.push(view)
   await view.flush()
   return view
 }
 const all = (view: ScreenView, sel: string) => [...view.screen().querySelectorAll<HTMLElement>(sel)]
-const packs = (view: ScreenView) => all(view, '[data-test="pack"]')
-const current = (view: ScreenView) => view.screen().querySelector('[data-test="current"]')!.getAttribute('src')
+const packs = (view: ScreenView) => all(view, '[data-testid="pack"]')
+const current = (view: ScreenView) => view.screen().querySelector('[data-testid="current"]')!.getAttribute('src')
 const sets = (view: ScreenView) => view.requests.filter((r) => r.path === '/seckill/v2/user/setuserAvtar').map((r) => r.body)
 
 describe('avatar', () => {
@@ -36,13 +30,13 @@ describe('avatar', () => {
     expect(live!.textContent).toContain('星空头像包')
     expect(live!.textContent).toContain('有效期: 2027/03/31')
     expect(expired!.textContent).toContain('有效期: 已过期')
-    expect(live!.querySelector('[data-test="rebuy"]')).toBeNull()
+    expect(live!.querySelector('[data-testid="rebuy"]')).toBeNull()
     expect(expired!.querySelectorAll('.avatar__pic--disabled')).toHaveLength(3)
   })
 
   it('sets a picture of a live package and shows it', async () => {
     const view = await openAvatar()
-    packs(view)[0]!.querySelectorAll<HTMLElement>('[data-test="pic"]')[1]!.click()
+    packs(view)[0]!.querySelectorAll<HTMLElement>('[data-testid="pic"]')[1]!.click()
     await view.flush()
     expect(sets(view)).toEqual([{ id: 71, avatar: 'https://img.mivo.test/avatar/star-2.png' }])
     expect(current(view)).toBe('https://img.mivo.test/avatar/star-2.png')
@@ -52,7 +46,7 @@ describe('avatar', () => {
 
   it('sets the system default with id 0', async () => {
     const view = await openAvatar()
-    view.screen().querySelector<HTMLElement>('[data-test="default"]')!.click()
+    view.screen().querySelector<HTMLElement>('[data-testid="default"]')!.click()
     await view.flush()
     expect(sets(view)).toEqual([{ id: 0, avatar: 'https://img.mivo.test/wximage/avatar_1024.jpg' }])
   })
@@ -60,10 +54,10 @@ describe('avatar', () => {
   it('ignores taps on an expired picture; buying again opens the product', async () => {
     const view = await openAvatar()
     const expired = packs(view)[1]!
-    expired.querySelector<HTMLElement>('[data-test="pic"]')!.click()
+    expired.querySelector<HTMLElement>('[data-testid="pic"]')!.click()
     await view.flush()
     expect(sets(view)).toEqual([])
-    expired.querySelector<HTMLElement>('[data-test="rebuy"]')!.click()
+    expired.querySelector<HTMLElement>('[data-testid="rebuy"]')!.click()
     await view.flush()
     expect(view.top()).toMatchObject({ route: 'pages/goods/detail', query: { id: '3102' } })
   })
@@ -71,7 +65,7 @@ describe('avatar', () => {
   it('shows a refusal and keeps the avatar', async () => {
     faults.codeFor['/seckill/v2/user/setuserAvtar'] = { code: 420010, msg: '头像已过期，请重新购买' }
     const view = await openAvatar()
-    packs(view)[0]!.querySelector<HTMLElement>('[data-test="pic"]')!.click()
+    packs(view)[0]!.querySelector<HTMLElement>('[data-testid="pic"]')!.click()
     await view.flush()
     expect(view.text()).toContain('头像已过期，请重新购买')
     expect(current(view)).toBe('https://img.mivo.test/wximage/avatar_1024.jpg')
@@ -79,7 +73,7 @@ describe('avatar', () => {
 
   it('loads and sets nothing without a token', async () => {
     const view = await openAvatar(false)
-    view.screen().querySelector<HTMLElement>('[data-test="default"]')!.click()
+    view.screen().querySelector<HTMLElement>('[data-testid="default"]')!.click()
     await view.flush()
     expect(view.requests).toEqual([])
   })

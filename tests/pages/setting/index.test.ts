@@ -8,9 +8,7 @@ import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/faults'
 import { users } from '../../../fake-backend/data/users'
 
-const open: ScreenView[] = []
 afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
   vi.restoreAllMocks()
 })
 
@@ -23,11 +21,10 @@ async function openHub(): Promise<ScreenView> {
       app.userInfo = { id: 1 } as UserInfo
     },
   })
-  open.push(view)
   await view.flush()
   return view
 }
-const q = (view: ScreenView, test: string) => view.screen().querySelector<HTMLElement>(`[data-test="${test}"]`)
+const q = (view: ScreenView, test: string) => view.screen().querySelector<HTMLElement>(`[data-testid="${test}"]`)
 const value = (view: ScreenView, test: string) => q(view, test)!.querySelector('.hub__value')!.textContent
 
 describe('settings hub', () => {
@@ -35,7 +32,7 @@ describe('settings hub', () => {
     const view = await openHub()
     expect(view.text()).toContain('米沃体验官')
     expect(view.text()).toContain('ID：100001')
-    const badges = [...view.screen().querySelectorAll('.hub__badge')].map((b) => b.getAttribute('data-test'))
+    const badges = [...view.screen().querySelectorAll('.hub__badge')].map((b) => b.getAttribute('data-testid'))
     expect(badges).toEqual(['rank', 'co-creator'])
     expect(q(view, 'rank')!.querySelector('img')!.getAttribute('src')).toBe('https://img.mivo.test/wximage/setting-rank2.png')
     expect(value(view, 'version')).toBe('V1.2.70')

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
+import { OVERLAY_DELAY_MS } from '@/composables/useBackend'
+import { mountScreen } from '../../helpers/mountScreen'
 import { expectConsole } from '../../setup'
 import { useAppState } from '@/stores/app'
 import { useModelState } from '@/stores/model'
@@ -44,7 +45,6 @@ function recordingContext() {
   return ctx
 }
 
-let current: ScreenView | undefined
 beforeEach(() => {
   vi.mocked(getCanvasContext).mockReset()
   drawn = { images: [], rects: [], texts: [] }
@@ -54,11 +54,6 @@ beforeEach(() => {
   vi.mocked(saveToAlbum).mockResolvedValue()
   vi.mocked(setClipboardData).mockClear()
 })
-afterEach(() => {
-  current?.unmount()
-  current = undefined
-})
-
 async function openJoin(uid: number) {
   const view = await mountScreen(ROUTE, Join, {
     fakeTimers: true,
@@ -68,7 +63,6 @@ async function openJoin(uid: number) {
       app.userInfo = { ...publicUser(findUser(uid)!) }
     },
   })
-  current = view
   await view.flush()
   const el = (id: string) => view.screen().querySelector<HTMLElement>(`[data-testid="${id}"]`)
   const model = useModelState(view.pinia)
@@ -91,6 +85,8 @@ describe('invitation screen', () => {
     findUser(2)!.isactive = 1
     const j = await openJoin(2)
     expect(j.view.text()).toContain('邀请好友')
+    // the overlay comes once the drawing has taken a moment
+    vi.advanceTimersByTime(OVERLAY_DELAY_MS)
     expect(j.model.loadingStatus).toBe(true)
     await j.settle()
     expect(loadImage).toHaveBeenCalledWith(`${settings.storageBaseUrl}/img/cn/share-join.png`)
@@ -158,7 +154,6 @@ describe('invitation screen', () => {
 
     vi.mocked(loadImage).mockRejectedValue(new Error('404'))
     const b = await openJoin(1)
-    current = b.view
     await b.settle()
     expect(b.el('join-poster')).toBeNull()
     expect(b.model.loadingStatus).toBe(false)

@@ -7,9 +7,7 @@ import { faults } from '../../../fake-backend/faults'
 import { users } from '../../../fake-backend/data/users'
 import { orderStats } from '../../../fake-backend/handlers/account'
 
-const open: ScreenView[] = []
 afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
   vi.useRealTimers()
 })
 
@@ -23,10 +21,9 @@ async function openLogoff(user: UserInfo = { id: 1, email: 'demo@mivo.test', pho
       app.userInfo = user
     },
   })
-  open.push(view)
   return view
 }
-const q = (view: ScreenView, test: string) => view.screen().querySelector<HTMLElement>(`[data-test="${test}"]`)
+const q = (view: ScreenView, test: string) => view.screen().querySelector<HTMLElement>(`[data-testid="${test}"]`)
 const tap = async (view: ScreenView, test: string) => {
   q(view, test)!.click()
   await view.flush()
@@ -52,7 +49,7 @@ describe('account deletion steps', () => {
     expect(q(view, 'email')!.textContent).toBe('')
     expect(q(view, 'phone')!.textContent).toBe('13800138000')
     await tap(view, 'confirm')
-    expect(view.screen().querySelectorAll('[data-test="piece"]').length).toBe(3)
+    expect(view.screen().querySelectorAll('[data-testid="piece"]').length).toBe(3)
   })
 
   it('sends nothing without the box ticked, and keeps the tick across a step back', async () => {
@@ -75,7 +72,7 @@ describe('account deletion steps', () => {
     const view = await openLogoff()
     await toStep2(view, true)
     await tap(view, 'confirm')
-    const shown = [...view.screen().querySelectorAll('[data-test="blocker"] .logoff__title')].map((t) => t.textContent)
+    const shown = [...view.screen().querySelectorAll('[data-testid="blocker"] .logoff__title')].map((t) => t.textContent)
     expect(shown).toEqual(titles)
     expect(q(view, 'footer')!.textContent).toContain('support@mivo.test')
     expect(q(view, 'confirm')).toBeNull()
@@ -86,7 +83,7 @@ describe('account deletion steps', () => {
     const view = await openLogoff()
     await toStep2(view, true)
     await tap(view, 'confirm')
-    const shown = [...view.screen().querySelectorAll('[data-test="blocker"] .logoff__title')].map((t) => t.textContent)
+    const shown = [...view.screen().querySelectorAll('[data-testid="blocker"] .logoff__title')].map((t) => t.textContent)
     expect(shown).toEqual(['成功邀请下级用户', '商城订单有未完成订单'])
   })
 

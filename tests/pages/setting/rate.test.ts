@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Pinia } from 'pinia'
 import Rate from '@/pages/setting/rate.vue'
 import { useAppState } from '@/stores/app'
 import { formatDate } from '@/utils/index'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/faults'
-
-const open: ScreenView[] = []
-afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
-})
 
 async function openRates(language = 'zh-Hans'): Promise<ScreenView> {
   const view = await mountScreen('pages/setting/rate', Rate, {
@@ -19,11 +14,10 @@ async function openRates(language = 'zh-Hans'): Promise<ScreenView> {
       app.language = language
     },
   })
-  open.push(view)
   await view.flush()
   return view
 }
-const cards = (view: ScreenView) => [...view.screen().querySelectorAll('[data-test="rate"]')].map((c) => [...c.children].map((e) => e.textContent).join(' '))
+const cards = (view: ScreenView) => [...view.screen().querySelectorAll('[data-testid="rate"]')].map((c) => [...c.children].map((e) => e.textContent).join(' '))
 
 describe('exchange rates', () => {
   it.each([
@@ -40,7 +34,7 @@ describe('exchange rates', () => {
 
   it("shows today's date in the header", async () => {
     const view = await openRates()
-    expect(view.screen().querySelector('[data-test="date"]')!.textContent).toBe(formatDate(Date.now(), 'Y/M/D'))
+    expect(view.screen().querySelector('[data-testid="date"]')!.textContent).toBe(formatDate(Date.now(), 'Y/M/D'))
   })
 
   it('shows only the header for an empty list, and the message of a refusal', async () => {

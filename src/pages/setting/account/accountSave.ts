@@ -1,7 +1,8 @@
 // The save of a withdrawal account: the holder's name and an account number without spaces are
 // checked first, then the kind's own fields. Without an id the account is added; with one it is
 // changed, the id sent as a number.
-import { useFormSave } from '../formSave'
+import { useFormSave } from '@/composables/useFormSave'
+import { saveWithdrawAccount } from '@/api/account'
 
 interface AccountForm { id: string; name: string }
 
@@ -17,10 +18,10 @@ export function useAccountSave<F extends AccountForm>(
       if (number.includes(' ')) return '账号不允许有空格'
       return options.check()
     },
-    request: () => {
+    send: () => {
       const { id, ...rest } = form
       const body: Record<string, unknown> = id ? { id: Number(id), ...rest } : { ...rest }
-      return { url: id ? options.updateUrl : options.addUrl, method: 'POST', data: body }
+      return saveWithdrawAccount(id ? options.updateUrl : options.addUrl, body)
     },
   })
 }

@@ -2,16 +2,16 @@
 // the choice of where the code goes, the picture captcha, the code under its send lock, and
 // the submit.
 import { computed, reactive, type Ref } from 'vue'
-import { useCaptcha } from '@/components/CaptchaDialog/captcha'
-import { useCodeCountdown } from '@/components/CodeCountdown/countdown'
-import { requestCode } from '@/components/CodeCountdown/requestCode'
+import { useCaptcha } from '@/composables/useCaptcha'
+import { requestCode, useCodeCountdown } from '@/composables/useCodeCountdown'
+import { useBackend } from '@/composables/useBackend'
+import { sendOwnCode, setPassword } from '@/api/account'
 import { navigateBack, redirectTo } from '@/platform/navigation'
 import { useAppState } from '@/stores/app'
-import { useModelState } from '@/stores/model'
 import { isSixDigitCode, isValidPassword } from '@/utils/validate'
+import { useComponentGetter } from '@/utils/index'
 import { translateWithParams } from '@/utils/translate'
-import { lookupText } from '@/translations'
-import { useFormSave } from '../formSave'
+import { useFormSave } from '@/composables/useFormSave'
 
 export type PasswordKind = 'login' | 'pay'
 type Opener = Ref<{ open: (v: boolean) => void } | null>
@@ -36,7 +36,8 @@ const KINDS = {
 export function usePasswordChange(kind: PasswordKind, refs: { channel: Opener; captcha: Opener }) {
   const rules = KINDS[kind]
   const app = useAppState()
-  const model = useModelState()
+  const backend = useBackend()
+  const { getComponent } = useComponentGetter()
 
   const form = reactive({ secret: '', repassword: '', code: '', send_type: 'phone' as 'phone' | 'email' })
   const visible = reactive({ secret: false, repassword: false })
@@ -58,9 +59,7 @@ export function usePasswordChange(kind: PasswordKind, refs: { channel: Opener; c
     if (form.repassword !== form.secret) return '两次密码输入不一致'
     return undefined
   }
-  function refuse(text: string): void {
-    model.messageBox({ message: lookupText(text) })
-  }
+  const refuse = backend.refuse
 
   function goBind(): void {
     void redirectTo('/pages/setting/user/phone')
@@ -69,18 +68,18 @@ export function usePasswordChange(kind: PasswordKind, refs: { channel: Opener; c
   function onGetCode(): void {
     const p = problem()
     if (p) return refuse(p)
-    refs.channel.value?.open(true)
+    getComponent(refs.channel, 'channel')?.open(true)
   }
 
   function chooseChannel(type: 'phone' | 'email'): void {
     form.send_type = type
-    refs.channel.value?.open(false)
-    refs.captcha.value?.open(true)
+    getComponent(refs.channel, 'channel')?.open(false)
+    getComponent(refs.captcha, 'captcha')?.open(true)
   }
 
   async function sendCode(): Promise<void> {
     const sendType = form.send_type
-    await requestCode(countdown, { url: '/seckill/v2/user/getcode2', method: 'POST', data: { send_type: sendType, scene: rules.scene } }, () =>
+    await requestCode(countdown, () => sendOwnCode(sendType, rules.scene), () =>
       sendType === 'phone'
         ? translateWithParams('验证码已发送至尾号为{phone}的手机号，请注意查收', { phone: String(user.value.phone ?? '').slice(-4) })
         : translateWithParams('验证码已发送至开头为{email}的邮箱，请注意查收', { email: String(user.value.email ?? '').slice(0, 4) }),
@@ -89,11 +88,7 @@ export function usePasswordChange(kind: PasswordKind, refs: { channel: Opener; c
 
   const submit = useFormSave({
     check: () => problem() ?? (form.code ? undefined : '请输入验证码'),
-    request: () => ({
-      url: rules.url,
-      method: 'POST',
-      data: { [rules.field]: form.secret, repassword: form.repassword, code: form.code, send_type: form.send_type },
-    }),
+    send: () => setPassword(rules.url, { [rules.field]: form.secret, repassword: form.repassword, code: form.code, send_type: form.send_type }),
     leave: () => {
       if (kind === 'login') {
         app.logout()

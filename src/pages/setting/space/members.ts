@@ -1,9 +1,11 @@
 // The member lists of the community screens: two tabs ("user" invited, "node" assisted), the
 // three counters that double as filters, and a paged list of 15 members a page.
 import { ref, shallowRef, type Ref } from 'vue'
-import { apiRequest, type ResponseEnvelope } from '@/utils/instance'
-import { usePagedList, type PagedList, type PageRequest } from '@/utils/pagedList'
-import { backToTop } from '@/pages/account/records'
+import type { ResponseEnvelope } from '@/utils/instance'
+import { getMembers } from '@/api/account'
+import { usePagedLoader } from '@/composables/usePagedLoader'
+import type { PagedList } from '@/composables/usePagedList'
+import { backToTop } from '@/components/RecordList/records'
 
 export type MemberTab = 'user' | 'node'
 /** The empty text for every member, 1 ordinary users, 2 the upper levels. */
@@ -47,16 +49,16 @@ export function useMemberList<T>(source: Source<T>): MemberList<T> {
   const type = ref<MemberFilter>('')
   const counts = shallowRef<CommunityCounts>({})
 
-  async function load({ page, generation }: PageRequest) {
-    const res = await source.request(tab.value, { page, limit: PAGE_SIZE, type: type.value })
-    if (!res) return undefined
-    if (res.code !== 100000) return { failed: res.message }
-    const { counts: c, records, total } = source.read(res.data)
-    if (list.isCurrent(generation)) counts.value = c
-    return { records, total }
-  }
-
-  const list = usePagedList<T>({ pageSize: PAGE_SIZE, endBy: source.endBy, load })
+  const list = usePagedLoader<T, unknown>({
+    pageSize: PAGE_SIZE,
+    endBy: source.endBy,
+    request: ({ page }) => source.request(tab.value, { page, limit: PAGE_SIZE, type: type.value }),
+    read: (data) => {
+      const { counts: c, records, total } = source.read(data)
+      counts.value = c
+      return { records, total }
+    },
+  })
 
   async function openTab(next: MemberTab, view: { scrollTo: (top: number) => void } | null | undefined): Promise<void> {
     if (next === tab.value) return
@@ -83,4 +85,4 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
-export const requestMembers = (url: string, method: string, data: Record<string, unknown>) => apiRequest({ url, method, data })
+export const requestMembers = getMembers

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountScreen, type ScreenView } from '../../../helpers/mountScreen'
+import { mountScreen } from '../../../helpers/mountScreen'
 import { useAppState } from '@/stores/app'
 import { useModelState } from '@/stores/model'
 import { settings } from '@/config/settings'
@@ -21,13 +21,7 @@ const BELOW = 'pages/store/withdrawCash'
 const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 const picked = (size: number): PickedFile => ({ path: PIXEL, size, name: 'code.png', type: 'image/png', file: new File([], 'code.png') })
 
-let current: ScreenView | undefined
 beforeEach(() => vi.mocked(chooseImages).mockReset())
-afterEach(() => {
-  current?.unmount()
-  current = undefined
-})
-
 async function openEditor(query?: Record<string, string>, system?: { platform: 'ios' | 'android'; osName: 'ios' | 'android' }) {
   const view = await mountScreen(ROUTE, Alipay, {
     query,
@@ -44,7 +38,6 @@ async function openEditor(query?: Record<string, string>, system?: { platform: '
       }
     },
   })
-  current = view
   const el = (id: string) => view.screen().querySelector<HTMLElement>(`[data-testid="${id}"]`)
   const type = async (id: string, value: string) => {
     const input = el(id) as HTMLInputElement

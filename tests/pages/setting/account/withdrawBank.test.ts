@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { nextTick } from 'vue'
-import { mountScreen, type ScreenView } from '../../../helpers/mountScreen'
-import { useAppState } from '@/stores/app'
+import { mountScreen } from '../../../helpers/mountScreen'
 import { useModelState } from '@/stores/model'
 import { settings } from '@/config/settings'
 import { server } from '../../../../fake-backend/node'
@@ -14,21 +13,14 @@ const ROUTE = 'pages/setting/account/withdrawBank'
 const BELOW = 'pages/store/withdrawCash'
 const STORED = { id: '7001', name: '李明', bank: '招商银行', banksite: '上海分行徐家汇支行', cardnum: '6225880212345678' }
 
-let current: ScreenView | undefined
-afterEach(() => {
-  current?.unmount()
-  current = undefined
-})
-
 async function openEditor(query?: Record<string, string>) {
   const view = await mountScreen(ROUTE, Bank, {
     query,
     below: [BELOW],
     screens: { [BELOW]: { template: '<div>withdraw</div>' } },
     fakeTimers: true,
-    before: (pinia) => void (useAppState(pinia).token = 'demo-token'),
+    signedIn: true,
   })
-  current = view
   await view.flush()
   const root = () => view.screen()
   const el = (id: string) => root().querySelector<HTMLElement>(`[data-testid="${id}"]`)

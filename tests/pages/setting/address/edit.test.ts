@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { nextTick } from 'vue'
 import { mountScreen, type ScreenView } from '../../../helpers/mountScreen'
-import { useAppState } from '@/stores/app'
 import { useModelState } from '@/stores/model'
 import { settings } from '@/config/settings'
 import { server } from '../../../../fake-backend/node'
@@ -21,21 +20,14 @@ function stored(id: number): Record<string, string> {
 const SHANGHAI = () => stored(501) // not the default
 const KUALA_LUMPUR = () => stored(503)
 
-let current: ScreenView | undefined
-afterEach(() => {
-  current?.unmount()
-  current = undefined
-})
-
 async function openEditor(query?: Record<string, string>): Promise<ScreenView & { message: () => string | undefined }> {
   const view = await mountScreen(EDIT, Edit, {
     query,
     below: [LIST],
     screens: { [LIST]: List },
     fakeTimers: true,
-    before: (pinia) => void (useAppState(pinia).token = 'demo-token'),
+    signedIn: true,
   })
-  current = view
   // the editor hands the stored regions to the picker half a second after drawing
   vi.advanceTimersByTime(600)
   await view.flush()

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountScreen, type ScreenView } from '../../../helpers/mountScreen'
-import { useAppState } from '@/stores/app'
 import { useModelState } from '@/stores/model'
 import { settings } from '@/config/settings'
 import { server } from '../../../../fake-backend/node'
@@ -12,19 +11,12 @@ import Edit from '@/pages/setting/address/edit.vue'
 const LIST = 'pages/setting/address/index'
 const EDIT = 'pages/setting/address/edit'
 
-let current: ScreenView | undefined
-afterEach(() => {
-  current?.unmount()
-  current = undefined
-})
-
 async function openList() {
   const view = await mountScreen(LIST, List, {
     screens: { [EDIT]: Edit },
     fakeTimers: true,
-    before: (pinia) => void (useAppState(pinia).token = 'demo-token'),
+    signedIn: true,
   })
-  current = view
   await view.flush()
   const cards = () => [...view.screen().querySelectorAll<HTMLElement>('[data-testid="address-card"]')]
   const cardOf = (text: string) => cards().find((c) => c.textContent!.includes(text))!

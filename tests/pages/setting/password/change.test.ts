@@ -6,7 +6,7 @@ import Menu from '@/pages/setting/password/index.vue'
 import LoginPassword from '@/pages/setting/password/login.vue'
 import PayPassword from '@/pages/setting/password/pay.vue'
 import { useAppState } from '@/stores/app'
-import { Below, confirmDialog, dialogOpen, el, messageBox, sent, solveCaptcha, tap, type } from '../../login/authHelpers'
+import { Below, confirmDialog, dialogOpen, sent, solveCaptcha } from '../../login/authHelpers'
 
 const SCREENS = {
   'pages/setting/index': Below,
@@ -31,16 +31,16 @@ async function open(kind: 'login' | 'pay', user: Record<string, unknown> = { pho
 }
 
 async function fill(view: ScreenView, secret: string, repassword = secret) {
-  await type(view, 'input[name=secret]', secret)
-  await type(view, 'input[name=repassword]', repassword)
+  await view.type('input[name=secret]', secret)
+  await view.type('input[name=repassword]', repassword)
 }
 
 /** The code button, a receiving way, the captcha with the given text (or the right one). */
 async function askCode(view: ScreenView, channel: 'phone' | 'email' = 'phone', text?: string) {
-  await tap(view, '.code-countdown')
-  await tap(view, `[data-test=channel-${channel}]`)
+  await view.tap('.code-countdown')
+  await view.tap(`[data-testid=channel-${channel}]`)
   const answer = await solveCaptcha(view)
-  await type(view, '.captcha-dialog__input', text ?? answer)
+  await view.type('.captcha-dialog__input', text ?? answer)
   await confirmDialog(view, '数字验证码')
   await view.flush()
 }
@@ -49,7 +49,7 @@ describe('password menu', () => {
   it('opens the two change screens', async () => {
     const view = await mountScreen('pages/setting/password/index', Menu, { screens: SCREENS, before: () => void (useAppState().token = 'demo-token') })
     expect(view.text()).toContain('登录密码')
-    await tap(view, '[data-test="/pages/setting/password/pay"]')
+    await view.tap('[data-testid="/pages/setting/password/pay"]')
     expect(view.stack().at(-1)).toBe('pages/setting/password/pay')
     view.unmount()
   })
@@ -67,20 +67,20 @@ describe('password change: checks', () => {
   ] as const)('%s: %j / %j refuse both the code and the submit with %s', async (kind, secret, repassword, text) => {
     const view = await open(kind)
     await fill(view, secret, repassword)
-    await tap(view, '.code-countdown')
-    expect(messageBox(view)).toBe(text)
+    await view.tap('.code-countdown')
+    expect(view.messageBox()).toBe(text)
     expect(dialogOpen(view, '选择验证码接收方式')).toBe(false)
-    await tap(view, '[data-test=submit]')
-    expect(messageBox(view)).toBe(text)
+    await view.tap('[data-testid=submit]')
+    expect(view.messageBox()).toBe(text)
     expect(view.requests.filter((r) => r.path.startsWith('/seckill'))).toHaveLength(0)
     view.unmount()
   })
 
   it('the payment inputs take at most six characters', async () => {
     const view = await open('pay')
-    expect(el(view, 'input[name=secret]').getAttribute('maxlength')).toBe('6')
-    expect(el(view, 'input[name=repassword]').getAttribute('maxlength')).toBe('6')
-    expect(el(view, '[data-test=tip]').textContent).toBe('支付密码须为6位纯数字')
+    expect(view.el('input[name=secret]').getAttribute('maxlength')).toBe('6')
+    expect(view.el('input[name=repassword]').getAttribute('maxlength')).toBe('6')
+    expect(view.el('[data-testid=tip]').textContent).toBe('支付密码须为6位纯数字')
     view.unmount()
   })
 
@@ -90,13 +90,13 @@ describe('password change: checks', () => {
     [{ phone: '', email: '' }, '手机号去绑定'],
   ])('the header line for %j reads %s', async (user, text) => {
     const view = await open('login', user)
-    expect(el(view, '[data-test=bound]').textContent?.replace(/\s+/g, '')).toBe(text)
+    expect(view.el('[data-testid=bound]').textContent?.replace(/\s+/g, '')).toBe(text)
     view.unmount()
   })
 
   it('"去绑定" redirects to the phone binding', async () => {
     const view = await open('login', { phone: '', email: '' })
-    await tap(view, '[data-test=bind]')
+    await view.tap('[data-testid=bind]')
     expect(view.stack()).toEqual(['pages/setting/index', 'pages/setting/password/index', 'pages/setting/user/phone'])
     view.unmount()
   })
@@ -110,11 +110,11 @@ describe('password change: the code', () => {
   ])('captcha text %j shows %s without asking the backend', async (text, message) => {
     const view = await open('login')
     await fill(view, 'Abc12345')
-    await tap(view, '.code-countdown')
-    await tap(view, '[data-test=channel-phone]')
-    await type(view, '.captcha-dialog__input', text)
+    await view.tap('.code-countdown')
+    await view.tap('[data-testid=channel-phone]')
+    await view.type('.captcha-dialog__input', text)
     await confirmDialog(view, '数字验证码')
-    expect(messageBox(view)).toBe(message)
+    expect(view.messageBox()).toBe(message)
     expect(dialogOpen(view, '数字验证码')).toBe(true)
     expect(view.requests.filter((r) => r.path.includes('capcheck'))).toHaveLength(0)
     view.unmount()
@@ -123,25 +123,25 @@ describe('password change: the code', () => {
   it('a wrong captcha keeps the dialog with a new picture; the right one sends the code by the chosen way', async () => {
     const view = await open('login')
     await fill(view, 'Abc12345')
-    await tap(view, '.code-countdown')
+    await view.tap('.code-countdown')
     expect(view.text()).toContain('demo@mivo.test')
-    await tap(view, '[data-test=channel-email]')
+    await view.tap('[data-testid=channel-email]')
     expect(dialogOpen(view, '选择验证码接收方式')).toBe(false)
-    const picture = el(view, 'img[alt=captcha]').getAttribute('src')
+    const picture = view.el('img[alt=captcha]').getAttribute('src')
     await solveCaptcha(view)
-    await type(view, '.captcha-dialog__input', '0000')
+    await view.type('.captcha-dialog__input', '0000')
     await confirmDialog(view, '数字验证码')
-    expect(messageBox(view)).toBe('图形验证码错误')
+    expect(view.messageBox()).toBe('图形验证码错误')
     expect(dialogOpen(view, '数字验证码')).toBe(true)
-    const next = el(view, 'img[alt=captcha]').getAttribute('src')
+    const next = view.el('img[alt=captcha]').getAttribute('src')
     expect(next).not.toBe(picture)
 
-    await type(view, '.captcha-dialog__input', await solveCaptcha(view))
+    await view.type('.captcha-dialog__input', await solveCaptcha(view))
     await confirmDialog(view, '数字验证码')
     await view.flush()
     expect(dialogOpen(view, '数字验证码')).toBe(false)
     expect(sent(view, '/seckill/v2/user/getcode2')[0]?.body).toEqual({ send_type: 'email', scene: 'zqv_ali_login_pass_change' })
-    expect(messageBox(view)).toContain('demo')
+    expect(view.messageBox()).toContain('demo')
     view.unmount()
   })
 
@@ -150,9 +150,9 @@ describe('password change: the code', () => {
     await fill(view, '246810')
     await askCode(view)
     expect(sent(view, '/seckill/v2/user/getcode2')[0]?.body).toEqual({ send_type: 'phone', scene: 'zqv_ali_pay_pass_change' })
-    expect(messageBox(view)).toContain('8000')
+    expect(view.messageBox()).toContain('8000')
     await vi.advanceTimersByTimeAsync(5000)
-    expect(el(view, '.code-countdown').textContent?.trim()).toBe('296s')
+    expect(view.el('.code-countdown').textContent?.trim()).toBe('296s')
     await askCode(view)
     expect(view.requests.filter((r) => r.path.includes('capcheck'))).toHaveLength(2)
     expect(sent(view, '/seckill/v2/user/getcode2')).toHaveLength(1)
@@ -169,7 +169,7 @@ describe('password change: the code', () => {
     expect(sent(view, '/seckill/v2/user/getcode2')).toHaveLength(2)
     await view.flush()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(el(view, '.code-countdown').textContent?.trim()).toBe('300s')
+    expect(view.el('.code-countdown').textContent?.trim()).toBe('300s')
     view.unmount()
   })
 })
@@ -179,10 +179,10 @@ describe('password change: submit', () => {
     const view = await open('login')
     await fill(view, 'Abc12345')
     await askCode(view)
-    await type(view, 'input[name=code]', '123456')
-    await tap(view, '[data-test=submit]')
+    await view.type('input[name=code]', '123456')
+    await view.tap('[data-testid=submit]')
     expect(sent(view, '/seckill/v2/user/setpassword')[0]?.body).toEqual({ password: 'Abc12345', repassword: 'Abc12345', code: '123456', send_type: 'phone' })
-    expect(messageBox(view)).toBe('成功')
+    expect(view.messageBox()).toBe('成功')
     expect(users()[0]!.password).toBe('Abc12345')
     await vi.advanceTimersByTimeAsync(2000)
     expect(useAppState().token).toBeUndefined()
@@ -194,8 +194,8 @@ describe('password change: submit', () => {
     const view = await open('pay')
     await fill(view, '246810')
     await askCode(view)
-    await type(view, 'input[name=code]', '123456')
-    await tap(view, '[data-test=submit]')
+    await view.type('input[name=code]', '123456')
+    await view.tap('[data-testid=submit]')
     expect(sent(view, '/seckill/v2/user/setpaypass')[0]?.body).toEqual({ paypass: '246810', repassword: '246810', code: '123456', send_type: 'phone' })
     await vi.advanceTimersByTimeAsync(2000)
     expect(view.stack()).toEqual(['pages/setting/index'])
@@ -207,16 +207,16 @@ describe('password change: submit', () => {
   it('an empty code is refused; a wrong one shows the reply, keeps the form and logs no secret', async () => {
     const view = await open('pay')
     await fill(view, '246810')
-    await tap(view, '[data-test=submit]')
-    expect(messageBox(view)).toBe('请输入验证码')
-    await type(view, 'input[name=code]', '999999')
+    await view.tap('[data-testid=submit]')
+    expect(view.messageBox()).toBe('请输入验证码')
+    await view.type('input[name=code]', '999999')
     faults.delayMs = 30
-    for (let i = 0; i < 3; i++) el(view, '[data-test=submit]').click()
+    for (let i = 0; i < 3; i++) view.el('[data-testid=submit]').click()
     await vi.advanceTimersByTimeAsync(300)
     await view.flush()
     expect(sent(view, '/seckill/v2/user/setpaypass')).toHaveLength(1)
-    expect(messageBox(view)).toBe('验证码错误或已过期')
-    expect((el(view, 'input[name=secret]') as HTMLInputElement).value).toBe('246810')
+    expect(view.messageBox()).toBe('验证码错误或已过期')
+    expect((view.el('input[name=secret]') as HTMLInputElement).value).toBe('246810')
     for (const r of sent(view, '/mall/api/user/saveLog')) {
       expect(JSON.stringify(r.body)).not.toContain('246810')
       expect(JSON.stringify(r.body)).not.toContain('999999')

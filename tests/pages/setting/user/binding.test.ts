@@ -8,9 +8,7 @@ import { faults } from '../../../../fake-backend/faults'
 import { users } from '../../../../fake-backend/data/users'
 import { DEMO_CODE } from '../../../../fake-backend/data/captcha'
 
-const open: ScreenView[] = []
 afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
   vi.useRealTimers()
 })
 
@@ -24,17 +22,16 @@ async function openScreen(kind: 'phone' | 'email', user: UserInfo = { id: 1, pho
       app.userInfo = user
     },
   })
-  open.push(view)
   return view
 }
 
 const field = (view: ScreenView, name: string) => view.wrapper.find(`.mivo-screen:not(.mivo-screen--hidden) input[name="${name}"]`)
 const tap = async (view: ScreenView, test: string) => {
-  view.screen().querySelector<HTMLElement>(`[data-test="${test}"]`)!.click()
+  view.screen().querySelector<HTMLElement>(`[data-testid="${test}"]`)!.click()
   await view.flush()
 }
 const sent = (view: ScreenView, path: string) => view.requests.filter((r) => r.path === path)
-const codeButton = (view: ScreenView) => view.screen().querySelector('[data-test="get-code"]')!.textContent?.trim()
+const codeButton = (view: ScreenView) => view.screen().querySelector('[data-testid="get-code"]')!.textContent?.trim()
 
 describe('phone binding', () => {
   it.each([
@@ -112,7 +109,7 @@ describe('phone binding', () => {
 })
 
 describe('e-mail binding', () => {
-  const suggestions = (view: ScreenView) => [...view.screen().querySelectorAll('[data-test="suggestions"] li')].map((l) => l.textContent)
+  const suggestions = (view: ScreenView) => [...view.screen().querySelectorAll('[data-testid="suggestions"] li')].map((l) => l.textContent)
 
   it.each([
     ['ab', 0],
@@ -132,7 +129,7 @@ describe('e-mail binding', () => {
     const view = await openScreen('email')
     await field(view, 'email').setValue('abc@q')
     expect(suggestions(view)).toEqual(['abc@qq.com'])
-    view.screen().querySelector<HTMLElement>('[data-test="suggestions"] li')!.click()
+    view.screen().querySelector<HTMLElement>('[data-testid="suggestions"] li')!.click()
     await view.flush()
     expect((field(view, 'email').element as HTMLInputElement).value).toBe('abc@qq.com')
     expect(suggestions(view)).toEqual([])

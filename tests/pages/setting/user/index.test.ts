@@ -8,9 +8,7 @@ import { mountScreen, type ScreenView } from '../../../helpers/mountScreen'
 import { faults } from '../../../../fake-backend/faults'
 import { users } from '../../../../fake-backend/data/users'
 
-const open: ScreenView[] = []
 afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
   vi.restoreAllMocks()
 })
 
@@ -22,12 +20,11 @@ async function openProfile(user: UserInfo = { id: 1, uid: 100001, nick: '米沃�
       app.userInfo = user
     },
   })
-  open.push(view)
   await view.flush()
   return view
 }
 const q = (view: ScreenView, sel: string) => view.screen().querySelector<HTMLElement>(sel)
-const value = (view: ScreenView, test: string) => q(view, `[data-test="${test}"] .profile__value`)!.textContent
+const value = (view: ScreenView, test: string) => q(view, `[data-testid="${test}"] .profile__value`)!.textContent
 const sheetOpen = (view: ScreenView) => !!q(view, '.mvi-pop--open')
 
 describe('personal information', () => {
@@ -43,19 +40,19 @@ describe('personal information', () => {
   it('copies the account id', async () => {
     const copy = vi.spyOn(clipboard, 'setClipboardData').mockResolvedValue(true)
     const view = await openProfile()
-    q(view, '[data-test="id"]')!.click()
+    q(view, '[data-testid="id"]')!.click()
     await view.flush()
     expect(copy).toHaveBeenCalledWith('1')
   })
 
   it('saves the gender picked on the wheel, reads the user back and closes the sheet', async () => {
     const view = await openProfile()
-    q(view, '[data-test="gender"]')!.click()
+    q(view, '[data-testid="gender"]')!.click()
     await view.flush()
     expect(sheetOpen(view)).toBe(true)
     view.wrapper.findComponent(MviWheel).vm.setValue([2])
     await view.flush()
-    q(view, '[data-test="gender-confirm"]')!.click()
+    q(view, '[data-testid="gender-confirm"]')!.click()
     await view.flush()
     expect(view.requests.find((r) => r.path === '/seckill/v2/user/setuserinfo')?.body).toEqual({ gender: 2 })
     expect(value(view, 'gender')).toBe('女')
@@ -66,8 +63,8 @@ describe('personal information', () => {
   it('leaves the sheet open when the gender is refused', async () => {
     faults.codeFor['/seckill/v2/user/setuserinfo'] = { code: 500, msg: '保存失败' }
     const view = await openProfile()
-    q(view, '[data-test="gender"]')!.click()
-    q(view, '[data-test="gender-confirm"]')!.click()
+    q(view, '[data-testid="gender"]')!.click()
+    q(view, '[data-testid="gender-confirm"]')!.click()
     await view.flush()
     expect(view.text()).toContain('保存失败')
     expect(sheetOpen(view)).toBe(true)
@@ -77,7 +74,7 @@ describe('personal information', () => {
     users().find((u) => u.id === 1)!.birthday = '0000-00-00'
     const view = await openProfile({ id: 1, birthday: '0000-00-00' })
     expect(value(view, 'birthday')).toBe('选择')
-    q(view, '[data-test="birthday"]')!.click()
+    q(view, '[data-testid="birthday"]')!.click()
     await view.flush()
     expect(sheetOpen(view)).toBe(true)
     q(view, '.mvi-calendar__cell[data-day="5"]')!.click()
@@ -90,7 +87,7 @@ describe('personal information', () => {
 
   it('does not open the calendar once a birthday is set', async () => {
     const view = await openProfile()
-    q(view, '[data-test="birthday"]')!.click()
+    q(view, '[data-testid="birthday"]')!.click()
     await view.flush()
     expect(sheetOpen(view)).toBe(false)
   })
@@ -102,7 +99,7 @@ describe('personal information', () => {
     ['email', 'pages/setting/user/email'],
   ])('%s opens %s', async (test, route) => {
     const view = await openProfile()
-    q(view, `[data-test="${test}"]`)!.click()
+    q(view, `[data-testid="${test}"]`)!.click()
     await view.flush()
     expect(view.top()!.route).toBe(route)
   })

@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Pinia } from 'pinia'
 import Nick from '@/pages/setting/user/nick.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../../helpers/mountScreen'
 import { users } from '../../../../fake-backend/data/users'
-
-const open: ScreenView[] = []
-afterEach(() => {
-  for (const v of open.splice(0)) v.unmount()
-})
 
 async function openNick(): Promise<ScreenView> {
   const view = await mountScreen('pages/setting/user/nick', Nick, {
@@ -20,14 +15,13 @@ async function openNick(): Promise<ScreenView> {
       app.userInfo = { id: 1, nick: '米沃体验官' } as UserInfo
     },
   })
-  open.push(view)
   return view
 }
 
 async function submit(view: ScreenView, nick: string): Promise<void> {
   const input = view.wrapper.find('.mivo-screen:not(.mivo-screen--hidden) input[name="nick"]')
   await input.setValue(nick)
-  view.screen().querySelector<HTMLElement>('[data-test="submit"]')!.click()
+  view.screen().querySelector<HTMLElement>('[data-testid="submit"]')!.click()
   await view.flush()
 }
 

@@ -7,12 +7,15 @@
 //   for an older generation is dropped whole: it touches neither the list, nor the state,
 //   nor the overlay of the request that replaced it.
 // - A reply with an error code shows its message and leaves the state at loading, so this list
-//   asks for nothing more until it is restarted.
+//   asks for nothing more until it is restarted (or, with `failedPage: 'idle'`, goes back to idle
+//   without counting the page, like a request without a reply).
 // - A request that got no reply at all (network failure, ended session) puts the state back to
 //   idle without counting the page: the next scroll tries that page again. Nothing retries on
 //   its own, so a dead network cannot loop.
+// - With `keepList` a restart leaves the old records on screen until the new first page lands.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { useModelState } from '@/stores/model'
+import { holdOverlay } from './useBackend'
 import { lookupText } from '@/translations'
 import { debounce } from '@/utils/index'
 
@@ -45,6 +48,10 @@ export interface PagedListOptions<T> {
   overlay?: boolean
   /** Runs after a current page has been taken in (the screen's follow-up calls). */
   afterPage?: (request: PageRequest) => void
+  /** After an error envelope: 'stop' keeps the list loading until a restart (default), 'idle' lets the next scroll try again. */
+  failedPage?: 'stop' | 'idle'
+  /** A restart keeps the old records until the new first page has come (default false). */
+  keepList?: boolean
 }
 
 export interface PagedList<T> {
@@ -93,12 +100,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   })
 
   const isCurrent = (g: number): boolean => g === generation.value
+  // The overlay hold of the request out, taken down when that request is dropped.
+  let releaseOverlay: () => void = () => undefined
 
   async function loadNext(): Promise<void> {
     if (status.value !== 'idle') return
     status.value = 'loading'
     const request: PageRequest = { page: page.value, pageSize: options.pageSize, generation: generation.value }
-    if (overlay) model.loading.show()
+    const release = overlay ? holdOverlay() : () => undefined
+    releaseOverlay = release
     let answer: PageAnswer<T>
     try {
       answer = await options.load(request)
@@ -108,13 +118,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       answer = undefined
     }
     if (!isCurrent(request.generation)) return
-    if (overlay) model.loading.hide()
+    release()
     if (answer === undefined) {
       status.value = 'idle'
       return
     }
     if ('failed' in answer) {
       model.messageBox({ message: answer.failed })
+      if (options.failedPage === 'idle') status.value = 'idle'
       return
     }
     const records = Array.isArray(answer.records) ? answer.records : []
@@ -129,17 +140,22 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     options.afterPage?.(request)
   }
 
-  function reset(): void {
+  function drop(): void {
     // A request still out will be dropped, so its overlay is taken down here.
-    if (overlay && status.value === 'loading') model.loading.hide()
+    releaseOverlay()
     generation.value++
     page.value = 1
     status.value = 'idle'
+  }
+
+  function reset(): void {
+    drop()
     list.value = []
   }
 
   function restart(): Promise<void> {
-    reset()
+    if (options.keepList) drop()
+    else reset()
     return loadNext()
   }
 

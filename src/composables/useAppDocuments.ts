@@ -1,18 +1,10 @@
-// Documents of the backend's content list, and the three app documents that the sign-in and
-// registration screens ask the user to accept.
+// The three app documents that the sign-in and registration screens ask the user to accept,
+// out of the backend's content list.
 import { ref, type Ref } from 'vue'
-import { apiRequest } from '@/utils/instance'
-import { useModelState } from '@/stores/model'
+import { getDocuments, type ContentItem } from '@/api/site'
+import { useBackend } from './useBackend'
 
-/** A document of `/api/content/list`. */
-export interface ContentItem {
-  content_id: number
-  /** Shown as delivered, not translated. */
-  title: string
-  /** The body as HTML. */
-  contents: string
-  [extra: string]: unknown
-}
+export type { ContentItem }
 
 /** The three slots: 1 terms of service, 2 privacy policy, 3 green-points and voucher agreement. */
 const SLOT_OF: Record<number, 0 | 1 | 2> = { 9: 0, 12: 0, 15: 0, 10: 1, 13: 1, 16: 1, 11: 2, 14: 2, 17: 2 }
@@ -28,19 +20,12 @@ export function sortAppDocuments(list: unknown): [ContentItem | null, ContentIte
   return slots
 }
 
-/** Fetches the app's documents (category 5) with the loading overlay; refusals show their message. */
+/** Fetches the app's documents under the overlay; refusals show their message. */
 export function useAppDocuments(): Ref<[ContentItem | null, ContentItem | null, ContentItem | null]> {
   const documents = ref<[ContentItem | null, ContentItem | null, ContentItem | null]>([null, null, null])
-  const model = useModelState()
-  model.loading.show()
-  void apiRequest<{ list?: ContentItem[] }>({ url: '/api/content/list', data: { cate_id: 5 } }).then((res) => {
-    model.loading.hide()
-    if (!res) return
-    if (res.code !== 100000) {
-      model.messageBox({ message: res.message })
-      return
-    }
-    documents.value = sortAppDocuments(res.data?.list)
+  const backend = useBackend()
+  void backend.call(getDocuments()).then((res) => {
+    if (res) documents.value = sortAppDocuments(res.data?.list)
   })
   return documents
 }

@@ -2,8 +2,11 @@
 // countdown shows 300 down to 1. The lock closes when a code is asked for and opens again when
 // the count runs out.
 import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
+import { useModelState } from '@/stores/model'
 import { codeCountdownStart } from '@/utils/validate'
+import type { ResponseEnvelope } from '@/utils/instance'
 import { lookupText } from '@/translations'
+import { SUCCESS_CODE } from './useBackend'
 
 export interface CodeCountdown {
   count: Ref<number>
@@ -67,4 +70,22 @@ export function useCodeCountdown(): CodeCountdown {
     },
     stop,
   }
+}
+
+/**
+ * Asks the backend for a code under the countdown's send lock. With no reply at all nothing is
+ * known to have gone out, so the lock opens again at once; any reply starts the countdown and
+ * shows either the "sent" message or the backend's own.
+ */
+export async function requestCode(countdown: CodeCountdown, send: () => Promise<ResponseEnvelope | undefined>, sentMessage: () => string): Promise<void> {
+  if (!countdown.take()) return
+  const model = useModelState()
+  const res = await send()
+  if (!res) {
+    countdown.release()
+    return
+  }
+  countdown.start()
+  if (res.code === SUCCESS_CODE) model.messageBox({ message: sentMessage(), type: 'success' })
+  else model.messageBox({ message: res.message })
 }

@@ -2,7 +2,8 @@
 // picture), the typed text, and the backend's check of that text.
 import { ref, type Ref } from 'vue'
 import { settings } from '@/config/settings'
-import { apiRequest, type ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/utils/instance'
+import { checkCaptcha } from '@/api/account'
 
 let lastStamp = 0
 
@@ -32,10 +33,8 @@ export function useCaptcha(): Captcha {
     setText(value: string) {
       text.value = value
     },
-    // The text travels as the query's value; passed as data so the failure record, which
-    // leaves credentials out, never holds it.
     check(value?: string) {
-      return apiRequest({ url: '/seckill/v2/capcheck', data: { cap_code: value ?? text.value } })
+      return checkCaptcha(value ?? text.value)
     },
   }
 }

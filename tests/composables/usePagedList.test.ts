@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { usePagedList, type PageAnswer, type PageRequest } from '@/utils/pagedList'
+import { usePagedList, type PageAnswer, type PageRequest } from '@/composables/usePagedList'
+import { OVERLAY_DELAY_MS, resetOverlay } from '@/composables/useBackend'
 import { useModelState } from '@/stores/model'
 import { lookupText } from '@/translations'
 import { expectConsole } from '../setup'
@@ -18,16 +19,21 @@ const records = (from: number, n: number) => Array.from({ length: n }, (_, i) =>
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  resetOverlay()
 })
 
 describe('usePagedList', () => {
   it('asks once per idle state, appends pages and ends at the total', async () => {
+    vi.useFakeTimers()
     const { calls, load } = scripted()
     const p = usePagedList<number>({ pageSize: 2, load })
     const first = p.loadNext()
     void p.loadNext() // a second scroll while loading sends nothing
     expect(calls).toHaveLength(1)
     expect(p.footer.value).toBe(lookupText('加载中'))
+    // the overlay waits a moment, so a quick page never flashes it
+    expect(useModelState().loadingStatus).toBe(false)
+    vi.advanceTimersByTime(OVERLAY_DELAY_MS)
     expect(useModelState().loadingStatus).toBe(true)
     calls[0]!.answer({ records: [1, 2], total: 3 })
     await first
@@ -110,6 +116,7 @@ describe('usePagedList', () => {
   })
 
   it('drops a late reply of an earlier generation, list, state, overlay and follow-up alike', async () => {
+    vi.useFakeTimers()
     const { calls, load } = scripted()
     const afterPage = vi.fn()
     const p = usePagedList<number>({ pageSize: 2, load, afterPage })
@@ -119,6 +126,7 @@ describe('usePagedList', () => {
     calls[1]!.answer({ records: [10, 11], total: 5 })
     await fresh
     const second = p.loadNext()
+    vi.advanceTimersByTime(OVERLAY_DELAY_MS)
     calls[0]!.answer({ records: records(1, 2), total: 2 })
     await old
     expect(p.list.value).toEqual([10, 11])
