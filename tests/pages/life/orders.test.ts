@@ -64,8 +64,8 @@ describe('the order list', () => {
   })
 
   it('a tab keeps the shown list until page 1 of the new filter replaces it, and drops the earlier filter\'s answer', () => {
-    let [state, req] = begin(initialOrderList())
-    state = takeOrderReply(state, req, ok({ list: orders(10), total: 30 })).state
+    const [first, req] = begin(initialOrderList())
+    const state = takeOrderReply(first, req, ok({ list: orders(10), total: 30 })).state
     const [loading, early] = begin(state)
     const tabbed = chooseTab(loading, { order_type: '6' })
     expect(tabbed.list).toHaveLength(10)
