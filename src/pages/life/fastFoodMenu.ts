@@ -400,3 +400,12 @@ export function fastFoodPopPrice(rules: MenuRules, product: FastFoodProduct, qua
   }
   return decimalMultiply(decimalAdd(base, chosenSurcharge(product).price), quantity)
 }
+
+export type ProductOutcome = OpenOutcome | { kind: 'message'; message: string } | { kind: 'silent' }
+
+/** "选规格": the product reply, prepared for the pop; a refusal leaves the product shown as it was. */
+export function openFastFoodProduct(rules: MenuRules, reply: ResponseEnvelope<FastFoodProduct | null> | undefined): ProductOutcome {
+  if (!reply) return { kind: 'silent' }
+  if (reply.code !== 100000 || !reply.data || typeof reply.data !== 'object') return { kind: 'message', message: reply.message }
+  return prepareFastFoodProduct(rules, reply.data)
+}

@@ -13,6 +13,7 @@ import {
   isOptionExcluded,
   isOptionSoldOut,
   menuOutcome,
+  openFastFoodProduct,
   optionKey,
   optionsOf,
   prepareFastFoodProduct,
@@ -61,6 +62,16 @@ describe('the screen query and brand', () => {
 })
 
 describe('preparing a product', () => {
+  it('a refused product reply keeps the last product and the rules as they were', () => {
+    const rules = initialMenuRules()
+    opened(brand41, rules)
+    expect(openFastFoodProduct(rules, { code: 500, code2: 500, data: null, message: '商品已下架' })).toEqual({ kind: 'message', message: '商品已下架' })
+    expect(openFastFoodProduct(rules, undefined)).toEqual({ kind: 'silent' })
+    expect(rules.lastProductId).toBe('4101')
+    expect(openFastFoodProduct(rules, { code: 100000, code2: 200, data: brand13(), message: '' }).kind).toBe('open')
+    expect(rules.lastProductId).toBe('1301')
+  })
+
   it('brand 49: a combo never opens; otherwise each group gets its first value and the index its SKUs', () => {
     const rules = initialMenuRules()
     expect(prepareFastFoodProduct(rules, brand49({ tims_type: 'combo' }))).toEqual({ kind: 'soldOut', message: '商品已售罄' })
