@@ -154,15 +154,15 @@ export function adjustmentChoice(map: Pick<SeatMap, 'grid'>, agree: boolean): { 
   return { autoSwitch: agree, data: orderData(map, agree) }
 }
 
-export const ISSUE_FROM_MIN = 20
-export const ISSUE_TO_MIN = 60
+export const TICKETING_FROM_MIN = 20
+export const TICKETING_TO_MIN = 60
 
 /**
  * "预计出票时间": as the purchase notice says, 20 to 60 minutes after the drawer was opened
  * with the order, each as "h:m".
  */
-export function issueWindow(openedAt: number): string {
-  return formatDate(openedAt + ISSUE_FROM_MIN * 60000, 'h:m') + '-' + formatDate(openedAt + ISSUE_TO_MIN * 60000, 'h:m')
+export function ticketingWindow(openedAt: number): string {
+  return formatDate(openedAt + TICKETING_FROM_MIN * 60000, 'h:m') + '-' + formatDate(openedAt + TICKETING_TO_MIN * 60000, 'h:m')
 }
 
 /** The show line: day label, start and end, and the version in brackets. */

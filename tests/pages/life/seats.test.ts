@@ -13,7 +13,7 @@ import {
   drawerFooterPrice,
   drawerSeatLine,
   freeFromStrip,
-  issueWindow,
+  ticketingWindow,
   legend,
   rowNumbers,
   seatPicture,
@@ -128,8 +128,8 @@ describe('zoom, dialogs and drawer', () => {
     expect(drawerSeatLine(refused.data)).toEqual({ seats: '3排2座', adjustment: '不同意调座' })
   })
 
-  it('the issue window follows the notice: 20 to 60 minutes after opening', () => {
-    expect(issueWindow(new Date(2027, 0, 10, 23, 30).getTime())).toBe('23:50-00:30')
+  it('the ticketing estimate follows the notice: 20 to 60 minutes after opening', () => {
+    expect(ticketingWindow(new Date(2027, 0, 10, 23, 30).getTime())).toBe('23:50-00:30')
   })
 
   it.each([
