@@ -1,0 +1,268 @@
+// The film list and the cinema screen: each list is loaded whole and then filtered and shown
+// ten at a time; the film tabs by release time, the searches, the cinema request body, the
+// show times line, the district panel, and the film detail drawer's head and cast strip.
+import type { Cinema, CinemaListRequest, Film, FilmPerson } from '@/api/life'
+import type { RegionItem } from '@/stores/app'
+import type { ResponseEnvelope } from '@/utils/instance'
+import { formatDate } from '@/utils/index'
+import { ALL_LOADED, IDLE, LOADING, listFooter, type LoadState } from './common'
+
+export const LIST_PAGE = 10
+
+/** "Y-M-D" or "Y/M/D", optionally with "h:m[:s]", as local time; NaN when unreadable. */
+export function localTime(text: string | null | undefined): number {
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(String(text ?? '').trim())
+  if (!m) return NaN
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)).getTime()
+}
+
+export function withPlotUrls(film: Film): Film {
+  const stills = film.plotUrl ? String(film.plotUrl).split(',').filter((u) => u !== '') : []
+  return { ...film, plotUrls: stills }
+}
+
+/** What a whole-list reply gives: the records, a message, or nothing (no reply). */
+export type ListReply<T> = { kind: 'list'; items: T[] } | { kind: 'message'; message: string } | { kind: 'silent' }
+
+function readList<T>(reply: ResponseEnvelope<T[] | null> | undefined): ListReply<T> {
+  if (!reply) return { kind: 'silent' }
+  if (reply.code !== 100000) return { kind: 'message', message: reply.message }
+  return { kind: 'list', items: Array.isArray(reply.data) ? reply.data : [] }
+}
+
+/** Films with their stills split; the store's `films` takes a copy when there is one. */
+export function filmsReply(reply: ResponseEnvelope<Film[] | null> | undefined): ListReply<Film> {
+  const read = readList(reply)
+  return read.kind === 'list' ? { kind: 'list', items: read.items.map(withPlotUrls) } : read
+}
+
+// ---- the whole-list pager shared by both screens ----
+
+export interface WholeList<T> {
+  all: T[]
+  shown: T[]
+  /** Pages of 10 shown, from 1. */
+  page: number
+  load: LoadState
+  /** The search field's text. */
+  text: string
+}
+
+export function initialWholeList<T>(): WholeList<T> {
+  return { all: [], shown: [], page: 1, load: IDLE, text: '' }
+}
+
+function pageOf<T>(state: WholeList<T>, kept: T[]): WholeList<T> {
+  const shown = kept.slice(0, LIST_PAGE * state.page)
+  return { ...state, shown, load: shown.length >= kept.length ? ALL_LOADED : IDLE }
+}
+
+/** A load replaces the whole list and shows its first page; an empty one ends it. */
+export function takeWholeList<T>(state: WholeList<T>, items: T[], filter: (s: WholeList<T>) => WholeList<T>): WholeList<T> {
+  if (!items.length) return { ...state, all: [], shown: [], page: 1, load: ALL_LOADED }
+  return filter({ ...state, all: items, page: 1, load: LOADING })
+}
+
+export function wholeListFooter<T>(state: WholeList<T>): string {
+  return listFooter(state.load, state.shown.length)
+}
+
+// ---- films ----
+
+export type FilmTab = 'showing' | 'coming'
+
+export interface FilmListState extends WholeList<Film> {
+  tab: FilmTab
+}
+
+export function initialFilmList(): FilmListState {
+  return { ...initialWholeList<Film>(), tab: 'showing' }
+}
+
+/** Released at or before now is showing (a film released exactly now included), after now coming. */
+export function isShowing(film: Film, now: number): boolean {
+  const t = localTime(film.publishDate)
+  // A film without a readable date is listed as showing rather than hidden from both tabs.
+  return Number.isNaN(t) || t <= now
+}
+
+function contains(value: unknown, text: string): boolean {
+  return typeof value === 'string' && value.includes(text)
+}
+
+export function filterFilms(state: FilmListState, now: number): FilmListState {
+  const text = state.text.trim()
+  const kept = state.all.filter((f) => isShowing(f, now) === (state.tab === 'showing')).filter((f) => !text || contains(f.movieName, text) || contains(f.cast, text))
+  return pageOf(state, kept) as FilmListState
+}
+
+/** A tab keeps the page count, so it shows as many pages as the other showed. */
+export function chooseFilmTab(state: FilmListState, tab: FilmTab, now: number): FilmListState {
+  return filterFilms({ ...state, tab }, now)
+}
+
+/** Near the end: one more page of what is kept; nothing is requested. */
+export function moreFilms(state: FilmListState, now: number): FilmListState {
+  if (state.load !== IDLE) return state
+  return filterFilms({ ...state, page: state.page + 1 }, now)
+}
+
+/** The search button: only a text that is not blank filters, from page 1. */
+export function searchFilms(state: FilmListState, now: number): FilmListState {
+  if (!state.text.trim()) return state
+  return filterFilms({ ...state, page: 1 }, now)
+}
+
+export function clearFilmSearch(state: FilmListState, now: number): FilmListState {
+  return filterFilms({ ...state, text: '', page: 1 }, now)
+}
+
+export function loadedFilms(state: FilmListState, films: Film[], now: number): FilmListState {
+  return takeWholeList(state, films, (s) => filterFilms(s as FilmListState, now)) as FilmListState
+}
+
+// ---- film lines ----
+
+export function durationText(film: Pick<Film, 'duration'>): string {
+  return `${film.duration ?? ''}分钟`
+}
+
+export function releaseText(film: Pick<Film, 'publishDate'>): string {
+  const t = localTime(film.publishDate)
+  return Number.isNaN(t) ? '' : formatDate(t, 'Y/M/D') + '上映'
+}
+
+/** The drawer head's type line: the genres and "|" only when there are genres, then the length. */
+export function typeAndDuration(film: Pick<Film, 'movieType' | 'duration'>): string {
+  return (film.movieType ? film.movieType + '|' : '') + durationText(film)
+}
+
+export interface CastEntry {
+  person: FilmPerson
+  /** "导演", or "饰演：" and the role. */
+  role: string
+}
+
+/** Every director, then actors up to three people in all. */
+export function castStrip(film: Pick<Film, 'producer'>): CastEntry[] {
+  const directors = film.producer?.director ?? []
+  const actors = film.producer?.actors ?? []
+  return [
+    ...directors.map((person) => ({ person, role: '导演' })),
+    ...actors.slice(0, Math.max(0, 3 - directors.length)).map((person) => ({ person, role: '饰演：' + (person.actName ?? '') })),
+  ]
+}
+
+/** "全部 N": directors and actors together; the block shows only with at least one actor. */
+export function castHeading(film: Pick<Film, 'producer'>): string | null {
+  const actors = film.producer?.actors ?? []
+  if (!actors.length) return null
+  return `全部 ${(film.producer?.director ?? []).length + actors.length}`
+}
+
+export function stillsHeading(film: Pick<Film, 'plotUrls'>): string | null {
+  const n = film.plotUrls?.length ?? 0
+  return n ? `共${n}张` : null
+}
+
+// ---- cinemas ----
+
+export interface CinemaContext {
+  film: { movieId?: unknown } | null | undefined
+  district: { short_name?: unknown } | null | undefined
+  city: { id?: unknown } | null | undefined
+  location: { latitude?: unknown; longitude?: unknown } | null | undefined
+  keywords: string
+}
+
+function has(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+export function hasFilm(film: { movieId?: unknown } | null | undefined): boolean {
+  return has(film?.movieId)
+}
+
+export function cinemaBody(ctx: CinemaContext): CinemaListRequest {
+  const text = (v: unknown) => (has(v) ? String(v) : '')
+  return {
+    ...(hasFilm(ctx.film) ? { movieId: ctx.film!.movieId as CinemaListRequest['movieId'] } : {}),
+    keywords: ctx.keywords.trim(),
+    ...(has(ctx.district?.short_name) ? { region: String(ctx.district!.short_name) } : {}),
+    areaId: ctx.city?.id as CinemaListRequest['areaId'],
+    lat: text(ctx.location?.latitude),
+    lng: text(ctx.location?.longitude),
+  }
+}
+
+/** The next show times as "h:m" joined by " | ", or false when the cinema has none. */
+export function showTimesOf(showTime: string | null | undefined): string | false {
+  if (!showTime) return false
+  const times = String(showTime)
+    .split(',')
+    .filter((t) => t.trim() !== '')
+    .map((t) => formatDate(t.trim(), 'h:m'))
+  return times.length ? times.join(' | ') : false
+}
+
+export function cinemasReply(reply: ResponseEnvelope<Cinema[] | null> | undefined): ListReply<Cinema> {
+  const read = readList(reply)
+  return read.kind === 'list' ? { kind: 'list', items: read.items.map((c) => ({ ...c, showTimes: showTimesOf(c.showTime) })) } : read
+}
+
+export function filterCinemas(state: WholeList<Cinema>): WholeList<Cinema> {
+  const text = state.text.trim()
+  return pageOf(state, state.all.filter((c) => !text || contains(c.cinemaName, text) || contains(c.cinemaAddress, text)))
+}
+
+export function loadedCinemas(state: WholeList<Cinema>, cinemas: Cinema[]): WholeList<Cinema> {
+  return takeWholeList(state, cinemas, filterCinemas)
+}
+
+export function moreCinemas(state: WholeList<Cinema>): WholeList<Cinema> {
+  if (state.load !== IDLE) return state
+  return filterCinemas({ ...state, page: state.page + 1 })
+}
+
+export function searchCinemas(state: WholeList<Cinema>): WholeList<Cinema> {
+  if (!state.text.trim()) return state
+  return filterCinemas({ ...state, page: 1 })
+}
+
+export function clearCinemaSearch(state: WholeList<Cinema>): WholeList<Cinema> {
+  return filterCinemas({ ...state, text: '', page: 1 })
+}
+
+/** A city change: the whole city, no search, page 1; districts and cinemas load again. */
+export function cinemasForNewCity(state: WholeList<Cinema>): WholeList<Cinema> {
+  return { ...state, text: '', page: 1 }
+}
+
+// ---- the district panel ----
+
+export interface DistrictPanel {
+  districts: RegionItem[]
+  /** The ticked row's id; cleared only when the districts load again. */
+  ticked: RegionItem['id'] | null
+  open: boolean
+}
+
+export function districtPanelOf(reply: ResponseEnvelope<{ list?: RegionItem[] } | RegionItem[] | null> | undefined): DistrictPanel {
+  const data = reply && reply.code === 100000 ? reply.data : undefined
+  const list = data && !Array.isArray(data) && Array.isArray(data.list) ? data.list : []
+  return { districts: list, ticked: null, open: false }
+}
+
+export function districtSelectorText(district: { short_name?: unknown } | null | undefined): string {
+  return has(district?.short_name) ? String(district!.short_name) : '全城'
+}
+
+export function tickDistrict(panel: DistrictPanel, id: RegionItem['id']): DistrictPanel {
+  return { ...panel, ticked: id }
+}
+
+/** "重置": the whole city; the tick stays shown. "确认": the ticked row, or the whole city. */
+export function closeDistrictPanel(panel: DistrictPanel, action: 'reset' | 'confirm'): { panel: DistrictPanel; district: RegionItem | Record<string, never> } {
+  const row = action === 'confirm' ? panel.districts.find((d) => d.id === panel.ticked) : undefined
+  return { panel: { ...panel, open: false }, district: row ? { ...row } : {} }
+}

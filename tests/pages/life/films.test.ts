@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest'
+import type { Cinema, Film } from '@/api/life'
+import type { RegionItem } from '@/stores/app'
+import type { ResponseEnvelope } from '@/utils/instance'
+import {
+  castHeading,
+  castStrip,
+  chooseFilmTab,
+  cinemaBody,
+  cinemasReply,
+  clearCinemaSearch,
+  clearFilmSearch,
+  closeDistrictPanel,
+  districtPanelOf,
+  districtSelectorText,
+  filmsReply,
+  initialFilmList,
+  initialWholeList,
+  loadedCinemas,
+  loadedFilms,
+  moreCinemas,
+  moreFilms,
+  releaseText,
+  searchCinemas,
+  searchFilms,
+  showTimesOf,
+  stillsHeading,
+  tickDistrict,
+  typeAndDuration,
+  wholeListFooter,
+} from '@/pages/life/films'
+
+const now = new Date(2027, 0, 10, 12, 0, 0).getTime()
+const ok = <T>(data: T): ResponseEnvelope<T> => ({ code: 100000, code2: 200, data, message: '' })
+let n = 0
+const film = (publishDate: string, over: Partial<Film> = {}): Film => ({ movieId: ++n, movieName: `片${n}`, publishDate, cast: '张三 李四', ...over })
+const films = (count: number, date: string) => Array.from({ length: count }, () => film(date))
+
+describe('the film list', () => {
+  it('tabs by release time: a film released exactly now is showing', () => {
+    const list = loadedFilms(initialFilmList(), [film('2027-01-10 12:00:00'), film('2027-01-10 12:00:01'), film('2026-12-01')], now)
+    expect(list.shown.map((f) => f.publishDate)).toEqual(['2027-01-10 12:00:00', '2026-12-01'])
+    expect(chooseFilmTab(list, 'coming', now).shown.map((f) => f.publishDate)).toEqual(['2027-01-10 12:00:01'])
+  })
+
+  it('three pages on one tab carry over to the other', () => {
+    let list = loadedFilms(initialFilmList(), [...films(35, '2026-01-01'), ...films(40, '2027-05-01')], now)
+    list = moreFilms(moreFilms(list, now), now)
+    expect(list.shown).toHaveLength(30)
+    list = chooseFilmTab(list, 'coming', now)
+    expect(list.shown).toHaveLength(30)
+    expect(list.load).toBe(1)
+    list = moreFilms(list, now)
+    expect(list.shown).toHaveLength(40)
+    expect(wholeListFooter(list)).toBe('已加载全部数据')
+  })
+
+  it('the search matches name or cast from page 1; blanks do nothing; clearing shows the first page again', () => {
+    let list = loadedFilms(initialFilmList(), [film('2026-01-01', { movieName: '流浪地球' }), film('2026-01-01', { cast: '吴京 刘德华' }), ...films(20, '2026-01-01')], now)
+    list = moreFilms(list, now)
+    const blank = searchFilms({ ...list, text: '   ' }, now)
+    expect(blank).toEqual({ ...list, text: '   ' })
+    const found = searchFilms({ ...list, text: ' 吴京' }, now)
+    expect(found.shown).toHaveLength(1)
+    expect(found.page).toBe(1)
+    const wandering = searchFilms({ ...list, text: '地球' }, now)
+    expect(wandering.shown.map((f) => f.movieName)).toEqual(['流浪地球'])
+    expect(clearFilmSearch(found, now).shown).toHaveLength(10)
+  })
+
+  it('an empty load reads "暂无数据"; the reply splits stills; a refusal carries its message', () => {
+    expect(wholeListFooter(loadedFilms(initialFilmList(), [], now))).toBe('暂无数据')
+    expect(filmsReply(ok([film('2026-01-01', { plotUrl: 'a.jpg,b.jpg' }), film('2026-01-01')]))).toMatchObject({
+      kind: 'list',
+      items: [{ plotUrls: ['a.jpg', 'b.jpg'] }, { plotUrls: [] }],
+    })
+    expect(filmsReply({ code: 500, code2: 500, data: null, message: '忙' })).toEqual({ kind: 'message', message: '忙' })
+    expect(filmsReply(undefined)).toEqual({ kind: 'silent' })
+  })
+
+  it('film lines', () => {
+    expect(typeAndDuration({ movieType: '科幻|冒险', duration: 125 })).toBe('科幻|冒险|125分钟')
+    expect(typeAndDuration({ movieType: '', duration: 90 })).toBe('90分钟')
+    expect(releaseText({ publishDate: '2027-02-05' })).toBe('2027/02/05上映')
+  })
+})
+
+describe('the film detail drawer', () => {
+  const person = (name: string, actName = '') => ({ scName: name, actName })
+  it.each<[string, number, number, string[]]>([
+    ['one director and many actors: three people', 1, 5, ['导演', '饰演：角色0', '饰演：角色1']],
+    ['no director: three actors', 0, 4, ['饰演：角色0', '饰演：角色1', '饰演：角色2']],
+    ['three directors: no actor', 3, 2, ['导演', '导演', '导演']],
+  ])('%s', (_name, directors, actors, roles) => {
+    const f = { producer: { director: Array.from({ length: directors }, (_, i) => person(`导${i}`)), actors: Array.from({ length: actors }, (_, i) => person(`演${i}`, `角色${i}`)) } }
+    expect(castStrip(f).map((e) => e.role)).toEqual(roles)
+    expect(castHeading(f)).toBe(`全部 ${directors + actors}`)
+  })
+
+  it('no actor hides the cast block; no still hides the stills block', () => {
+    expect(castHeading({ producer: { director: [person('d')], actors: [] } })).toBeNull()
+    expect(stillsHeading({ plotUrls: [] })).toBeNull()
+    expect(stillsHeading({ plotUrls: ['a', 'b'] })).toBe('共2张')
+  })
+})
+
+describe('the cinema screen', () => {
+  const city = { id: 102 }
+  it.each<[string, Parameters<typeof cinemaBody>[0], unknown]>([
+    ['with film, district and position', { film: { movieId: 7 }, district: { short_name: '朝阳区' }, city, location: { latitude: 39.9, longitude: 116.4 }, keywords: ' 万达 ' }, { movieId: 7, keywords: '万达', region: '朝阳区', areaId: 102, lat: '39.9', lng: '116.4' }],
+    ['nearby cinemas, whole city, no position', { film: {}, district: {}, city, location: {}, keywords: '' }, { keywords: '', areaId: 102, lat: '', lng: '' }],
+  ])('body %s', (_name, ctx, body) => {
+    expect(cinemaBody(ctx)).toEqual(body)
+  })
+
+  it.each<[string | undefined, string | false]>([
+    ['2027-01-10 09:30:00,2027-01-10 14:05:00', '09:30 | 14:05'],
+    ['', false],
+    [undefined, false],
+  ])('show times %j', (times, line) => {
+    expect(showTimesOf(times)).toBe(line)
+  })
+
+  const cinema = (name: string, address = '路'): Cinema => ({ cinemaId: name, cinemaName: name, cinemaAddress: address })
+  it('cinemas page by ten, the search matches name or address in what was loaded', () => {
+    const reply = cinemasReply(ok([cinema('万达影城', '建国路'), ...Array.from({ length: 14 }, (_, i) => cinema(`影院${i}`))]))
+    expect(reply.kind).toBe('list')
+    const items = reply.kind === 'list' ? reply.items : []
+    expect(items[0]!.showTimes).toBe(false)
+    let list = loadedCinemas(initialWholeList<Cinema>(), items)
+    expect(list.shown).toHaveLength(10)
+    list = moreCinemas(list)
+    expect(wholeListFooter(list)).toBe('已加载全部数据')
+    expect(searchCinemas({ ...list, text: '建国' }).shown.map((c) => c.cinemaName)).toEqual(['万达影城'])
+    expect(clearCinemaSearch({ ...list, text: '建国' }).shown).toHaveLength(10)
+  })
+
+  it('the district panel: a tick chooses on confirm, confirm without a tick and reset keep the whole city', () => {
+    const d = (id: number, short_name: string) => ({ id, short_name }) as RegionItem
+    let panel = districtPanelOf(ok({ list: [d(1, '朝阳区'), d(2, '海淀区')] }))
+    expect(closeDistrictPanel(panel, 'confirm').district).toEqual({})
+    panel = tickDistrict(panel, 2)
+    const confirmed = closeDistrictPanel(panel, 'confirm')
+    expect(districtSelectorText(confirmed.district)).toBe('海淀区')
+    const reset = closeDistrictPanel(confirmed.panel, 'reset')
+    expect(reset.district).toEqual({})
+    expect(reset.panel.ticked).toBe(2)
+    expect(districtSelectorText(reset.district)).toBe('全城')
+    expect(districtPanelOf(ok([])).districts).toEqual([])
+    expect(districtPanelOf({ code: 500, code2: 500, data: null, message: '' }).districts).toEqual([])
+  })
+})

@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest'
+import type { ConsumerOrder } from '@/api/life'
+import type { ResponseEnvelope } from '@/utils/instance'
+import { formatDate } from '@/utils/index'
+import {
+  beginOrderPage,
+  chooseTab,
+  detailReply,
+  initialOrderList,
+  orderCard,
+  orderDetailUrl,
+  orderDetailView,
+  orderListFooter,
+  shopPageUrl,
+  takeOrderReply,
+  type OrderListState,
+} from '@/pages/life/orders'
+
+const ok = <T>(data: T): ResponseEnvelope<T> => ({ code: 100000, code2: 200, data, message: '' })
+let n = 0
+const order = (over: Partial<ConsumerOrder> = {}): ConsumerOrder => ({ id: ++n, order_id: `os${n}`, order_type: 8, status: 1, ...over })
+const orders = (count: number) => Array.from({ length: count }, () => order())
+
+function begin(state: OrderListState) {
+  const step = beginOrderPage(state)
+  expect(step.request).not.toBeNull()
+  return [step.state, step.request!] as const
+}
+
+describe('the order list', () => {
+  it('exactly ten orders fill the first page and end the paging without a second request', () => {
+    const [state, req] = begin(initialOrderList())
+    expect(req.query).toEqual({ page: 1, limit: 10, order_type: '', status: 0 })
+    const after = takeOrderReply(state, req, ok({ list: orders(10), total: 10 })).state
+    expect(after).toMatchObject({ load: 2, query: { page: 1 } })
+    expect(beginOrderPage(after).request).toBeNull()
+    expect(orderListFooter(after)).toBe('已加载全部数据')
+  })
+
+  it('pages append until the total', () => {
+    let [state, req] = begin(initialOrderList())
+    state = takeOrderReply(state, req, ok({ list: orders(10), total: 13 })).state
+    ;[state, req] = begin(state)
+    expect(req.query.page).toBe(2)
+    state = takeOrderReply(state, req, ok({ list: orders(3), total: 13 })).state
+    expect(state.list).toHaveLength(13)
+    expect(state.load).toBe(2)
+  })
+
+  it('a user without orders (a list as data) reads "暂无数据"', () => {
+    const [state, req] = begin(initialOrderList())
+    const after = takeOrderReply(state, req, ok([])).state
+    expect(orderListFooter(after)).toBe('暂无数据')
+  })
+
+  it('a refused page keeps the list and is asked again', () => {
+    let [state, req] = begin(initialOrderList())
+    state = takeOrderReply(state, req, ok({ list: orders(10), total: 30 })).state
+    ;[state, req] = begin(state)
+    const step = takeOrderReply(state, req, { code: 500, code2: 500, data: null, message: '稍后再试' })
+    expect(step).toMatchObject({ message: '稍后再试', state: { load: 1, query: { page: 2 } } })
+    expect(step.state.list).toHaveLength(10)
+    expect(beginOrderPage(step.state).request?.query.page).toBe(2)
+  })
+
+  it('a tab keeps the shown list until page 1 of the new filter replaces it, and drops the earlier filter\'s answer', () => {
+    const [first, req] = begin(initialOrderList())
+    const state = takeOrderReply(first, req, ok({ list: orders(10), total: 30 })).state
+    const [loading, early] = begin(state)
+    const tabbed = chooseTab(loading, { order_type: '6' })
+    expect(tabbed.list).toHaveLength(10)
+    const [sent, fresh] = begin(tabbed)
+    expect(fresh.query).toMatchObject({ page: 1, order_type: '6', status: 0 })
+    expect(takeOrderReply(sent, early, ok({ list: orders(10), total: 30 })).dropped).toBe(true)
+    const offline = [order({ order_type: 6 })]
+    const after = takeOrderReply(sent, fresh, ok({ list: offline, total: 1 })).state
+    expect(after.list).toEqual(offline)
+  })
+})
+
+describe('cards', () => {
+  const time = 1798761600
+  it.each<[string, Partial<ConsumerOrder>, Partial<ReturnType<typeof orderCard>>]>([
+    [
+      'a pay-the-bill order',
+      { order_type: 8, total_price: 88, add_time: time, ext_info: { contribution: '' }, store_info: { id: 3, name: '茶馆', uid: 20 }, pay_type_zh: '消费券支付' },
+      { tag: '线上', shopLine: '茶馆(20)', status: '已付款', amounts: { amount: '88', points: '0.00' }, time: formatDate(time * 1000, 'Y/M/D h:m:s'), payTypeText: '消费券支付', again: true },
+    ],
+    ['an offline record', { order_type: '6', status: 2, ext_info: { order_amount: 120, contribution: 6 }, store_info: { name: '面馆' } }, { tag: '线下', shopLine: '面馆', status: '已完成', amounts: { amount: '120', points: '6' }, again: false }],
+    ['without ext info no amounts', { order_type: 8 }, { amounts: null }],
+    ['an after-sales order the platform refused', { status: -1, afs_info: { setup: 99 }, agree_status: 2 }, { status: '平台已拒绝' }],
+  ])('%s', (_name, over, card) => {
+    expect(orderCard(order(over))).toMatchObject(card)
+  })
+
+  it('the card opens the detail, the shop line the shop', () => {
+    expect(orderDetailUrl({ order_id: 'os9' })).toBe('/pages/life/orderDetail?id=os9')
+    expect(shopPageUrl({ store_info: { id: 3 } })).toBe('/pages/life/detail?id=3')
+    expect(shopPageUrl({ store_info: null })).toBeNull()
+  })
+})
+
+describe('the detail', () => {
+  const store = { id: 3, name: '茶馆', country_name: '中国', province_name: '北京', address: '1号', p_industry_name: '餐饮', industry_name: '茶饮', telephone: '010-1234' }
+
+  it('a pay-the-bill order: shop, amounts and payment rows, contact and again', () => {
+    const view = orderDetailView(order({ order_type: 8, total_price: 88, paid: true, pay_type: 'shopping', add_time: 100, pay_time: 200, ext_info: { input_amount: 90 }, store_info: store }))
+    expect(view.blocks.map((b) => b.title)).toEqual(['门店信息', '买单金额', '订单信息'])
+    expect(view.blocks[0]!.rows.map((r) => r.value)).toEqual(['茶馆', '中国北京1号', '餐饮 茶饮'])
+    expect(view.blocks[1]!.rows).toEqual([
+      { label: '输入金额', value: '￥90' },
+      { label: '买单金额', value: '￥ 88' },
+      { label: '绿色积分', value: '0.00' },
+    ])
+    expect(view.blocks[2]!.rows.slice(2, 4)).toEqual([
+      { label: '支付状态', value: '已支付', translate: true },
+      { label: '支付方式', value: '消费券支付', translate: true },
+    ])
+    expect(view.blocks[2]!.rows[0]).toEqual({ label: '订单号', value: expect.any(String), copy: true })
+    expect(view.telephone).toBe('010-1234')
+    expect(view.againUrl).toBe('/pages/life/detail?id=3')
+  })
+
+  it('type 5 shows the pay-the-bill blocks; an unpaid order without method reads "未支付" twice', () => {
+    const view = orderDetailView(order({ order_type: 5, paid: false, store_info: { ...store, telephone: '' } }))
+    expect(view.blocks.map((b) => b.title)).toEqual(['门店信息', '买单金额', '订单信息'])
+    expect(view.blocks[1]!.rows).toEqual([{ label: '买单金额', value: '￥ ' }])
+    const payment = view.blocks[2]!.rows
+    expect(payment.find((r) => r.label === '支付状态')?.value).toBe('未支付')
+    expect(payment.find((r) => r.label === '支付方式')?.value).toBe('未支付')
+    expect(payment.find((r) => r.label === '付款时间')?.value).toBe('')
+    expect(view.telephone).toBeNull()
+    expect(view.againUrl).toBeNull()
+  })
+
+  it('an offline record: consumption and proof pictures, then the other information', () => {
+    const ext = { content: '火锅', order_time: '2027-01-01', order_amount_origin: 200, contribution: 10, images: 'a.png,b.png' }
+    const view = orderDetailView(order({ order_type: 6, ext_info: ext }))
+    expect(view.blocks.map((b) => b.title)).toEqual(['订单信息', '其他信息'])
+    expect(view.blocks[0]!.rows.at(-1)).toEqual({ label: '消费凭证', value: '', pictures: ['a.png', 'b.png'] })
+    const bare = orderDetailView(order({ order_type: 6, ext_info: { ...ext, images: '' } }))
+    expect(bare.blocks[0]!.rows.map((r) => r.label)).not.toContain('消费凭证')
+  })
+
+  it.each([
+    ['shown', ok(order()), 'os', ''],
+    ['refused', { code: 403, code2: 403, data: null, message: '无权查看' }, null, '无权查看'],
+    ['no reply', undefined, null, ''],
+  ])('detail reply %s', (_name, reply, shown, message) => {
+    const read = detailReply(reply as ResponseEnvelope<ConsumerOrder | null> | undefined)
+    expect(read.message).toBe(message)
+    if (shown) expect(read.order?.order_id).toMatch(/^os/)
+    else expect(read.order).toBeNull()
+  })
+})
