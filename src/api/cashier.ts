@@ -93,8 +93,8 @@ export interface ShopPayRequest extends PayFields {
 
 /** A pay-the-bill order of a shop (the scan cashier creates one per attempt). */
 export interface ConsumerOrderRequest {
-  /** The amount as its shortest decimal text. */
-  amount: string
+  /** The amount as its shortest decimal text (a number once a clamp has replaced the field's text). */
+  amount: string | number
   group_buying_coupon: 2
   store_id: number
   currency: 'fx_susrmb'

@@ -128,13 +128,8 @@ export interface LocalShop {
   [extra: string]: unknown
 }
 
-export interface ConsumerOrderRequest {
-  /** The field's content as it stands (a number once the clamp has replaced it). */
-  amount: string | number
-  group_buying_coupon: 2
-  store_id: number
-  currency: 'fx_susrmb'
-}
+// The pay-the-bill order is the one the scan cashier creates too.
+export type { ConsumerOrderRequest } from './cashier'
 
 export interface ConsumerOrderReply {
   orderId: string
@@ -145,9 +140,6 @@ export function getShopDetail(id: number) {
   return apiRequest<LocalShop>({ url: '/api/shop/detail', method: 'POST', data: { id } })
 }
 
-export function createConsumerOrderRequest(body: ConsumerOrderRequest) {
-  return apiRequest<ConsumerOrderReply>({ url: '/api/shop/v2/consumer/order/create', method: 'POST', data: { ...body } })
-}
 
 // ---- local-life orders ----
 

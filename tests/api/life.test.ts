@@ -5,6 +5,7 @@ import { setActivePinia } from 'pinia'
 import { createAppPinia } from '@/boot'
 import { settings } from '@/config/settings'
 import { useAppState } from '@/stores/app'
+import { createConsumerOrder } from '@/api/cashier'
 import * as life from '@/api/life'
 import { server } from '../../fake-backend/node'
 
@@ -41,7 +42,7 @@ describe('local-life calls', () => {
     ['shop detail in the data language', () => life.getShopDetail(12), { method: 'POST', path: '/api/shop/detail', body: { id: 12 }, language: 'en' }],
     [
       'pay-the-bill order',
-      () => life.createConsumerOrderRequest({ amount: '88', group_buying_coupon: 2, store_id: 12, currency: 'fx_susrmb' }),
+      () => createConsumerOrder({ amount: '88', group_buying_coupon: 2, store_id: 12, currency: 'fx_susrmb' }),
       { method: 'POST', path: '/api/shop/v2/consumer/order/create', body: { amount: '88', group_buying_coupon: 2, store_id: 12, currency: 'fx_susrmb' }, language: 'ja' },
     ],
     [

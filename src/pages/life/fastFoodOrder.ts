@@ -131,22 +131,5 @@ export function fastFoodOrderOutcome(reply: ResponseEnvelope<PartnerOrderReply |
 
 // ---- the notice ----
 
-export interface NoticePiece {
-  text: string
-  red?: boolean
-}
-
-/** Shown as written in every language, one line each (the order detail shows it too). */
-export const fastFoodNotice: readonly (readonly NoticePiece[])[] = Object.freeze([
-  [{ text: '1.付款成功后' }, { text: '3-10分钟', red: true }, { text: '左右为您出餐，高峰期可能会延迟，建议您提前点餐。' }],
-  [{ text: '2.此订单为' }, { text: '特价产品', red: true }, { text: '，付款成功后将' }, { text: '无法退款', red: true }, { text: '，请确认后购买。' }],
-  [{ text: '3.出餐成功，请在订单详情内查看取餐码。' }],
-  [{ text: '4.出餐失败，请联系客服申请退款。' }],
-  [{ text: '5.由于门店餐品库存不稳定等因素，可能存在少量出餐失败的情况，取餐后请核对餐品是否配餐完整，出餐失败商品会进行退款。' }],
-])
-
-/** The notice as rich text for SafeHtml: one paragraph per line, the red pieces in spans. */
-export function noticeHtml(lines: readonly (readonly NoticePiece[])[]): string {
-  const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
-  return lines.map((line) => '<p>' + line.map((p) => (p.red ? `<span style="color:#ff2a2a">${esc(p.text)}</span>` : esc(p.text))).join('') + '</p>').join('')
-}
+// The notice itself is shared with the order detail.
+export { fastFoodNotice, fastFoodNoticeLines, noticeHtml } from './notices'

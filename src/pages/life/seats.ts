@@ -220,19 +220,5 @@ export function cinemaOrderOutcome(reply: ResponseEnvelope<PartnerOrderReply | n
 
 // ---- the purchase notice ----
 
-export interface NoticePiece {
-  text: string
-  red?: boolean
-}
-
-/** Shown as written, with its heading "购票须知" (the order detail shows it too). */
-export const cinemaTicketNotice: { heading: '购票须知'; lines: readonly (readonly NoticePiece[])[] } = Object.freeze({
-  heading: '购票须知',
-  lines: Object.freeze([
-    [{ text: '1.特价电影票,购买成功后' }, { text: '不可退款、改签', red: true }, { text: '。支付前务必确认影院、影片、场次准确无误。' }],
-    [{ text: '2.' }, { text: '平台可出票时间段为9:00~24:00', red: true }, { text: ',支付完成后20--60分钟完成出票;非出票时间的订单需等待至出票时间方可出票。' }],
-    [{ text: '3.出票是由平台入驻的商家提供影票代购服务，若不能出票或者所选座位已售且不接受座位调整，如订单最终' }, { text: '出票失败', red: true }, { text: '请联系客服退款处理。' }],
-    [{ text: '4.取票码查收方式:手机短信;我的订单。' }],
-    [{ text: '5.出票成功后,在所选影院的自助取票机或者前台取票即可' }],
-  ]),
-}) as { heading: '购票须知'; lines: readonly (readonly NoticePiece[])[] }
+// The notice itself is shared with the order detail.
+export { cinemaTicketNotice } from './notices'

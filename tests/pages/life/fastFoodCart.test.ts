@@ -8,7 +8,7 @@ import {
   buildFastFoodOrder,
   confirmTap,
   drawerTotals,
-  fastFoodNotice,
+  fastFoodNoticeLines,
   fastFoodOrderOutcome,
   initialConfirmForm,
   noticeHtml,
@@ -222,8 +222,8 @@ describe('the confirmation', () => {
   })
 
   it('the notice: five lines, three red phrases', () => {
-    expect(fastFoodNotice).toHaveLength(5)
-    expect(fastFoodNotice.flat().filter((p) => p.red).map((p) => p.text)).toEqual(['3-10分钟', '特价产品', '无法退款'])
-    expect(noticeHtml(fastFoodNotice)).toMatch(/^<p>1\.付款成功后<span style="color:#ff2a2a">3-10分钟<\/span>/)
+    expect(fastFoodNoticeLines).toHaveLength(5)
+    expect(fastFoodNoticeLines.flat().filter((p) => p.red).map((p) => p.text)).toEqual(['3-10分钟', '特价产品', '无法退款'])
+    expect(noticeHtml(fastFoodNoticeLines)).toMatch(/^<p>1\.付款成功后<span style="color:#ff0000">3-10分钟<\/span>/)
   })
 })
