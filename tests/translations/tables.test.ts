@@ -97,3 +97,44 @@ describe('the whole sheet', () => {
     expect(messages.en['消费者ID错误']).toBe(lines[1]!.en)
   })
 })
+
+describe('the sheet rows', () => {
+  it('give a key standing on two lines the same texts on both, so no line is dead data', async () => {
+    const { translationSheet } = await import('@/translations/sheet')
+    const byKey = new Map<string, (typeof translationSheet)[string][]>()
+    for (const entry of Object.values(translationSheet)) byKey.set(entry.key, [...(byKey.get(entry.key) ?? []), entry])
+    const differing = [...byKey.values()]
+      .filter((lines) => lines.length > 1)
+      .filter(([first, ...rest]) => rest.some((line) => JSON.stringify({ ...line, no: 0 }) !== JSON.stringify({ ...first, no: 0 })))
+      .map(([first]) => first!.key)
+    expect(differing).toEqual([])
+  })
+})
+
+// Concepts that read alike in the source or in a careless translation and must stay apart on screen.
+const apart: [string, string][] = [
+  ['签到', '入住'], // the daily check-in, the hotel check-in
+  ['签到成功', '入住'],
+  ['记录', '保存'], // records, save
+  ['入账', '登录'], // income, sign in
+  ['出账', '退出登录'], // expense, sign out
+  ['商城订单', '门店订单'], // the three order lists
+  ['商城订单', '店铺订单'],
+  ['门店订单', '店铺订单'],
+  ['提示', '广播'], // a dialog title, the broadcasts
+  ['确认', '认证'], // confirm, verify
+  ['收银台', '去支付'], // the checkout screen, the pay button
+  ['买单', '去支付'],
+]
+
+describe.each(languages)('the %s table', (code) => {
+  it.each(apart)('reads %s and %s differently', async (a, b) => {
+    const table = await load(code)
+    expect(table[a]!.toLowerCase()).not.toBe(table[b]!.toLowerCase())
+  })
+
+  it('never turns 零元 into a sum of money', async () => {
+    const table = await load(code)
+    expect(table['零元']).not.toMatch(/\d/)
+  })
+})
