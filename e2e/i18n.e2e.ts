@@ -118,6 +118,31 @@ it('shows every built screen in English without Chinese of its own', { timeout: 
   expect(found).toEqual({})
 })
 
+it('opens the identity form and the gender picker in English without Chinese of their own', async () => {
+  const ctx = await phone(browser, { storage: storage('en', true), locale: 'en-US' })
+  const backend = collectBackendTexts(ctx)
+  const page = await ctx.newPage()
+  await page.goto(APP_URL + '#/pages/setting/index')
+  await waitForRoute(page, 'pages/setting/index', 20000)
+  await page.locator(`${TOP_SCREEN} >> [data-test=realname]`).tap()
+  const form = page.locator(`${TOP_SCREEN} >> .mvi-identiy__tip`)
+  await form.waitFor()
+  await page.waitForTimeout(400)
+  await shot(page, 'i18n-identity-en')
+  expect(foreignRuns(await drawnTexts(page), backend)).toEqual([])
+  expect(await form.innerText()).toMatch(/same person/)
+
+  const profile = await ctx.newPage()
+  await profile.goto(APP_URL + '#/pages/setting/user/index')
+  await waitForRoute(profile, 'pages/setting/user/index', 20000)
+  await profile.locator(`${TOP_SCREEN} >> [data-test=gender]`).tap()
+  await profile.waitForTimeout(500)
+  const text = await drawnTexts(profile)
+  expect(foreignRuns(text, backend)).toEqual([])
+  expect(text).toMatch(/Male/)
+  await ctx.close()
+})
+
 it('keeps the longest Indonesian, Malay and Spanish labels inside tabs, buttons and dialog buttons', async () => {
   const ctx = await phone(browser, { storage: storage('en', false) })
   for (const lang of ['id', 'ms', 'es']) {
