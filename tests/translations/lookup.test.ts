@@ -12,7 +12,7 @@ describe('lookupText', () => {
     expect(lookupText('加载中')).toBe('别着急正在游泳')
     await setLocale('en')
     expect(lookupText('加载中')).toBe("Don't worry, I'm swimming")
-    expect(lookupText('邀请好友')).toBe('邀请好友')
+    expect(lookupText('登录失败')).toBe('登录失败')
     expect(lookupText('')).toBe('')
   })
 
@@ -33,7 +33,7 @@ describe('lookupText', () => {
   it('keeps a key that no table holds in every language', async () => {
     for (const code of ['en', 'zh-Hans', 'zh-Hant', 'ja', 'ko', 'es', 'id', 'th', 'ms']) {
       await setLocale(code)
-      expect(lookupText('邀请好友')).toBe('邀请好友')
+      expect(lookupText('登录失败')).toBe('登录失败')
     }
   })
 })

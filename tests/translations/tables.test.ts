@@ -11,18 +11,18 @@ const load = (code: (typeof languages)[number]): Promise<TextTable> =>
 
 const placeholders = (text: string) => (text.match(/\{[a-z]+\}/g) ?? []).sort()
 
-// Keys screens pass that are deliberately in no table (a sample; they show their source everywhere).
-const notHeld = ['邀请好友', '登录失败', '关闭', 'Space Code', '请选择银行卡', '退款金额', '审核']
+// Keys that only screens not built yet pass, in no table so far (a sample; they show their source everywhere).
+const notHeld = ['登录失败', 'Space Code', '请选择银行卡', '退款金额']
 
 // The five keys shared with the parameterised messages carry the same texts.
 const shared = ['共{number}件商品，总金额', '第N天', '已选择{num}件', '支付金额大于{min}小于{max}', '请填写大于{min}小于80之间的数']
 
 describe('the Simplified Chinese table', () => {
-  it('holds 1033 keys, the texts of most being the keys themselves', () => {
+  it('holds 1077 keys, the texts of most being the keys themselves', () => {
     const keys = Object.keys(zhHans)
-    expect(keys).toHaveLength(1033)
+    expect(keys).toHaveLength(1077)
     expect(keys.slice(0, 3)).toEqual(['上传图片', '下载', '上传'])
-    expect(keys.at(-2)).toBe('继续')
+    expect(keys[1031]).toBe('继续')
     expect(keys.filter((k) => zhHans[k] !== k)).toHaveLength(29)
   })
 
@@ -95,5 +95,46 @@ describe('the whole sheet', () => {
     const lines = Object.values(translationSheet).filter((entry) => entry.key === '消费者ID错误')
     expect(lines).toHaveLength(2)
     expect(messages.en['消费者ID错误']).toBe(lines[1]!.en)
+  })
+})
+
+describe('the sheet rows', () => {
+  it('give a key standing on two lines the same texts on both, so no line is dead data', async () => {
+    const { translationSheet } = await import('@/translations/sheet')
+    const byKey = new Map<string, (typeof translationSheet)[string][]>()
+    for (const entry of Object.values(translationSheet)) byKey.set(entry.key, [...(byKey.get(entry.key) ?? []), entry])
+    const differing = [...byKey.values()]
+      .filter((lines) => lines.length > 1)
+      .filter(([first, ...rest]) => rest.some((line) => JSON.stringify({ ...line, no: 0 }) !== JSON.stringify({ ...first, no: 0 })))
+      .map(([first]) => first!.key)
+    expect(differing).toEqual([])
+  })
+})
+
+// Concepts that read alike in the source or in a careless translation and must stay apart on screen.
+const apart: [string, string][] = [
+  ['签到', '入住'], // the daily check-in, the hotel check-in
+  ['签到成功', '入住'],
+  ['记录', '保存'], // records, save
+  ['入账', '登录'], // income, sign in
+  ['出账', '退出登录'], // expense, sign out
+  ['商城订单', '门店订单'], // the three order lists
+  ['商城订单', '店铺订单'],
+  ['门店订单', '店铺订单'],
+  ['提示', '广播'], // a dialog title, the broadcasts
+  ['确认', '认证'], // confirm, verify
+  ['收银台', '去支付'], // the checkout screen, the pay button
+  ['买单', '去支付'],
+]
+
+describe.each(languages)('the %s table', (code) => {
+  it.each(apart)('reads %s and %s differently', async (a, b) => {
+    const table = await load(code)
+    expect(table[a]!.toLowerCase()).not.toBe(table[b]!.toLowerCase())
+  })
+
+  it('never turns 零元 into a sum of money', async () => {
+    const table = await load(code)
+    expect(table['零元']).not.toMatch(/\d/)
   })
 })

@@ -25,11 +25,11 @@ describe('translateWithParams', () => {
     ['en', '{num}间', { num: 1 }, '1 room'],
     ['en', '{nums}间', { nums: 3 }, '3 rooms'],
     ['zh-Hans', '请上传{text}以内的图片', { text: '8M' }, '请上传8M以内的图片'],
-    ['en', '请上传{text}以内的图片', { text: '8M' }, 'Please upload images within 8M.'],
+    ['en', '请上传{text}以内的图片', { text: '8M' }, 'Please upload an image of up to 8M.'],
     ['zh-Hans', '验证码已发送至尾号为{phone}的手机号，请注意查收', { phone: '5678' }, '验证码已发送至尾号为5678的手机号，请注意查收。'],
     ['zh-Hans', '共num种规格可选', { num: ' 3 ' }, '共 3 种规格可选'],
     ['zh-Hans', '第N天', { day: 2 }, '第2天'],
-    ['en', '第N天', { day: 2 }, '2 Days'],
+    ['en', '第N天', { day: 2 }, 'Day 2'],
     ['zh-Hans', '确定给{uid}赠送吗', { uid: 'M1024' }, '确定给 M1024 赠送吗'],
     ['zh-Hans', '支付金额大于{min}小于{max}', { max: 9, min: 0.5 }, '支付金额大于0.5小于9'],
   ])('%s %s %o gives %s', (language, key, params, text) => {
@@ -49,7 +49,7 @@ describe('translateWithParams', () => {
   })
 
   it('inserts values literally', () => {
-    expect(inLanguage('en', '确定给{uid}赠送吗', { uid: '$&$1' })).toBe('Are you sure you want to give a gift to $&$1?')
+    expect(inLanguage('en', '确定给{uid}赠送吗', { uid: '$&$1' })).toBe('Give this gift to $&$1?')
   })
 
   it('has no fallback language and reads the language at each call', () => {

@@ -103,6 +103,6 @@ export function usePasswordChange(kind: PasswordKind, refs: { channel: Opener; c
 }
 
 export const passwordTip: Record<PasswordKind, string[]> = {
-  login: ['密码不能少于6位', ',', '推荐输入8位数以上，密码必须包含字母和数字'],
+  login: ['密码不能少于6位', '，', '推荐输入8位数以上，密码必须包含字母和数字'],
   pay: ['支付密码须为6位纯数字'],
 }

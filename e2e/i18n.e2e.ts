@@ -1,0 +1,208 @@
+// Screen language in the browser: every built screen in English shows no Chinese of its own
+// (only what the backend sent: names, addresses, product texts), the controls keep their longest
+// labels inside their bounds, and the main screens are photographed in four languages.
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { APP_URL, HARNESS_URL, TOP_SCREEN, topRoute, launch, phone, shot, waitForRoute, watchErrors, signedInStorage } from './helpers/browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const pagesDir = fileURLToPath(new URL('../src/pages', import.meta.url))
+const walk = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)]))
+/** Every built screen: a page file named in lower case (capitalised files are parts of screens). */
+const builtRoutes = walk(pagesDir)
+  .filter((f) => /\/[a-z][^/]*\.vue$/.test(f))
+  .map((f) => 'pages/' + relative(pagesDir, f).replace(/\.vue$/, ''))
+  .sort()
+// Screens a signed-in user never sees; they are opened signed out.
+const guestRoutes = new Set(['pages/login/login', 'pages/login/loginApp', 'pages/login/register', 'pages/login/password'])
+
+const DEMO_USER = { id: 1, uid: 100001, nick: 'Mivo Tester', avatar: '', isactive: 1, phone: '13800138000', share_rank_name: '', space_number: 'S0001' }
+const settled = { isapp_used: true, privacyAgreed: true, isNewAdderss: true, env: 2 }
+
+function storage(language: string, signedIn: boolean): Record<string, unknown> {
+  const base = signedIn ? (signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>) : {}
+  const entry = { en: 'English', es: 'Español', ja: '日本語', id: 'Bahasa Indonesia' }[language]
+  return { 'app-store': { ...base, ...settled, language, languageJson: { code: language, name: entry } } }
+}
+
+// Han characters and the full-width punctuation that goes with them.
+const HAN_RUN = /[\u3000-\u303f\u3400-\u9fff\uf900-\ufaff\uff01-\uff0f\uff1a-\uff20\uff3b-\uff40\uff5b-\uff65]+/g
+
+// Shown as written in every language: names of languages in their own script, the filing numbers
+// of the licences (legal registrations in China) and the Chinese map apps' names.
+const KEPT = ['简体中文', '繁體中文', '日本語', '粤ICP备2025000000号-1', '粤公网安备44030500000000号', '软著登字第0000000号', '预包装食品经营备案 YB14403050000000', '高德地图', '百度地图']
+
+/** Every text value of the JSON replies the page received, gathered as they arrive. */
+function collectBackendTexts(ctx: BrowserContext): string[] {
+  const texts: string[] = []
+  const take = (v: unknown): void => {
+    if (typeof v === 'string') texts.push(v)
+    else if (Array.isArray(v)) v.forEach(take)
+    else if (v && typeof v === 'object') Object.values(v).forEach(take)
+  }
+  ctx.on('response', (res) => {
+    if (!(res.headers()['content-type'] ?? '').includes('json')) return
+    res.json().then(take, () => undefined)
+  })
+  return texts
+}
+
+/** The visible screen's text, its fields' hints and any open layer above it. */
+async function drawnTexts(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const screens = document.querySelectorAll('.mivo-screen:not(.mivo-screen--hidden)')
+    const top = screens[screens.length - 1] as HTMLElement | undefined
+    const parts = [top?.innerText ?? '']
+    for (const el of top?.querySelectorAll('input, textarea') ?? []) parts.push((el as HTMLInputElement).placeholder ?? '')
+    for (const layer of document.querySelectorAll('.mivo-modal, .mivo-toast')) parts.push((layer as HTMLElement).innerText)
+    return parts.join('\n')
+  })
+}
+
+/** Whether a run is made of whole Chinese pieces of the replies (a screen may join several, as in an address). */
+function madeOf(run: string, pieces: Set<string>): boolean {
+  const ends = [true, ...Array<boolean>(run.length).fill(false)]
+  for (let i = 0; i < run.length; i++) {
+    if (!ends[i]) continue
+    for (let j = i + 1; j <= run.length; j++) if (pieces.has(run.slice(i, j))) ends[j] = true
+  }
+  return ends[run.length]!
+}
+
+function foreignRuns(text: string, backend: string[]): string[] {
+  const pieces = new Set(backend.flatMap((t) => t.match(HAN_RUN) ?? []))
+  return [...new Set(text.match(HAN_RUN) ?? [])].filter((run) => !madeOf(run, pieces) && !KEPT.some((k) => k.includes(run)))
+}
+
+it('shows every built screen in English without Chinese of its own', { timeout: 300000 }, async () => {
+  expect(builtRoutes.length).toBeGreaterThan(30)
+  const found: Record<string, string[]> = {}
+  for (const signedIn of [true, false]) {
+    const ctx = await phone(browser, { storage: storage('en', signedIn), locale: 'en-US' })
+    const backend = collectBackendTexts(ctx)
+    const errors: string[] = []
+    for (const route of builtRoutes.filter((r) => guestRoutes.has(r) !== signedIn)) {
+      // a tab of its own for each screen: the app restores a tab's stack on reload
+      const page = await ctx.newPage()
+      errors.push(...watchErrors(page))
+      await page.goto(APP_URL + '#/' + route)
+      if (route !== 'pages/launch/index' && route !== 'pages/login/login') {
+        const opened = await waitForRoute(page, route, 10000).then(() => true, () => false)
+        if (!opened) {
+          console.log('not opened', route, await topRoute(page))
+          found[route] = [`did not open (${await topRoute(page)} instead)`]
+          await page.close()
+          continue
+        }
+      }
+      await page.waitForTimeout(900) // replies have arrived and been drawn
+      const runs = foreignRuns(await drawnTexts(page), backend)
+      console.log('visited', route, runs.join(' '))
+      if (runs.length) found[route] = runs
+      await page.close()
+    }
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([])
+    await ctx.close()
+  }
+  expect(found).toEqual({})
+})
+
+it('opens the identity form and the gender picker in English without Chinese of their own', async () => {
+  const ctx = await phone(browser, { storage: storage('en', true), locale: 'en-US' })
+  const backend = collectBackendTexts(ctx)
+  const page = await ctx.newPage()
+  await page.goto(APP_URL + '#/pages/setting/index')
+  await waitForRoute(page, 'pages/setting/index', 20000)
+  await page.locator(`${TOP_SCREEN} >> [data-testid=realname]`).tap()
+  const form = page.locator(`${TOP_SCREEN} >> .mvi-identiy__tip`)
+  await form.waitFor()
+  await page.waitForTimeout(400)
+  await shot(page, 'i18n-identity-en')
+  expect(foreignRuns(await drawnTexts(page), backend)).toEqual([])
+  expect(await form.innerText()).toMatch(/same person/)
+
+  const profile = await ctx.newPage()
+  await profile.goto(APP_URL + '#/pages/setting/user/index')
+  await waitForRoute(profile, 'pages/setting/user/index', 20000)
+  await profile.locator(`${TOP_SCREEN} >> [data-testid=gender]`).tap()
+  await profile.waitForTimeout(500)
+  const text = await drawnTexts(profile)
+  expect(foreignRuns(text, backend)).toEqual([])
+  expect(text).toMatch(/Male/)
+  await ctx.close()
+})
+
+it('keeps the longest Indonesian, Malay and Spanish labels inside tabs, buttons and dialog buttons', async () => {
+  const ctx = await phone(browser, { storage: storage('en', false) })
+  for (const lang of ['id', 'ms', 'es']) {
+    const page = await ctx.newPage()
+    await page.goto(HARNESS_URL + `#/pages/test/TextFitDemo?lang=${lang}`)
+    await waitForRoute(page, 'pages/test/TextFitDemo')
+    await page.locator('.mvi-message__footer .mvi-button').first().waitFor()
+    await page.waitForTimeout(400) // the dialog's entrance has ended
+    await shot(page, `i18n-fit-${lang}`)
+    const problems = await page.evaluate(() => {
+      const out: string[] = []
+      const inside = (a: DOMRect, b: DOMRect) => a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - 1 && a.bottom <= b.bottom + 1
+      const check = (el: Element, box: Element | null, what: string) => {
+        const e = el as HTMLElement
+        const label = `${what} "${e.innerText.trim()}"`
+        if (!e.innerText.trim()) out.push(`${label} is empty`)
+        if (e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1) out.push(`${label} overflows itself`)
+        if (box && !inside(e.getBoundingClientRect(), box.getBoundingClientRect())) out.push(`${label} leaves its ${box.className}`)
+      }
+      const capsule = document.querySelector('.mvi-tabbar__capsule')
+      for (const tab of document.querySelectorAll('.mvi-tabbar__tab')) {
+        check(tab, capsule, 'tab')
+        check(tab.querySelector('.mvi-tabbar__label')!, tab, 'tab label')
+      }
+      const split = document.querySelector('[data-fit=split]')
+      for (const tab of split?.querySelectorAll('.rec-tab') ?? []) check(tab, split, 'split tab')
+      for (const tab of document.querySelectorAll('[data-fit=strip] .rec-tab')) check(tab, null, 'record tab')
+      const screenButton = document.querySelector('.fit-demo > .mvi-button')
+      if (screenButton) check(screenButton, document.querySelector('.fit-demo'), 'button')
+      const footer = document.querySelector('.mvi-message__footer')
+      const buttons = footer?.querySelectorAll('.mvi-button') ?? []
+      if (buttons.length !== 2) out.push(`the dialog has ${buttons.length} buttons`)
+      for (const b of buttons) check(b, footer, 'dialog button')
+      check(document.querySelector('.mvi-message__title')!, document.querySelector('.mvi-message__card'), 'dialog title')
+      return out
+    })
+    expect(problems, lang).toEqual([])
+    await page.close()
+  }
+  await ctx.close()
+})
+
+it('photographs the mine tab, the settings and the sign-in in four languages', { timeout: 180000 }, async () => {
+  for (const lang of ['en', 'es', 'ja', 'id']) {
+    const member = await phone(browser, { storage: storage(lang, true) })
+    for (const [route, name] of [['pages/mine/index', 'mine'], ['pages/setting/index', 'settings']] as const) {
+      const page = await member.newPage()
+      await page.goto(APP_URL + '#/' + route)
+      await waitForRoute(page, route, 20000)
+      await page.waitForTimeout(900)
+      await shot(page, `i18n-${name}-${lang}`)
+      expect(await page.locator(TOP_SCREEN).innerText()).not.toMatch(/邀请好友|商城订单|去认证/)
+    }
+    await member.close()
+    const guest = await phone(browser, { storage: storage(lang, false) })
+    const signIn = await guest.newPage()
+    await signIn.goto(APP_URL + '#/pages/login/loginApp')
+    await waitForRoute(signIn, 'pages/login/loginApp', 20000)
+    await signIn.waitForTimeout(600)
+    await shot(signIn, `i18n-sign-in-${lang}`)
+    await guest.close()
+  }
+})

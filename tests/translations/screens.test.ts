@@ -1,0 +1,133 @@
+// Every text a screen looks up is in the tables, and every Chinese text a screen or shared
+// component draws is looked up, unless it stands on the short list of texts kept as written.
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import zhHans from '@/translations/messages/zh-Hans'
+import { paramMessages } from '@/translations/params'
+import type { TextTable } from '@/translations/build'
+
+const root = join(__dirname, '..', '..')
+const walk = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)]))
+const sources = (dir: string) =>
+  walk(join(root, dir))
+    .filter((f) => /\.(vue|ts)$/.test(f))
+    .map((f) => ({ file: relative(root, f), text: readFileSync(f, 'utf8') }))
+
+const HAN = /[\u3400-\u9fff]/
+const CJK_MARK = /[\u3000-\u303f\uff01-\uff0f\uff1a-\uff20\uff3b-\uff40\uff5b-\uff65]/
+
+/**
+ * Chinese texts shown as written in every language, each with the reason. Keep this list short:
+ * a text a user reads belongs in the tables.
+ */
+const KEPT_AS_WRITTEN: Record<string, string> = {
+  高德地图: 'the Chinese map app of that name, offered only for places in China',
+  百度地图: 'the Chinese map app of that name, offered only for places in China',
+  应用想要获取位置信息: 'the system-style permission explanation of the city picker, untranslated by its design',
+  '允许获取位置信息，以便为您提供附近服务': 'the system-style permission explanation of the city picker, untranslated by its design',
+  继续: 'button of the city picker’s permission explanation, untranslated with it',
+  取消: 'button of the city picker’s permission explanation and of the system dialog, untranslated with them',
+  提示: 'title of the scan-launch dialog, which only a merchant code scanned in China opens',
+  '系统检测您的店铺已有收款码,是否还需要增加新的收款码,如需增加请点击确认!': 'scan-launch dialog for merchants in China',
+  '请检查网络是否正常，如确认网络无异请联系客服！': 'scan-launch message for merchants in China',
+  '如需作为商家入驻请先激活您当前账号，再次扫码': 'scan-launch message for merchants in China',
+  '商家码已被占用，如需获取新商家码请联系商务或继续完成入驻后获取新的商家码。': 'scan-launch message for merchants in China',
+  '该码已失效，请联系商务。': 'scan-launch message for merchants in China',
+}
+
+/** Chinese values in screen code that are never drawn: log names, data the backend reads, patterns. */
+const NOT_DRAWN: Record<string, string> = {
+  用户登录: 'name of the sign-in log record sent to the backend',
+  定位接口未返回city: 'diagnostic line of the city picker',
+  '1月': 'month names of the calendar, used only for the Chinese screen languages',
+  日: 'weekday names of the calendar, used only for the Chinese screen languages',
+}
+const CALENDAR_NAMES = /^(\d{1,2}月|[日一二三四五六])$/
+
+/**
+ * The literal texts handed to the lookup: `lookupText('…')`, and both sides of `lookupText(a ? '…' : '…')`.
+ * A literal compared inside the call (`mode === 'phone'`) is no text.
+ */
+function lookedUp(text: string): string[] {
+  const keys: string[] = []
+  for (const call of text.matchAll(/lookupText\(([^()]*)\)/g)) {
+    for (const lit of call[1]!.matchAll(/(=\s*)?'((?:[^'\\]|\\.)*)'/g)) if (!lit[1]) keys.push(lit[2]!)
+  }
+  return keys
+}
+
+/** Chinese texts a file holds: string literals, and in a template its text and static attributes. */
+function chineseTexts(text: string): string[] {
+  const found: string[] = []
+  const chinese = (s: string) => HAN.test(s) || CJK_MARK.test(s)
+  // what the lookup is handed is checked above
+  const bare = text.replace(/lookupText\([^()]*\)/g, '')
+  const template = /<template>([\s\S]*)<\/template>/.exec(bare)?.[1] ?? ''
+  const script = bare.replace(/<template>[\s\S]*<\/template>/, '').replace(/^\s*\/\/.*$/gm, '').replace(/\/\*[\s\S]*?\*\//g, '')
+  for (const lit of (script + template).matchAll(/'((?:[^'\\\n]|\\.)*)'|`([^`]*)`/g)) {
+    const value = (lit[1] ?? lit[2] ?? '').replace(/\$\{[^}]*\}/g, '')
+    if (chinese(value)) found.push(value)
+  }
+  const markup = template.replace(/\{\{[\s\S]*?\}\}/g, '\n')
+  for (const attr of markup.matchAll(/\s([\w-]+)="([^"]*)"/g)) if (chinese(attr[2]!)) found.push(attr[2]!)
+  for (const run of markup.replace(/<[^>]*>/g, '\n').split('\n')) if (chinese(run)) found.push(run.trim())
+  return found
+}
+
+const isKey = (text: string) => Object.hasOwn(zhHans, text) || Object.hasOwn(paramMessages, text)
+
+describe('texts the screens look up', () => {
+  const app = sources('src').filter((s) => !s.file.startsWith('src/translations/'))
+
+  it('are in every table, or kept as written', () => {
+    const missing = app.flatMap(({ file, text }) =>
+      lookedUp(text)
+        .filter((key) => key !== '' && !Object.hasOwn(zhHans, key) && !Object.hasOwn(KEPT_AS_WRITTEN, key))
+        .map((key) => `${file}: ${key}`),
+    )
+    expect(missing).toEqual([])
+  })
+
+  it('finds the literal keys of a call, including both sides of a choice', () => {
+    expect(lookedUp("{{ lookupText(a ? '门店相关' : '门店入驻') }} {{ lookupText(x) }} lookupText('：') lookupText(m === 'phone' ? '手机号' : '邮箱')")).toEqual(['门店相关', '门店入驻', '：', '手机号', '邮箱'])
+  })
+})
+
+describe('Chinese that screens and shared components draw', () => {
+  // Rules files of an area count once a screen of their folder is drawn: the texts of screens
+  // still to be built join the tables with those screens.
+  const pages = sources('src/pages')
+  const drawnFolders = new Set(pages.filter((s) => s.file.endsWith('.vue')).map((s) => dirname(s.file)))
+  const drawn = [...pages.filter((s) => drawnFolders.has(dirname(s.file))), ...sources('src/components'), ...sources('src/platform/ui')]
+
+  it('goes through the lookup, or stands on the short list kept as written', () => {
+    const loose = drawn.flatMap(({ file, text }) =>
+      chineseTexts(text)
+        .filter((t) => !isKey(t) && !Object.hasOwn(KEPT_AS_WRITTEN, t) && !Object.hasOwn(NOT_DRAWN, t) && !CALENDAR_NAMES.test(t))
+        .map((t) => `${file}: ${t}`),
+    )
+    expect(loose).toEqual([])
+  })
+
+  it('catches a Chinese label written straight into a template', () => {
+    const found = chineseTexts("<template><span>商城订单</span><b>{{ lookupText('全部') }}</b><i title=\"提示\">ID：{{ id }}</i></template>")
+    expect(found).toEqual(expect.arrayContaining(['商城订单', '提示', 'ID：']))
+    expect(found).not.toContain('全部')
+  })
+
+  it('keeps the kept-as-written list short and every entry still in use', () => {
+    expect(Object.keys(KEPT_AS_WRITTEN).length).toBeLessThanOrEqual(12)
+    const all = drawn.flatMap(({ text }) => chineseTexts(text))
+    for (const text of Object.keys(KEPT_AS_WRITTEN)) expect(all, text).toContain(text)
+  })
+})
+
+describe.each(['en', 'es', 'id', 'ms', 'th', 'ko'] as const)('the %s table', (code) => {
+  it('holds no Chinese characters, and outside Korean no Chinese punctuation', async () => {
+    const table: TextTable = (await import(`@/translations/messages/${code}.ts`)).default
+    const bad = Object.entries(table).filter(([, text]) => HAN.test(text) || (code !== 'ko' && CJK_MARK.test(text)))
+    expect(bad).toEqual([])
+  })
+})
