@@ -8,7 +8,7 @@ import Policys from '@/pages/login/policys.vue'
 import { useAppState } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { server } from '../../../fake-backend/node'
-import { faults } from '../../../fake-backend/faults'
+import { faults } from '../../../fake-backend/core/faults'
 
 const open: ScreenView[] = []
 afterEach(() => {

@@ -5,7 +5,7 @@ import { useAppState } from '@/stores/app'
 import { useModelState } from '@/stores/model'
 import { settings } from '@/config/settings'
 import { server } from '../../../../fake-backend/node'
-import { addresses } from '../../../../fake-backend/data/addresses'
+import { addresses } from '../../../../fake-backend/areas/account/data/addresses'
 import List from '@/pages/setting/address/index.vue'
 import Edit from '@/pages/setting/address/edit.vue'
 
