@@ -9,7 +9,7 @@ import { settings } from '@/config/settings'
 
 interface StoredPicture { type: string; bytes: Uint8Array }
 
-const uploads = table('files.uploads', () => new Map<string, StoredPicture>())
+export const uploads = table('files.uploads', () => new Map<string, StoredPicture>())
 
 const PICTURE_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/jpg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/bmp': 'bmp', 'image/svg+xml': 'svg', 'image/heic': 'heic' }
 /** What the storage accepts per picture. */
