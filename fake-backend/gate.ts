@@ -36,7 +36,10 @@ export function holdRequestsUntil(started: Promise<unknown>): void {
       },
     })
     Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
-      if (this instanceof Img && name.toLowerCase() === 'src') return void (this.src = value)
+      if (this instanceof Img && name.toLowerCase() === 'src') {
+        if (onFakeHost(value)) return void later.set(this, value)
+        later.delete(this)
+      }
       return setAttribute.call(this, name, value)
     }
   }
