@@ -33,7 +33,8 @@ export interface BootOptions {
 }
 
 export async function boot(root: Component, options: BootOptions = {}): Promise<void> {
-  if (useFakeBackend) {
+  // A build with a backend address folds this to false, leaving the fake backend out of it.
+  if (!import.meta.env.VITE_MALL_BASE_URL && useFakeBackend) {
     // The fake backend starts beside the app; requests to it wait until it answers.
     const started = import('../fake-backend/browser').then((m) => m.startFakeBackend())
     started.catch((e: unknown) => console.warn('[fake backend] did not start:', e))
