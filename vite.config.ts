@@ -21,9 +21,15 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
-        // The fake backend's chunk carries its name, so size reports can leave the test double out.
-        chunkFileNames: (chunk) =>
-          chunk.facadeModuleId?.includes('/fake-backend/') ? 'assets/fake-backend-[hash].js' : 'assets/[name]-[hash].js',
+        // The fake backend's chunks (its start, each area, what areas share) carry its name, so
+        // size reports can leave the test double out.
+        chunkFileNames: (chunk) => {
+          const ids = chunk.moduleIds
+          const fake = ids.some((id) => id.includes('/fake-backend/')) && ids.every((id) => id.includes('/fake-backend/') || id.includes('/node_modules/'))
+          if (!fake) return 'assets/[name]-[hash].js'
+          const area = /\/fake-backend\/areas\/([\w-]+)\//.exec(chunk.facadeModuleId ?? '')?.[1]
+          return `assets/fake-backend-${area ?? chunk.name}-[hash].js`
+        },
         // One chunk per package of the pages manifest: a subsystem downloads when first opened.
         // (The main package's screens stay one chunk each: the launch road must not carry them all.)
         codeSplitting: {

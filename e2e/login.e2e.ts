@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { HARNESS_URL, launch, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo } from './helpers/browser'
-import { captchaTextFor } from '../fake-backend/data/captcha'
+import { captchaTextFor } from '../fake-backend/areas/account/data/captcha'
 
 let browser: Browser
 beforeAll(async () => {

@@ -1,8 +1,26 @@
-// Starts the fake backend in the browser through msw's service worker.
+// The fake backend in the browser, through msw's service worker. It starts beside the app:
+// areas load on their first request, the world saved by an earlier visit is restored first, and
+// what each reply changed is saved before the reply leaves, so a reload keeps the session and
+// the user's changes.
 import { setupWorker } from 'msw/browser'
-import { allHandlers } from './handlers'
-import { faults, resetFaults } from './faults'
-import { resetDb } from './db'
+import { areas, backendHosts } from './handlers'
+import { dispatcher } from './core/areas'
+import { faults, resetFaults } from './core/faults'
+import { indexedDbStore, openWorld, type SavedWorld } from './core/persist'
+
+/** The switches browser tests reach from outside the page as `globalThis.__fakeBackend`. */
+export interface FakeBackendSwitches {
+  faults: typeof faults
+  resetFaults: () => void
+  /** The world back to its seeds, in memory and in storage. */
+  resetDb: () => Promise<void>
+  /** `resetDb` and `resetFaults` together. */
+  reset: () => Promise<void>
+  /** The areas loaded so far. */
+  loadedAreas: () => string[]
+}
+
+let world: Promise<SavedWorld> | undefined
 
 export async function startFakeBackend(): Promise<void> {
   // A reload while the worker is still being checked for updates makes the browser reject that
@@ -10,12 +28,42 @@ export async function startFakeBackend(): Promise<void> {
   globalThis.addEventListener?.('unhandledrejection', (e) => {
     if (/Failed to update a ServiceWorker/.test(String((e as PromiseRejectionEvent).reason))) e.preventDefault()
   })
-  const worker = setupWorker(...allHandlers)
-  await worker.start({
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-    onUnhandledRequest: 'bypass',
-    quiet: true,
+  world = openWorld(indexedDbStore())
+  const backend = dispatcher(areas, backendHosts, {
+    ready: world,
+    afterReply: async () => (await world!).save(),
+    onUnhandled: (request) => {
+      console.warn(`[fake backend] no handler for ${request.method} ${request.url}`)
+      return undefined
+    },
   })
-  // Browser tests steer the fault switches from outside the page.
-  ;(globalThis as Record<string, unknown>).__fakeBackend = { faults, resetFaults, resetDb }
+  const resetDb = async () => (await world!).reset()
+  const switches: FakeBackendSwitches = {
+    faults,
+    resetFaults,
+    resetDb,
+    reset: async () => {
+      resetFaults()
+      await resetDb()
+    },
+    loadedAreas: backend.loaded,
+  }
+  ;(globalThis as Record<string, unknown>).__fakeBackend = switches
+  const worker = setupWorker(...backend.handlers)
+  await Promise.all([
+    world,
+    worker.start({
+      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+      // only the backend hosts are ours (see the dispatcher); the app's own files pass quietly
+      onUnhandledRequest: 'bypass',
+      quiet: true,
+    }),
+  ])
+}
+
+/** The about screen's reset: the demo world back to its seeds, then a fresh start of the page. */
+export async function resetDemoWorld(): Promise<void> {
+  resetFaults()
+  await (await (world ?? openWorld(indexedDbStore()))).reset()
+  globalThis.location?.reload()
 }

@@ -1,10 +1,61 @@
-// Every area's handlers: each file under handlers/ exports `handlers`.
-import type { HttpHandler } from 'msw'
+// Every area of the fake backend, in the order they are tried, with the addresses each answers.
+// An area's code and seed load on the first request to one of its addresses. The picture
+// catch-alls come last, so they never shadow an area's own picture or file addresses.
+import { settings } from '@/config/settings'
+import type { Area } from './core/areas'
 
-const modules = import.meta.glob<{ handlers: HttpHandler[] }>('./handlers/*.ts', { eager: true })
+const mall = (...paths: string[]) => paths.map((p) => settings.mallBaseUrl + p)
+const authHost = (...paths: string[]) => paths.map((p) => settings.authBaseUrl + p)
+const storage = (...paths: string[]) => paths.map((p) => settings.storageBaseUrl + p)
+const images = (...paths: string[]) => paths.map((p) => settings.imageBaseUrl + p)
 
-export const allHandlers: HttpHandler[] = Object.keys(modules)
-  .sort()
-  // pictures last: its catch-all routes must not shadow an area's own picture endpoints
-  .sort((a, b) => Number(a.endsWith('/pictures.ts')) - Number(b.endsWith('/pictures.ts')))
-  .flatMap((k) => modules[k]!.handlers)
+export const areas: Area[] = [
+  {
+    name: 'account',
+    routes: [
+      ...mall(
+        '/seckill/v2/user/*', '/seckill/v2/resetpass', '/seckill/v2/capnumber', '/seckill/v2/capcheck', '/seckill/v2/getcode',
+        '/seckill/v2/getcodeemail', '/seckill/v2/addr/*', '/seckill/v2/banks/*', '/mall/api/alipay/*', '/api/order/data',
+        '/api/shop/detail', '/seckill/v2/charge/*', '/api/shop/a/share/*', '/mall/api/contribution/*', '/seckill/v2/sharespace/*',
+        '/seckill/v2/statistics/*', '/mall/api/users/*', '/mall/api/performance/*', '/api/shop/v2/undershop/*', '/api/shop/user/unipush/*',
+      ),
+      ...authHost('/api/v1/user/*'),
+      ...storage('/img/cn/share-join.png'),
+    ],
+    load: () => import('./areas/account'),
+  },
+  {
+    name: 'message',
+    routes: mall('/seckill/v2/broadcast/*', '/message/*', '/api/v2/work_order/*'),
+    load: () => import('./areas/message'),
+  },
+  {
+    name: 'store',
+    routes: mall('/api/shop/qrcode/*'),
+    load: () => import('./areas/store'),
+  },
+  {
+    name: 'site',
+    routes: [
+      ...mall(
+        '/api/mivo_index', '/product/api/countries/*', '/product/api/regions/*', '/product/api/amap/*', '/seckill/v2/country',
+        '/seckill/v2/finance', '/api/content/*', '/admin/v1/app/*', '/mall/api/user/saveLog',
+      ),
+      ...storage('/contact/*', '/app/*'),
+    ],
+    load: () => import('./areas/site'),
+  },
+  {
+    name: 'files',
+    routes: [...mall('/product/api/base64/*'), ...storage('/uploads/*')],
+    load: () => import('./areas/files'),
+  },
+  {
+    name: 'pictures',
+    routes: [...images('/*'), ...storage('/*')],
+    load: () => import('./areas/pictures'),
+  },
+]
+
+/** The hosts the fake backend stands in for: a request to one of them that no area answers is reported. */
+export const backendHosts = [settings.mallBaseUrl, settings.payBaseUrl, settings.authBaseUrl, settings.imageBaseUrl, settings.storageBaseUrl]

@@ -5,6 +5,7 @@ import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { findRoute, entryRoute } from '@/config/routes'
 import { configureRoutes, attachBrowserHistory, reLaunch, routeFromHash } from '@/platform/navigation'
 import { useFakeBackend } from '@/config/settings'
+import { holdRequestsUntil } from '../fake-backend/gate'
 import mviComponents from '@/components'
 import { translatePlugin } from '@/utils/translate'
 import { setLocale } from '@/translations'
@@ -32,9 +33,12 @@ export interface BootOptions {
 }
 
 export async function boot(root: Component, options: BootOptions = {}): Promise<void> {
-  if (useFakeBackend) {
-    const { startFakeBackend } = await import('../fake-backend/browser')
-    await startFakeBackend()
+  // A build with a backend address folds this to false, leaving the fake backend out of it.
+  if (!import.meta.env.VITE_MALL_BASE_URL && useFakeBackend) {
+    // The fake backend starts beside the app; requests to it wait until it answers.
+    const started = import('../fake-backend/browser').then((m) => m.startFakeBackend())
+    started.catch((e: unknown) => console.warn('[fake backend] did not start:', e))
+    holdRequestsUntil(started)
   }
   wireRouteTable()
   const app = createApp(root)

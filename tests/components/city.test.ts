@@ -6,8 +6,8 @@ import { useSiteState } from '@/stores/site'
 import { setLocale } from '@/translations'
 import { mountScreen } from '../helpers/mountScreen'
 import MviCity from '@/components/city/index.vue'
-import { faults } from '../../fake-backend/faults'
-import { savedLogs } from '../../fake-backend/handlers/log'
+import { faults } from '../../fake-backend/core/faults'
+import { savedLogs } from '../../fake-backend/areas/site/log'
 
 const device = vi.hoisted(() => ({
   auth: 1 as 0 | 1 | 2,

@@ -8,7 +8,7 @@ import { mountScreen } from '../helpers/mountScreen'
 import MviIdentiy from '@/components/identiy/index.vue'
 import { isVerified, loadRealNameResult } from '@/components/identiy/realName'
 import { useBackend } from '@/composables/useBackend'
-import { issueToken } from '../../fake-backend/sessions'
+import { issueToken } from '../../fake-backend/core/sessions'
 
 type IdentiyApi = { open: (show: boolean, result?: Record<string, unknown>) => void }
 

@@ -4,7 +4,7 @@ import { useAppState } from '@/stores/app'
 import { useModelState } from '@/stores/model'
 import { mountScreen } from '../helpers/mountScreen'
 import MviLocation from '@/components/location/index.vue'
-import { faults } from '../../fake-backend/faults'
+import { faults } from '../../fake-backend/core/faults'
 
 type LocationApi = {
   open: (show: boolean, level?: string, pid?: number) => Promise<void>

@@ -10,9 +10,9 @@ import { install, restart } from '@/platform/install'
 import { openUrl } from '@/platform/browser'
 import { checkApp_update, get_wgt_info, versionCheckTool } from '@/hotupdate/versionchecktool'
 import { server } from '@fake/node'
-import { mall, storage } from '@fake/routes'
-import { faults } from '@fake/faults'
-import { updateRules } from '@fake/handlers/update'
+import { mall, storage } from '@fake/core/routes'
+import { faults } from '@fake/core/faults'
+import { updateRules } from '@fake/areas/site/update'
 
 const device = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios', code: 1270 }))
 

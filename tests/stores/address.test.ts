@@ -3,8 +3,8 @@ import { HttpResponse } from 'msw'
 import { useAddressState, COUNTRY_CACHE_MS } from '@/stores/address'
 import { useAppState } from '@/stores/app'
 import { server } from '../../fake-backend/node'
-import { faults } from '../../fake-backend/faults'
-import { mall } from '../../fake-backend/routes'
+import { faults } from '../../fake-backend/core/faults'
+import { mall } from '../../fake-backend/core/routes'
 import { newRun } from './run'
 
 let paths: string[] = []

@@ -5,8 +5,8 @@ import { useModelState } from '@/stores/model'
 import { locale } from '@/translations'
 import { deliverPushMessage, onPushMessage } from '@/platform/push'
 import { server } from '../../fake-backend/node'
-import { faults } from '../../fake-backend/faults'
-import { mall } from '../../fake-backend/routes'
+import { faults } from '../../fake-backend/core/faults'
+import { mall } from '../../fake-backend/core/routes'
 import { newRun } from './run'
 
 let paths: string[] = []

@@ -4,8 +4,8 @@ import { useSiteState, LETTERS } from '@/stores/site'
 import { useAppState, type RegionItem } from '@/stores/app'
 import { apiRequest } from '@/utils/instance'
 import { server } from '../../fake-backend/node'
-import { faults } from '../../fake-backend/faults'
-import { mall } from '../../fake-backend/routes'
+import { faults } from '../../fake-backend/core/faults'
+import { mall } from '../../fake-backend/core/routes'
 import { newRun } from './run'
 
 const region = (over: Record<string, unknown>) => ({

@@ -9,9 +9,9 @@ import { useAppState } from '@/stores/app'
 import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { getStack, navigateBack, navigateTo, reLaunch, resetNavigation } from '@/platform/navigation'
 import { server } from '../../fake-backend/node'
-import { faults } from '../../fake-backend/faults'
-import { mall } from '../../fake-backend/routes'
-import { savedLogs } from '../../fake-backend/handlers/log'
+import { faults } from '../../fake-backend/core/faults'
+import { mall } from '../../fake-backend/core/routes'
+import { savedLogs } from '../../fake-backend/areas/site/log'
 
 const MALL = settings.mallBaseUrl
 

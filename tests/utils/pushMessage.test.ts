@@ -6,7 +6,7 @@ import { settings } from '@/config/settings'
 import { deliverPushMessage, getClientId, notify } from '@/platform/push'
 import { amountToChineseNumerals, clipsForAmount, pushMessage, type PushPayload } from '@/utils/pushMessage'
 import { server } from '@fake/node'
-import { pushBindings } from '@fake/handlers/push'
+import { pushBindings } from '@fake/areas/account/push'
 
 const device = vi.hoisted(() => ({ code: 1270 }))
 const audio = vi.hoisted(() => ({

@@ -10,7 +10,7 @@ import * as files from '@/platform/files'
 import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { settings } from '@/config/settings'
 import { server } from '../../fake-backend/node'
-import { faults } from '../../fake-backend/faults'
+import { faults } from '../../fake-backend/core/faults'
 import { expectConsole } from '../setup'
 
 /** A picked picture whose reported size is `size`; its bytes are a tiny PNG-typed blob. */

@@ -1,7 +1,7 @@
 // The fake backend's rights and community endpoints check their input as the real one does.
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
-import { issueToken } from '@fake/sessions'
+import { issueToken } from '@fake/core/sessions'
 
 async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, token = 'demo-token') {
   const headers: Record<string, string> = { 'content-type': 'application/json' }

@@ -6,7 +6,7 @@ import { useModelState } from '@/stores/model'
 import * as system from '@/platform/system'
 import { installRouteGuard } from '@/utils/router'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
-import { faults } from '../../../fake-backend/faults'
+import { faults } from '../../../fake-backend/core/faults'
 
 interface Start {
   launch?: Record<string, string> | null

@@ -1,7 +1,7 @@
 // Small drivers for the sign-in and account screens' tests.
 import { defineComponent, h } from 'vue'
 import type { ScreenView } from '../../helpers/mountScreen'
-import { captchaTextFor } from '@fake/data/captcha'
+import { captchaTextFor } from '@fake/areas/account/data/captcha'
 
 /** Fetches the captcha picture shown on screen (as the picture element would) and reads its digits. */
 export async function solveCaptcha(view: ScreenView): Promise<string> {

@@ -9,7 +9,7 @@ import * as browser from '@/platform/browser'
 import * as clipboard from '@/platform/clipboard'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { server } from '../../../fake-backend/node'
-import { faults } from '../../../fake-backend/faults'
+import { faults } from '../../../fake-backend/core/faults'
 
 afterEach(() => {
   vi.restoreAllMocks()

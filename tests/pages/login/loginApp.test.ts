@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
-import { faults } from '@fake/faults'
+import { faults } from '@fake/core/faults'
 import LoginApp from '@/pages/login/loginApp.vue'
 import LoginForwarder from '@/pages/login/login.vue'
 import { useAppState } from '@/stores/app'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
-import { faults } from '@fake/faults'
-import { users } from '@fake/data/users'
+import { faults } from '@fake/core/faults'
+import { users } from '@fake/world/users'
 import Recover from '@/pages/login/password.vue'
 import { confirmDialog, dialogOpen, sent, solveCaptcha, Below } from './authHelpers'
 

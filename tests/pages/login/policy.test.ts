@@ -8,7 +8,7 @@ import Policys from '@/pages/login/policys.vue'
 import { useAppState } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { server } from '../../../fake-backend/node'
-import { faults } from '../../../fake-backend/faults'
+import { faults } from '../../../fake-backend/core/faults'
 
 async function show(route: string, component: Component, language = 'zh-Hans'): Promise<ScreenView> {
   const view = await mountScreen(route, component, {

@@ -3,9 +3,9 @@ import type { Pinia } from 'pinia'
 import Mine from '@/pages/mine/index.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
-import { faults } from '../../../fake-backend/faults'
-import { users } from '../../../fake-backend/data/users'
-import { orderStats, ownShops } from '../../../fake-backend/handlers/account'
+import { faults } from '../../../fake-backend/core/faults'
+import { users } from '../../../fake-backend/world/users'
+import { orderStats, ownShops } from '../../../fake-backend/areas/account/account'
 
 /** Opens the tab; with `active` signed in as the demo user with that activation. */
 async function openMine(signedIn: boolean, isactive = 1): Promise<ScreenView> {

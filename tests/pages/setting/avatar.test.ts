@@ -3,7 +3,7 @@ import type { Pinia } from 'pinia'
 import Avatar from '@/pages/setting/avatar.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
-import { faults } from '../../../fake-backend/faults'
+import { faults } from '../../../fake-backend/core/faults'
 
 async function openAvatar(signedIn = true): Promise<ScreenView> {
   const view = await mountScreen('pages/setting/avatar', Avatar, {

@@ -5,8 +5,8 @@ import { useAppState, type UserInfo } from '@/stores/app'
 import * as clipboard from '@/platform/clipboard'
 import { locale } from '@/translations'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
-import { faults } from '../../../fake-backend/faults'
-import { users } from '../../../fake-backend/data/users'
+import { faults } from '../../../fake-backend/core/faults'
+import { users } from '../../../fake-backend/world/users'
 
 afterEach(() => {
   vi.restoreAllMocks()

@@ -10,8 +10,8 @@ import { qrTiles } from '@/platform/qrcode'
 import { canvasToFile, loadImage, saveToAlbum } from '@/platform/media'
 import { setClipboardData } from '@/platform/clipboard'
 import { getCanvasContext } from '@/utils/index'
-import { issueToken } from '../../../fake-backend/sessions'
-import { findUser, publicUser } from '../../../fake-backend/data/users'
+import { issueToken } from '../../../fake-backend/core/sessions'
+import { findUser, publicUser } from '../../../fake-backend/world/users'
 import Join from '@/pages/setting/join.vue'
 
 vi.mock('@/platform/media', async (importOriginal) => ({

@@ -3,9 +3,9 @@ import type { Pinia } from 'pinia'
 import Logoff from '@/pages/setting/logoff.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
-import { faults } from '../../../fake-backend/faults'
-import { users } from '../../../fake-backend/data/users'
-import { orderStats } from '../../../fake-backend/handlers/account'
+import { faults } from '../../../fake-backend/core/faults'
+import { users } from '../../../fake-backend/world/users'
+import { orderStats } from '../../../fake-backend/areas/account/account'
 
 afterEach(() => {
   vi.useRealTimers()

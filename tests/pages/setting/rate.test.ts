@@ -4,7 +4,7 @@ import Rate from '@/pages/setting/rate.vue'
 import { useAppState } from '@/stores/app'
 import { formatDate } from '@/utils/index'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
-import { faults } from '../../../fake-backend/faults'
+import { faults } from '../../../fake-backend/core/faults'
 
 async function openRates(language = 'zh-Hans'): Promise<ScreenView> {
   const view = await mountScreen('pages/setting/rate', Rate, {

@@ -4,7 +4,7 @@ import { mountScreen, type ScreenView } from '../../../helpers/mountScreen'
 import { useModelState } from '@/stores/model'
 import { settings } from '@/config/settings'
 import { server } from '../../../../fake-backend/node'
-import { addresses } from '../../../../fake-backend/data/addresses'
+import { addresses } from '../../../../fake-backend/areas/account/data/addresses'
 import List from '@/pages/setting/address/index.vue'
 import Edit from '@/pages/setting/address/edit.vue'
 

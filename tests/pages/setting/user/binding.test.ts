@@ -4,9 +4,9 @@ import Phone from '@/pages/setting/user/phone.vue'
 import Email from '@/pages/setting/user/email.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../../helpers/mountScreen'
-import { faults } from '../../../../fake-backend/faults'
-import { users } from '../../../../fake-backend/data/users'
-import { DEMO_CODE } from '../../../../fake-backend/data/captcha'
+import { faults } from '../../../../fake-backend/core/faults'
+import { users } from '../../../../fake-backend/world/users'
+import { DEMO_CODE } from '../../../../fake-backend/areas/account/data/captcha'
 
 afterEach(() => {
   vi.useRealTimers()

@@ -3,7 +3,7 @@ import type { Pinia } from 'pinia'
 import Nick from '@/pages/setting/user/nick.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../../helpers/mountScreen'
-import { users } from '../../../../fake-backend/data/users'
+import { users } from '../../../../fake-backend/world/users'
 
 async function openNick(): Promise<ScreenView> {
   const view = await mountScreen('pages/setting/user/nick', Nick, {
