@@ -3,11 +3,13 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import mdiIcons from './scripts/vite-mdi-icons.ts'
+import chunkSizeLimit from './scripts/vite-chunk-limit.ts'
 import { packageOf } from './src/config/packages.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [mdiIcons(), vue()],
+  // the chunk-size warning at its default limit, for the app's chunks (the fake backend's is left out)
+  plugins: [mdiIcons(), vue(), chunkSizeLimit((fileName) => fileName.includes('fake-backend-'))],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -18,7 +20,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     manifest: true,
-    chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
         // The fake backend's chunk carries its name, so size reports can leave the test double out.

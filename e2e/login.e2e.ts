@@ -56,10 +56,10 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   await page.locator(`${top} >> [data-test=settings]`).tap()
   await waitForRoute(page, 'pages/setting/index')
 
-  // sign out: the app sign-in opens over the settings
+  // sign out: the settings need a session, so the app sign-in opens over the screen below them
   await page.locator(`${top} >> [data-test=logout]`).tap()
   await waitForRoute(page, 'pages/login/loginApp')
-  expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index', 'pages/setting/index', 'pages/login/loginApp'])
+  expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index', 'pages/login/loginApp'])
   await page.waitForTimeout(2100)
   await shot(page, 'login-app-code')
 
@@ -80,11 +80,13 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   await shot(page, 'login-code-filled')
   await l.locator('[data-test=submit]').tap()
   await page.waitForFunction(() => document.body.textContent?.includes('登录成功'))
-  await waitForRoute(page, 'pages/setting/index')
-  expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index', 'pages/setting/index'])
-  await shot(page, 'login-back-on-settings')
+  await waitForRoute(page, 'pages/mine/index')
+  expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index'])
+  await shot(page, 'login-back-on-mine')
 
-  // sign out again; a wrong password keeps the form, the right one signs in
+  // sign out again from the settings; a wrong password keeps the form, the right one signs in
+  await page.locator(`${top} >> [data-test=settings]`).tap()
+  await waitForRoute(page, 'pages/setting/index')
   await page.locator(`${top} >> [data-test=logout]`).tap()
   await waitForRoute(page, 'pages/login/loginApp')
   const p = page.locator(top)
@@ -101,8 +103,10 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   expect(await p.locator('input[name=password]').inputValue()).toBe('Newbie2026')
   await p.locator('input[name=password]').fill('Newbie2027')
   await p.locator('[data-test=submit]').tap()
+  await waitForRoute(page, 'pages/mine/index')
+  expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index'])
+  await page.locator(`${top} >> [data-test=settings]`).tap()
   await waitForRoute(page, 'pages/setting/index')
-  expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index', 'pages/setting/index'])
 
   // the recovery and the password screens, for a look
   await page.locator(`${top} >> [data-test=password]`).tap()

@@ -4,9 +4,11 @@ import { createPinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { findRoute, entryRoute } from '@/config/routes'
 import { configureRoutes, attachBrowserHistory, reLaunch, routeFromHash } from '@/platform/navigation'
+import { startAddress } from '@/platform/system'
+import { wireApp } from './wiring'
 import { useFakeBackend } from '@/config/settings'
 import mviComponents from '@/components'
-import { translatePlugin } from '@/utils/translate'
+import { translatePlugin } from '@/services/translate'
 import { setLocale } from '@/translations'
 import { useAppState } from '@/stores/app'
 import '@/static/styles/variables.css'
@@ -17,6 +19,8 @@ export function createAppPinia(): Pinia {
   pinia.use(createPersistedState({ auto: false }))
   return pinia
 }
+
+export { wireApp } from './wiring'
 
 export function wireRouteTable(): void {
   configureRoutes({
@@ -36,6 +40,7 @@ export async function boot(root: Component, options: BootOptions = {}): Promise<
     const { startFakeBackend } = await import('../fake-backend/browser')
     await startFakeBackend()
   }
+  wireApp()
   wireRouteTable()
   const app = createApp(root)
   const pinia = createAppPinia()
@@ -49,9 +54,10 @@ export async function boot(root: Component, options: BootOptions = {}): Promise<
   // Mounting the root runs its launch handler before any screen opens.
   app.mount('#app')
   options.mounted?.()
-  const startHash = routeFromHash(globalThis.location?.hash ?? '')
+  const start = startAddress()
+  const startHash = routeFromHash(start.hash)
   attachBrowserHistory()
   // A share link's hash names the screen to open; anything else starts on the entry screen, which
   // is handed the page address's query (its `path` and companions) as its own.
-  await reLaunch(startHash ?? '/' + entryRoute + (globalThis.location?.search ?? ''))
+  await reLaunch(startHash ?? '/' + entryRoute + start.search)
 }

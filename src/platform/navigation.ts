@@ -1,7 +1,7 @@
 // The screen stack: navigate, redirect, relaunch and back, one interception hook before every
 // change, screen lifecycles, and the browser's address bar and back button mirrored onto it.
 import { shallowReactive } from 'vue'
-import { parseQueryText } from './system'
+import { platformSetup } from './setup'
 
 export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack'
 
@@ -142,7 +142,7 @@ export function parseTarget(url: unknown): Parsed | null {
   const queryText = q < 0 ? '' : text.slice(q + 1)
   if (!/^[A-Za-z0-9_\-/]+$/.test(path) || path.endsWith('/')) return null
   if (queryText.includes('#')) return null
-  return { route: path, query: parseQueryText(queryText), queryText }
+  return { route: path, query: platformSetup.parseQuery(queryText), queryText }
 }
 
 function fail(kind: NavKind, why: string): NavResult {

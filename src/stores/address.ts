@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { persistOptions } from './persist'
 import { chinaPlace, type PlaceRecord, type RegionItem } from './app'
-import { apiRequest } from '@/utils/instance'
+import { apiRequest } from '@/services/request'
 
 /** A delivery address as the backend sends it, with the composed `address` text added. */
 export interface AddressRecord {
@@ -45,7 +45,9 @@ const FIRST_EXPIRE = 1752883200000
 
 function addressDefaults() {
   return {
+    // persisted key, spelled as stored: renaming it drops the saved calling codes
     countrys: [] as PhoneCountry[],
+    // persisted key, spelled as stored: renaming it drops the saved address countries
     countrysAddress: [] as RegionItem[],
     countryCode: '+86',
     country: chinaPlace() as PlaceRecord,

@@ -3,9 +3,9 @@
 import { defineStore } from 'pinia'
 import { persistOptions } from './persist'
 import { useModelState } from './model'
-import { apiRequest } from '@/utils/instance'
-import { getSystemInfo, type SystemInfo } from '@/platform/system'
-import { languageList, getBarInfo, type LanguageEntry, type BarInfo } from '@/utils/index'
+import { apiRequest } from '@/services/request'
+import { getSystemInfo, getBarInfo, type SystemInfo, type BarInfo } from '@/platform/system'
+import { languageList, type LanguageEntry } from '@/config/languages'
 import { offAllPushMessages } from '@/platform/push'
 import { lookupText, setLocale } from '@/translations'
 
@@ -34,7 +34,8 @@ export interface PlaceRecord extends Partial<RegionItem> {
 }
 
 // The language table and the bar sizes are the shared ones.
-export { languageList, getBarInfo as barInfoOf, type LanguageEntry, type BarInfo } from '@/utils/index'
+export { languageList, type LanguageEntry } from '@/config/languages'
+export { getBarInfo as barInfoOf, type BarInfo } from '@/platform/system'
 
 /** The signed-in user as the backend sends it (members we do not know are kept). */
 export interface UserInfo {
@@ -160,6 +161,7 @@ function sessionDefaults() {
     isCityClick: true,
     ispush: false,
     pushid: '',
+    // persisted keys, spelled as stored: renaming one drops the merchant's voice settings
     opensond: true,
     sondAllDay: true,
     sondStart: '8:00',
@@ -190,6 +192,7 @@ function appDefaults() {
     languageJson: { ...languageList[1]! } as LanguageEntry | null,
     privacyAgreed: false,
     isapp_used: false,
+    // persisted key, spelled as stored: renaming it re-applies the first-run defaults to every user
     isNewAdderss: false,
     /** The installed package version, read at every start; never persisted. */
     version: undefined as string | undefined,

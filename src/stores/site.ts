@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { persistOptions } from './persist'
 import { useAppState, type PlaceRecord, type RegionItem } from './app'
-import { apiRequest } from '@/utils/instance'
+import { apiRequest } from '@/services/request'
 
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')
 
@@ -24,6 +24,7 @@ type RegionReply = { list?: RegionItem[] } | RegionItem[] | null | undefined
 
 function siteDefaults() {
   return {
+    // persisted keys, spelled as stored: renaming one drops the saved country and city lists
     countrys: {} as CountryCache | Record<string, never>,
     citys: {} as Record<string, CityCache>,
     cityList: [] as PlaceRecord[],

@@ -8,6 +8,7 @@ import { server } from '../../fake-backend/node'
 import { faults } from '../../fake-backend/faults'
 import { mall } from '../../fake-backend/routes'
 import { newRun } from './run'
+import { expectConsole } from '../setup'
 
 let paths: string[] = []
 const onStart = ({ request }: { request: Request }) => {
@@ -27,6 +28,9 @@ beforeEach(() => {
 })
 
 describe('logout', () => {
+  // every sign-out writes its diagnostic line
+  beforeEach(() => expectConsole(/^关闭推送 at stores\/app:logout$/))
+
   it('resets the session, place, hotel search, counts, configuration, push and voice; keeps the rest', () => {
     const app = useAppState()
     const page = { route: 'pages/mine/index', options: {}, url: '/pages/mine/index?' }

@@ -12,6 +12,7 @@ import { server } from '../../fake-backend/node'
 import { faults } from '../../fake-backend/faults'
 import { mall } from '../../fake-backend/routes'
 import { savedLogs } from '../../fake-backend/handlers/log'
+import { expectConsole } from '../setup'
 
 const MALL = settings.mallBaseUrl
 
@@ -241,6 +242,7 @@ describe('session end', () => {
   it.each(cases)('%s answering %i: envelope %s', async (path, code, envelope) => {
     reply(path, { code, msg: 'm' + code })
     const app = signedIn()
+    if (!envelope) expectConsole(/关闭推送/)
     const res = await apiRequest({ url: path, method: 'POST' })
     await settle()
     expect(savedLogs()).toHaveLength(1)
@@ -253,18 +255,19 @@ describe('session end', () => {
       expect(app.token).toBeUndefined()
       expect(app.userInfo).toEqual({})
       expect(app.language).toBe('ja')
-      expect(getStack().map((e) => e.route)).toEqual(['pages/index/index', 'pages/login/login'])
+      expect(getStack().map((e) => e.route)).toEqual(['pages/index/index', 'pages/login/loginApp'])
     }
   })
 
   it('several session-ending replies together sign out and open sign-in once; a later request may end it again', async () => {
     reply('/api/cart/list', { code: 401, msg: 'expired' })
     const app = signedIn()
+    expectConsole(/关闭推送/)
     const logout = vi.spyOn(app, 'logout')
     const results = await Promise.all([apiRequest({ url: '/api/cart/list' }), apiRequest({ url: '/api/cart/list' }), apiRequest({ url: '/api/cart/list' })])
     expect(results).toEqual([undefined, undefined, undefined])
     expect(logout).toHaveBeenCalledTimes(1)
-    expect(getStack().map((e) => e.route)).toEqual(['pages/index/index', 'pages/login/login'])
+    expect(getStack().map((e) => e.route)).toEqual(['pages/index/index', 'pages/login/loginApp'])
     await settle()
     expect(savedLogs()).toHaveLength(3)
 
@@ -272,11 +275,12 @@ describe('session end', () => {
     await navigateBack()
     expect(await apiRequest({ url: '/api/cart/list' })).toBeUndefined()
     expect(logout).toHaveBeenCalledTimes(2)
-    expect(getStack().map((e) => e.route)).toEqual(['pages/index/index', 'pages/login/login'])
+    expect(getStack().map((e) => e.route)).toEqual(['pages/index/index', 'pages/login/loginApp'])
   })
 
   it('does not open a second sign-in screen over one already open', async () => {
     reply('/api/content/list', { code: 401, msg: 'expired' })
+    expectConsole(/关闭推送/)
     await navigateTo('/pages/login/loginApp')
     expect(await apiRequest({ url: '/api/content/list' })).toBeUndefined()
     expect(getStack().map((e) => e.route)).toEqual(['pages/index/index', 'pages/login/loginApp'])

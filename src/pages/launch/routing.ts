@@ -1,6 +1,6 @@
 // Reading a cold start's link or scanned code into launch parameters, and the screen a
 // requested `path` may open. Kept apart from the screen so each rule can be tried on its own.
-import { parseQuery } from '@/utils/index'
+import { encodeQuery, parseQuery } from '@/utils/query'
 import { routeExists } from '@/platform/navigation'
 
 export type LaunchParams = Record<string, string | undefined>
@@ -57,12 +57,7 @@ export function splitJoinedShopCode(params: LaunchParams): LaunchParams {
 
 /** Query text whose values cannot add or change parameters ("&", "=", "#" are encoded). */
 export function encodedQuery(record: Record<string, unknown>): string {
-  return (
-    '?' +
-    Object.entries(record)
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-      .join('&')
-  )
+  return '?' + encodeQuery(record)
 }
 
 /**

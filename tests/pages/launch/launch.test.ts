@@ -1,3 +1,4 @@
+import { expectConsole } from '../../setup'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Pinia } from 'pinia'
 import Launch from '@/pages/launch/index.vue'
@@ -272,6 +273,7 @@ describe('merchant codes', () => {
   })
 
   it('an unbound code for a guest ends on the app sign-in above the launch screen', async () => {
+    expectConsole(/关闭推送/)
     const view = await start({ launch: { from: 'joinPay', code: 'MV0000001' }, guard: true })
     await view.flush()
     await view.flush()

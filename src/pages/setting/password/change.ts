@@ -8,6 +8,7 @@ import { requestCode } from '@/components/CodeCountdown/requestCode'
 import { navigateBack, redirectTo } from '@/platform/navigation'
 import { useAppState } from '@/stores/app'
 import { useModelState } from '@/stores/model'
+import { endSession } from '@/services/session'
 import { isSixDigitCode, isValidPassword } from '@/utils/validate'
 import { translateWithParams } from '@/utils/translate'
 import { lookupText } from '@/translations'
@@ -96,8 +97,7 @@ export function usePasswordChange(kind: PasswordKind, refs: { channel: Opener; c
     }),
     leave: () => {
       if (kind === 'login') {
-        app.logout()
-        void redirectTo('/pages/login/login')
+        endSession()
       } else {
         void navigateBack(2)
       }
