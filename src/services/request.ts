@@ -155,6 +155,11 @@ export function configureClient(w: ClientWiring): void {
   wiring = w
 }
 
+/** True while `token` is still the session's token. */
+function sameSession(token: string | undefined): boolean {
+  return (wiring.context().token || undefined) === (token || undefined)
+}
+
 /** The device and version members every log record carries (as the session describes them). */
 export function logRecordBase(): Record<string, unknown> {
   return wiring.context().logRecordBase()
@@ -179,9 +184,11 @@ function describe(e: unknown): string {
 }
 
 export async function apiRequest<T = any>(req: RequestDescription): Promise<ResponseEnvelope<T> | undefined> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  let sentToken: string | undefined
   try {
     const session = wiring.context()
     const token = session.token
+    sentToken = token
     const headers: Record<string, string> = { 'content-type': 'application/json', App: 'wx_mall' }
     if (token) headers.authorization = 'Bearer ' + token
     headers.language = languageHeaderOf(pickLanguage(req.url, session.language, session.dataLanguage, req.language))
@@ -209,6 +216,8 @@ export async function apiRequest<T = any>(req: RequestDescription): Promise<Resp
 
     const { code, message } = readReply(body)
     if (!isSuccess(code)) postFailureRecord(req, headers, code, body, message)
+    // The reply of a request sent in a session that has ended since belongs to nobody now.
+    if (token && !sameSession(token)) return undefined
 
     const envelope: ResponseEnvelope<T> = {
       code: isSuccess(code) ? 100000 : (code as number | undefined),
@@ -230,7 +239,7 @@ export async function apiRequest<T = any>(req: RequestDescription): Promise<Resp
     }
     return envelope
   } catch (e) {
-    showToast({ title: describe(e), icon: 'none' })
+    if (!sentToken || sameSession(sentToken)) showToast({ title: describe(e), icon: 'none' })
     return undefined
   }
 }

@@ -2,7 +2,7 @@
 import { navigateTo, redirectTo, reLaunch, setGuard, type GuardResult, type NavTarget } from '@/platform/navigation'
 import { getSystemInfo } from '@/platform/system'
 import { useAppState } from '@/stores/app'
-import { endSession } from './session'
+import { endSession, openSignIn } from './session'
 import { isGuestRoute } from '@/config/guestRoutes'
 
 export { guestRoutes, isGuestRoute } from '@/config/guestRoutes'
@@ -33,12 +33,15 @@ export function routeGuard(target: NavTarget): GuardResult {
   // A session without phone and e-mail is broken; the payment result is spared so a fresh
   // silent sign-in can still show its outcome.
   const user = app.userInfo ?? {}
-  if (app.token && !user.phone && !user.email && target.route !== PAY_RESULT) endSession({ signIn: false })
+  const broken = !!app.token && !user.phone && !user.email && target.route !== PAY_RESULT
+  if (broken) endSession({ signIn: false })
+  // A session this check has just ended is not ended a second time on the way to sign-in.
+  const toSignIn = () => (broken ? openSignIn() : endSession())
 
   if (target.route === SIGN_IN) {
     const runtime = runtimeKind(app.system ?? {})
     if (runtime === 'app' || runtime === 'web') {
-      return { proceed: false, after: () => endSession() }
+      return { proceed: false, after: toSignIn }
     }
   }
 
@@ -47,7 +50,7 @@ export function routeGuard(target: NavTarget): GuardResult {
     return { proceed: true }
   }
 
-  return { proceed: false, after: () => endSession() }
+  return { proceed: false, after: toSignIn }
 }
 
 /** Puts the guard on the stack's interception hook (once, at start, before the entry screen). */

@@ -233,7 +233,10 @@ export const useAppState = defineStore('APPSTATE', {
 
     async getUserInfo(): Promise<UserInfo | false | undefined> {
       if (!this.token) return undefined
+      const token = this.token
       const res = await apiRequest<{ userinfo?: UserInfo }>({ url: '/seckill/v2/user/getuserinfo' })
+      // the session it was asked for has ended: its record belongs to nobody now
+      if (this.token !== token) return undefined
       const model = useModelState()
       if (!res) {
         model.messageBox({ message: lookupText('获取用户信息失败') })
@@ -250,10 +253,11 @@ export const useAppState = defineStore('APPSTATE', {
     /** Four counts fetched at once; each takes its own reply, whatever the code. */
     getUnReadMessage(): void {
       if (!this.token) return
+      const token = this.token
       type CountField = 'userNoticeCount' | 'userNoticeOrderCount' | 'userServiceOrderCount' | 'userServiceCount'
       const take = (field: CountField, member: string) => (res: Awaited<ReturnType<typeof apiRequest>>) => {
         const data: unknown = res?.data
-        if (!data || typeof data !== 'object') return
+        if (this.token !== token || !data || typeof data !== 'object') return
         const value = Number((data as Record<string, unknown>)[member])
         if (Number.isFinite(value)) this[field] = value
       }
@@ -314,7 +318,9 @@ export const useAppState = defineStore('APPSTATE', {
     },
 
     async getMivoConfig(): Promise<Record<string, unknown> | false> {
+      const token = this.token
       const res = await apiRequest<Record<string, unknown>>({ url: '/api/mivo_index' })
+      if (token && this.token !== token) return false
       if (!res || res.code !== 100000) return false
       this.mivoConfig = res.data ?? {}
       return res.data
