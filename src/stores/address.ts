@@ -41,6 +41,10 @@ export interface PhoneCountry {
 type PhoneCountryReply = { id: number; name: string; name_en: string; phone_code: string; [extra: string]: unknown }
 
 export const COUNTRY_CACHE_MS = 86400000
+
+function hasCallingCode(code: unknown): boolean {
+  return (typeof code === 'string' && code.trim() !== '') || (typeof code === 'number' && Number.isFinite(code))
+}
 const FIRST_EXPIRE = 1752883200000
 
 function addressDefaults() {
@@ -66,8 +70,9 @@ export const useAddressState = defineStore('ADDRESSSTATE', {
       if (Date.now() - this.countryExpire <= COUNTRY_CACHE_MS && this.countrys.length) return
       const res = await apiRequest<PhoneCountryReply[]>({ url: '/seckill/v2/country' })
       if (!res) throw new Error('countries: no reply')
-      const list = res.data
-      if (!Array.isArray(list) || !list.length) return
+      // a country without a calling code cannot be offered (it would read "+undefined")
+      const list = Array.isArray(res.data) ? res.data.filter((c) => !!c && typeof c === 'object' && hasCallingCode(c.phone_code)) : []
+      if (!list.length) return
       this.$patch((state) => {
         state.countryExpire = Date.now()
         state.countrys = list.map((c) => ({ ...c, code: '+' + c.phone_code }))

@@ -1,7 +1,7 @@
 // The session store: the signed-in user, the place, the hotel search, the languages, the device
 // sizes, unread counts, push and voice settings, first-run flags and the launch options.
 import { defineStore } from 'pinia'
-import { persistOptions } from './persist'
+import { persistOptions, isRecord as isPlainRecord } from './persist'
 import { useModelState } from './model'
 import { apiRequest } from '@/services/request'
 import { getSystemInfo, getBarInfo, type SystemInfo, type BarInfo } from '@/platform/system'
@@ -246,7 +246,13 @@ export const useAppState = defineStore('APPSTATE', {
         model.messageBox({ message: res.message })
         return false
       }
-      this.userInfo = res.data?.userinfo ?? {}
+      const record: unknown = res.data?.userinfo
+      // A reply of another shape is no user record: the one held stays.
+      if (!isPlainRecord(record)) {
+        model.messageBox({ message: lookupText('获取用户信息失败') })
+        return false
+      }
+      this.userInfo = record as UserInfo
       return this.userInfo
     },
 
@@ -321,8 +327,8 @@ export const useAppState = defineStore('APPSTATE', {
       const token = this.token
       const res = await apiRequest<Record<string, unknown>>({ url: '/api/mivo_index' })
       if (token && this.token !== token) return false
-      if (!res || res.code !== 100000) return false
-      this.mivoConfig = res.data ?? {}
+      if (!res || res.code !== 100000 || !isPlainRecord(res.data)) return false
+      this.mivoConfig = res.data
       return res.data
     },
 

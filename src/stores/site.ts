@@ -81,8 +81,9 @@ export const useSiteState = defineStore('SITESTATE', {
         const place = cityPlace(entry)
         flat.push(place)
         if (entry.is_hot) hot.push(place)
-        const bucket = letters[entry.initials]
-        if (bucket && typeof entry.initials === 'string') bucket.push(place)
+        // only the 26 letters: an initial such as "constructor" names no bucket
+        const bucket = typeof entry.initials === 'string' && Object.hasOwn(letters, entry.initials) ? letters[entry.initials] : undefined
+        bucket?.push(place)
       }
       const language = useAppState().language
       this.$patch((state) => {
