@@ -119,5 +119,5 @@ export const useAddressState = defineStore('ADDRESSSTATE', {
       })
     },
   },
-  persist: persistOptions('address-store', addressDefaults),
+  persist: persistOptions('address-store', addressDefaults, [], { addressDefault: ['null'] }),
 })

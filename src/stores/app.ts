@@ -336,5 +336,12 @@ export const useAppState = defineStore('APPSTATE', {
       this.isapp_used = true
     },
   },
-  persist: persistOptions('app-store', appDefaults, ['version']),
+  persist: persistOptions('app-store', appDefaults, ['version'], {
+    token: ['string'],
+    wx_open_id: ['string'],
+    ali_open_id: ['string'],
+    curPage: ['record'],
+    redirectUrl: ['record'],
+    languageJson: ['null'],
+  }),
 })
