@@ -74,7 +74,7 @@ describe('foreign and oversized stored state', () => {
   ])('the session store reads %s stored as %j as %j', (field, value, out) => {
     localStorage.setItem('app-store', JSON.stringify({ [field]: value }))
     newRun()
-    expect((useAppState().$state as Record<string, unknown>)[field]).toEqual(out)
+    expect((useAppState().$state as unknown as Record<string, unknown>)[field]).toEqual(out)
   })
 
   it('drops members it does not know, so a planted one is never written again', async () => {
