@@ -65,13 +65,18 @@ export function buildQuery(record: QueryRecord): string {
   return '?' + Object.entries(record).map(([k, v]) => `${k}=${String(v)}`).join('&')
 }
 
+/** The query text of a link: after its first "?" (the first character skipped), up to a second "?". */
+export function linkQueryText(link: string | null | undefined): string {
+  if (!link) return ''
+  return String(link).slice(1).split('?')[1] ?? ''
+}
+
 /**
  * The pairs after a link's first "?" (up to a second "?"), as they stand, not decoded.
  * The first character is skipped, so a link that only begins with "?" has no query.
  */
 export function parseQuery(link: string | null | undefined): Record<string, string | undefined> {
-  if (!link) return {}
-  const query = String(link).slice(1).split('?')[1]
+  const query = linkQueryText(link)
   if (!query) return {}
   const pairs = new Map<string, string | undefined>()
   for (const part of query.split('&')) {
