@@ -117,17 +117,39 @@ export function isCredentialKey(key: string): boolean {
 // A failed picture upload must not post its picture again inside the log.
 const LOGGED_TEXT_MAX = 2000
 
-/** A copy of request data with every credential field left out, at any depth, and long texts cut. */
-export function withoutCredentials(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutCredentials)
-  if (typeof value === 'string' && value.length > LOGGED_TEXT_MAX) return `${value.slice(0, 200)}… (${value.length} characters)`
+/** A whole logged value (request data or reply body) at most this long as JSON. */
+const LOGGED_JSON_MAX = 20000
+
+function cutText(text: string): string {
+  return `${text.slice(0, 200)}… (${text.length} characters)`
+}
+
+function cut(value: unknown, dropCredentials: boolean): unknown {
+  if (Array.isArray(value)) return value.map((v) => cut(v, dropCredentials))
+  if (typeof value === 'string' && value.length > LOGGED_TEXT_MAX) return cutText(value)
   if (!isRecord(value)) return value
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value)) {
-    if (isCredentialKey(k)) continue
-    out[k] = withoutCredentials(v)
+    if (dropCredentials && isCredentialKey(k)) continue
+    out[k] = cut(v, dropCredentials)
   }
   return out
+}
+
+/** A value as a log holds it: long texts cut, and the whole cut to a short text when still too long. */
+function bounded(value: unknown): unknown {
+  const text = JSON.stringify(value)
+  return text !== undefined && text.length > LOGGED_JSON_MAX ? cutText(text) : value
+}
+
+/** A copy of request data with every credential field left out, at any depth, and long texts cut. */
+export function withoutCredentials(value: unknown): unknown {
+  return cut(value, true)
+}
+
+/** A reply body as the failure record carries it: cut like the request data. */
+export function loggedBody(body: unknown): unknown {
+  return bounded(cut(body, false))
 }
 
 /** What the client reads of the session at each request. */
@@ -168,7 +190,7 @@ export function logRecordBase(): Record<string, unknown> {
 function postFailureRecord(req: RequestDescription, headers: Record<string, string>, code: unknown, body: unknown, message: string): void {
   const record = {
     api_name: FAILURE_LOG_NAME,
-    api_params: JSON.stringify({ res: { code, data: body, message }, data: withoutCredentials(req.data ?? {}) }),
+    api_params: JSON.stringify({ res: { code, data: loggedBody(body), message: message.length > LOGGED_TEXT_MAX ? cutText(message) : message }, data: bounded(withoutCredentials(req.data ?? {})) }),
     api_url: req.url,
     ...logRecordBase(),
   }

@@ -185,6 +185,21 @@ describe('failure record', () => {
     expect(sent('/mall/api/user/saveLog')).toHaveLength(1)
   })
 
+  it.each([
+    ['a 5 MB text', () => ({ code: 500, msg: 'boom', data: 'x'.repeat(5 * 1024 * 1024) })],
+    ['a list of 200000 records', () => ({ code: 500, msg: 'boom', data: Array.from({ length: 200000 }, (_, i) => ({ id: i })) })],
+    ['a 5 MB message', () => ({ code: 500, msg: 'm'.repeat(5 * 1024 * 1024) })],
+    ['a 5 MB page that is not JSON', () => '<html>' + 'y'.repeat(5 * 1024 * 1024)],
+  ])('the failure record of a reply holding %s stays small', async (_name, body) => {
+    reply('/api/big', body())
+    await apiRequest({ url: '/api/big' })
+    await settle()
+    const [log] = savedLogs()
+    expect(log).toBeDefined()
+    expect(String(log!.body.api_params).length).toBeLessThan(50000)
+    expect(String(log!.body.api_params)).toContain('characters)')
+  })
+
   it('leaves out lng and lat when no position is stored, and survives a failing log endpoint', async () => {
     faults.networkError = ['/mall/api/user/saveLog']
     reply('/api/t', { code: 30001, msg: 'no' })
