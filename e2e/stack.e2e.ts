@@ -23,7 +23,8 @@ describe('screen stack in the browser', () => {
     await page.tap('[data-testid=open-second]')
     await waitForRoute(page, 'pages/test/StackSecond')
     expect(await page.textContent('[data-testid=name]')).toBe('name: a&b=c')
-    expect(new URL(page.url()).hash).toBe('#/pages/test/StackSecond?name=a%26b%3Dc')
+    // a name is a person's data: the address bar keeps the screen below
+    expect(new URL(page.url()).hash).toBe('#/pages/test/StackFirst?from=link')
     await shot(page, 'stack-second')
 
     await page.goBack()
@@ -54,7 +55,7 @@ describe('screen stack in the browser', () => {
     await waitForRoute(page, 'pages/test/StackSecond')
     expect(await stackRoutes(page)).toEqual(['pages/test/StackSecond'])
     expect(await page.textContent('[data-testid=depth]')).toBe('depth 1')
-    expect(new URL(page.url()).hash).toBe('#/pages/test/StackSecond?name=fresh')
+    expect(new URL(page.url()).hash).toBe('#/pages/test/StackSecond')
     expect(errors).toEqual([])
     await ctx.close()
   })

@@ -3,7 +3,8 @@ import { createApp, type Component } from 'vue'
 import { createPinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { findRoute, entryRoute } from '@/config/routes'
-import { configureRoutes, attachBrowserHistory, reLaunch, routeFromHash } from '@/platform/navigation'
+import { configureRoutes, attachBrowserHistory, reLaunch, routeFromHash, setAddressRule } from '@/platform/navigation'
+import { carriesPersonalData } from '@/config/privateQuery'
 import { startAddress } from '@/platform/system'
 import { wireApp } from './wiring'
 import { useFakeBackend } from '@/config/settings'
@@ -27,6 +28,8 @@ export function wireRouteTable(): void {
     exists: (route) => !!findRoute(route),
     isQuit: (route) => !!findRoute(route)?.meta.isQuit,
   })
+  // a recipient's name, phone and address stay out of the address bar and the browser's history
+  setAddressRule((entry) => !carriesPersonalData(entry.query))
 }
 
 export interface BootOptions {
