@@ -68,10 +68,12 @@ beforeEach(() => {
   locale.value = fallbackLocale
   running = true
 })
-afterEach(() => {
+afterEach(async () => {
   server.resetHandlers()
   vi.useRealTimers()
   running = false
+  // output the test left behind for the next task is its own, not the next test's
+  await new Promise((r) => setTimeout(r, 0))
   const missing = expected.filter((e) => !e.seen).map((e) => `expected output never came: ${e.pattern}`)
   expected.length = 0
   const lines = [...late.splice(0).map((l) => `after its test ended: ${l}`), ...unexpected.splice(0), ...missing]
