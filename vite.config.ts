@@ -6,6 +6,10 @@ import mdiIcons from './scripts/vite-mdi-icons.ts'
 import chunkSizeLimit from './scripts/vite-chunk-limit.ts'
 import { packageOf } from './src/config/packages.ts'
 
+// Modules the launch road imports statically; nothing lazy may be listed here.
+const CORE =
+  /\/src\/(platform\/(setup|navigation|system|storage|feedback|http|screens|lifecycle|push|appEvents)|services\/(request|session|router|translate|layout)|config\/(app|settings|languages|guestRoutes|privateQuery|routes|pages|packages)|stores\/(app|model|site|address|persist)|utils\/query|wiring)\.ts$/
+
 export default defineConfig({
   base: './',
   // the chunk-size warning at its default limit, for the app's chunks (the fake backend's is left out)
@@ -31,6 +35,17 @@ export default defineConfig({
           // a package chunk holds its screens only; what they share with the rest stays shared
           includeDependenciesRecursively: false,
           groups: [
+            {
+              // The app core every start loads anyway (the stack, storage, the request client, the
+              // session, the stores and their tables): one chunk rather than many small ones.
+              debugName: 'core',
+              name: (id: string) => (CORE.test(id) ? 'core' : null),
+            },
+            {
+              // Vue and pinia, which every start loads whole, likewise
+              debugName: 'vue',
+              name: (id: string) => (/\/node_modules\/(@vue\/(runtime-core|runtime-dom|reactivity|shared)|vue|pinia|pinia-plugin-persistedstate)\//.test(id) ? 'vue' : null),
+            },
             {
               debugName: "packages",
               name: (id: string) => {

@@ -9,7 +9,6 @@ import { openLocalFile, readBlobAsDataUrl, FileAccessError } from '@/platform/fi
 import { elementHeights } from '@/platform/elements'
 import { canvasContext, paintQrCode, type CanvasContext } from '@/platform/canvas'
 
-export { getBarInfo, type BarInfo } from '@/platform/system'
 export type { CanvasContext } from '@/platform/canvas'
 
 /** Rendered heights of the first match of each selector on the current screen (0 for none). */

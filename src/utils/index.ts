@@ -4,8 +4,8 @@
 import { isRef, type Ref } from 'vue'
 export { languageList, type LanguageEntry } from '@/config/languages'
 export { buildQuery, parseQuery } from './query'
+export { getBarInfo, type BarInfo } from '@/services/layout'
 export {
-  getBarInfo,
   getElementHeights,
   readFileAsDataUrl,
   requestAndroidPermissions,
@@ -13,7 +13,6 @@ export {
   prepareQrCode,
   drawQrCode,
   saveImageToAlbum,
-  type BarInfo,
   type CanvasContext,
 } from '@/services/device'
 
