@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, stackRoutes, waitForRoute, watchErrors } from './helpers/browser'
+import { HARNESS_URL, launch, navigateTo, phone, shot, stackRoutes, waitForRoute, watchErrors } from './helpers/browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -57,6 +57,25 @@ describe('screen stack in the browser', () => {
     expect(await page.textContent('[data-testid=depth]')).toBe('depth 1')
     expect(new URL(page.url()).hash).toBe('#/pages/test/StackSecond')
     expect(errors).toEqual([])
+    await ctx.close()
+  })
+
+  it('two browser backs in one task with four screens open go back two screens and stay in the app', async () => {
+    const ctx = await phone(browser)
+    const page = await ctx.newPage()
+    await page.goto(HARNESS_URL + '#/pages/test/StackFirst?from=link')
+    await waitForRoute(page, 'pages/test/StackFirst')
+    for (const n of ['one', 'two', 'three']) await navigateTo(page, `/pages/test/StackSecond?n=${n}`)
+    await expect.poll(() => stackRoutes(page)).toHaveLength(4)
+    await page.evaluate(() => {
+      history.back()
+      history.back()
+    })
+    await expect.poll(() => stackRoutes(page)).toHaveLength(2)
+    await page.waitForTimeout(300)
+    expect(await stackRoutes(page)).toEqual(['pages/test/StackFirst', 'pages/test/StackSecond'])
+    expect(new URL(page.url()).hash).toBe('#/pages/test/StackSecond?n=one')
+    await shot(page, 'stack-two-backs')
     await ctx.close()
   })
 
