@@ -272,7 +272,7 @@ function dropOrphanLayers(): void {
   }
 }
 
-/** The open layers, bottom first (for tests and the layer's own checks). */
+/** How many layers are open (for tests). */
 export function openLayerCount(): number {
   return layers.length
 }
