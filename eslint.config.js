@@ -2,6 +2,81 @@ import js from '@eslint/js'
 import vue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import globals from 'globals'
+import { dirname, relative, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = dirname(fileURLToPath(import.meta.url))
+const src = resolve(root, 'src')
+
+/** The file an import names, as a path under src/ with "/" separators, or null when outside src/. */
+function targetOf(source, fromFile) {
+  let abs
+  if (source.startsWith('@/')) abs = resolve(src, source.slice(2))
+  else if (source.startsWith('.')) abs = resolve(dirname(fromFile), source)
+  else return null
+  const rel = relative(src, abs)
+  if (rel.startsWith('..')) return null
+  return rel.split(sep).join('/')
+}
+
+const top = (rel) => rel.split('/')[0]
+
+// The files under utils/ that keep the names the rest of the app knows, re-exporting services.
+const UTILS_REEXPORTS = new Set(['utils/index.ts', 'utils/instance.ts', 'utils/router.ts', 'utils/pushMessage.ts', 'utils/upload.ts', 'utils/permission.ts', 'utils/translate.ts'])
+
+// Page folders that are one area: the local tab is the door of local life.
+const AREA_OF = { local: 'life' }
+const areaOf = (folder) => AREA_OF[folder] ?? folder
+
+/** What a layer may not import (by the target's top folder under src/). */
+function refusal(fromRel, target) {
+  const from = top(fromRel)
+  const to = top(target)
+  if (from === 'pages' && to === 'pages') {
+    const a = fromRel.split('/')[1]
+    const b = target.split('/')[1]
+    if (a && b && areaOf(a) !== areaOf(b)) return `a screen of pages/${a} imports pages/${b}: move what both need to components/, composables/ or api/`
+  }
+  if (from === 'platform' && to !== 'platform') return `the platform layer imports nothing of the app (${target}): pass it in at boot`
+  if ((from === 'stores' || from === 'platform') && to === 'utils') return `${from}/ may not import utils/ (${target})`
+  if (from === 'utils') {
+    if (to === 'stores' || to === 'platform' || to === 'components' || to === 'pages') return `utils/ is pure: no ${to}/ import (${target})`
+    if (to === 'services' && !UTILS_REEXPORTS.has(fromRel)) return `utils/ is pure: only the named re-export files import services/ (${target})`
+  }
+  return null
+}
+
+const layers = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = context.filename
+    const fromRel = relative(src, file).split(sep).join('/')
+    if (fromRel.startsWith('..')) return {}
+    const check = (node) => {
+      if (!node.source || typeof node.source.value !== 'string') return
+      const target = targetOf(node.source.value, file)
+      if (!target) return
+      const why = refusal(fromRel, target)
+      if (why) context.report({ node: node.source, message: why })
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    }
+  },
+}
+
+// Browser globals are the platform layer's business.
+const BROWSER_GLOBALS = [
+  'window', 'document', 'navigator', 'location', 'history', 'localStorage', 'sessionStorage', 'screen',
+  'fetch', 'XMLHttpRequest', 'WebSocket', 'Image', 'Audio', 'FileReader', 'Notification',
+  'requestAnimationFrame', 'cancelAnimationFrame', 'getComputedStyle', 'matchMedia', 'innerWidth', 'innerHeight',
+  'alert', 'confirm', 'prompt', 'open', 'addEventListener', 'removeEventListener', 'IntersectionObserver', 'ResizeObserver',
+].map((name) => ({ name, message: 'Browser and device APIs live in src/platform/.' }))
+const BROWSER_PROPERTIES = ['window', 'document', 'navigator', 'location', 'history', 'localStorage', 'sessionStorage', 'fetch', 'innerWidth', 'innerHeight', 'requestAnimationFrame', 'addEventListener']
+  .map((property) => ({ object: 'globalThis', property, message: 'Browser and device APIs live in src/platform/.' }))
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/mockServiceWorker.js', 'bench-out/**', 'e2e/screenshots/**'] },
@@ -32,4 +107,21 @@ export default tseslint.config(
   },
   // Rich text goes through one component only.
   { files: ['src/components/SafeHtml/**'], rules: { 'vue/no-v-html': 'off' } },
+  // Layers: screens keep to their area, utils/ stay pure, stores and the platform keep out of utils/,
+  // and the platform imports nothing of the app.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { mivo: { rules: { layers } } },
+    rules: {
+      'mivo/layers': 'error',
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
+      'no-restricted-properties': ['error', ...BROWSER_PROPERTIES],
+    },
+  },
+  {
+    // The platform layer is where the browser is used; these components measure or animate their
+    // own elements frame by frame.
+    files: ['src/platform/**', 'src/components/wheel/**'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
 )

@@ -3,11 +3,17 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import mdiIcons from './scripts/vite-mdi-icons.ts'
+import chunkSizeLimit from './scripts/vite-chunk-limit.ts'
 import { packageOf } from './src/config/packages.ts'
+
+// Modules the launch road imports statically; nothing lazy may be listed here.
+const CORE =
+  /\/src\/(platform\/(setup|navigation|system|storage|feedback|http|screens|lifecycle|push|appEvents)|services\/(request|session|router|translate|layout)|config\/(app|settings|languages|guestRoutes|privateQuery|routes|pages|packages)|stores\/(app|model|site|address|persist)|utils\/query|wiring)\.ts$/
 
 export default defineConfig({
   base: './',
-  plugins: [mdiIcons(), vue()],
+  // the chunk-size warning at its default limit, for the app's chunks (the fake backend's is left out)
+  plugins: [mdiIcons(), vue(), chunkSizeLimit((fileName) => fileName.includes('fake-backend-'))],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -18,7 +24,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     manifest: true,
-    chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
         // The fake backend's chunks (its start, each area, what areas share) carry its name, so
@@ -36,6 +41,17 @@ export default defineConfig({
           // a package chunk holds its screens only; what they share with the rest stays shared
           includeDependenciesRecursively: false,
           groups: [
+            {
+              // The app core every start loads anyway (the stack, storage, the request client, the
+              // session, the stores and their tables): one chunk rather than many small ones.
+              debugName: 'core',
+              name: (id: string) => (CORE.test(id) ? 'core' : null),
+            },
+            {
+              // Vue and pinia, which every start loads whole, likewise
+              debugName: 'vue',
+              name: (id: string) => (/\/node_modules\/(@vue\/(runtime-core|runtime-dom|reactivity|shared)|vue|pinia|pinia-plugin-persistedstate)\//.test(id) ? 'vue' : null),
+            },
             {
               debugName: "packages",
               name: (id: string) => {

@@ -125,7 +125,9 @@ describe('the account in the browser', () => {
     expect(reply.code).toBe(100000)
     await tapIn(page, '[data-testid="logout"]')
     await signIn(page, '13700137000', 'Test2025')
-    // sign-in returns to the screen that asked for it
+    // the settings need a session, so the sign-out left them: sign-in returns to the screen below
+    await waitForRoute(page, 'pages/mine/index')
+    await tapIn(page, '[data-test="settings"]')
     await waitForRoute(page, 'pages/setting/index')
     await expect.poll(() => textOf(page)).toContain('MIVO用户7000')
     await tapIn(page, '[data-testid="logoff"]')

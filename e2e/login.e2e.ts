@@ -2,7 +2,7 @@
 // password, and each time lands back where sign-in was asked for.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo } from './helpers/browser'
+import { HARNESS_URL, launch, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo, signedInStorage } from './helpers/browser'
 import { captchaTextFor } from '../fake-backend/areas/account/data/captcha'
 
 let browser: Browser
@@ -56,10 +56,10 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   await page.locator(`${top} >> [data-testid=settings]`).tap()
   await waitForRoute(page, 'pages/setting/index')
 
-  // sign out: the app sign-in opens over the settings
+  // sign out: the settings need a session, so the app sign-in opens over the screen below them
   await page.locator(`${top} >> [data-testid=logout]`).tap()
   await waitForRoute(page, 'pages/login/loginApp')
-  expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index', 'pages/setting/index', 'pages/login/loginApp'])
+  expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index', 'pages/login/loginApp'])
   await page.waitForTimeout(2100)
   await shot(page, 'login-app-code')
 
@@ -80,11 +80,13 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   await shot(page, 'login-code-filled')
   await l.locator('[data-testid=submit]').tap()
   await page.waitForFunction(() => document.body.textContent?.includes('登录成功'))
-  await waitForRoute(page, 'pages/setting/index')
-  expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index', 'pages/setting/index'])
-  await shot(page, 'login-back-on-settings')
+  await waitForRoute(page, 'pages/mine/index')
+  expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index'])
+  await shot(page, 'login-back-on-mine')
 
-  // sign out again; a wrong password keeps the form, the right one signs in
+  // sign out again from the settings; a wrong password keeps the form, the right one signs in
+  await page.locator(`${top} >> [data-testid=settings]`).tap()
+  await waitForRoute(page, 'pages/setting/index')
   await page.locator(`${top} >> [data-testid=logout]`).tap()
   await waitForRoute(page, 'pages/login/loginApp')
   const p = page.locator(top)
@@ -101,8 +103,10 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   expect(await p.locator('input[name=password]').inputValue()).toBe('Newbie2026')
   await p.locator('input[name=password]').fill('Newbie2027')
   await p.locator('[data-testid=submit]').tap()
+  await waitForRoute(page, 'pages/mine/index')
+  expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index'])
+  await page.locator(`${top} >> [data-testid=settings]`).tap()
   await waitForRoute(page, 'pages/setting/index')
-  expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index', 'pages/setting/index'])
 
   // the recovery and the password screens, for a look
   await page.locator(`${top} >> [data-testid=password]`).tap()
@@ -138,5 +142,33 @@ it('shows the recovery screen and the terms drawer', async () => {
   await page.locator(`${top} >> [data-testid=switch]`).tap()
   await shot(page, 'login-recover-email')
   expect(errors).toEqual([])
+  await ctx.close()
+})
+
+it('after a sign-out the browser back closes the open drawer first, then leads below the settings, never to them', async () => {
+  const ctx = await phone(browser, { storage: signedInStorage({ id: 1, uid: '100001', phone: '13800138000', nick: 'demo' }) })
+  const page = await ctx.newPage()
+  await page.goto(HARNESS_URL + '#/pages/mine/index')
+  await waitForRoute(page, 'pages/mine/index', 20000)
+  await page.locator(`${top} >> [data-test=settings]`).tap()
+  await waitForRoute(page, 'pages/setting/index')
+  await page.locator(`${top} >> [data-test=logout]`).tap()
+  await waitForRoute(page, 'pages/login/loginApp')
+  expect(await stackRoutes(page)).toEqual(['pages/mine/index', 'pages/login/loginApp'])
+
+  // a drawer open over the sign-in: the first back closes only the drawer
+  await page.locator(`${top} >> .auth-doc >> nth=0`).tap()
+  await page.locator(`${top} >> .mvi-drawer--open`).waitFor()
+  await page.goBack()
+  await page.locator(`${top} >> .mvi-drawer--open`).waitFor({ state: 'detached' })
+  expect(await topRoute(page)).toBe('pages/login/loginApp')
+  await shot(page, 'login-back-closed-drawer')
+
+  // the next back leaves the sign-in for the screen below the settings
+  await page.goBack()
+  await waitForRoute(page, 'pages/mine/index')
+  expect(await stackRoutes(page)).toEqual(['pages/mine/index'])
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('app-store') ?? '{}').token ?? null)).toBeNull()
+  await shot(page, 'login-back-below-settings')
   await ctx.close()
 })

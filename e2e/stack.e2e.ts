@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, stackRoutes, waitForRoute, watchErrors } from './helpers/browser'
+import { HARNESS_URL, launch, navigateTo, phone, shot, stackRoutes, waitForRoute, watchErrors } from './helpers/browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -23,7 +23,8 @@ describe('screen stack in the browser', () => {
     await page.tap('[data-testid=open-second]')
     await waitForRoute(page, 'pages/test/StackSecond')
     expect(await page.textContent('[data-testid=name]')).toBe('name: a&b=c')
-    expect(new URL(page.url()).hash).toBe('#/pages/test/StackSecond?name=a%26b%3Dc')
+    // a name is a person's data: the address bar keeps the screen below
+    expect(new URL(page.url()).hash).toBe('#/pages/test/StackFirst?from=link')
     await shot(page, 'stack-second')
 
     await page.goBack()
@@ -54,8 +55,27 @@ describe('screen stack in the browser', () => {
     await waitForRoute(page, 'pages/test/StackSecond')
     expect(await stackRoutes(page)).toEqual(['pages/test/StackSecond'])
     expect(await page.textContent('[data-testid=depth]')).toBe('depth 1')
-    expect(new URL(page.url()).hash).toBe('#/pages/test/StackSecond?name=fresh')
+    expect(new URL(page.url()).hash).toBe('#/pages/test/StackSecond')
     expect(errors).toEqual([])
+    await ctx.close()
+  })
+
+  it('two browser backs in one task with four screens open go back two screens and stay in the app', async () => {
+    const ctx = await phone(browser)
+    const page = await ctx.newPage()
+    await page.goto(HARNESS_URL + '#/pages/test/StackFirst?from=link')
+    await waitForRoute(page, 'pages/test/StackFirst')
+    for (const n of ['one', 'two', 'three']) await navigateTo(page, `/pages/test/StackSecond?n=${n}`)
+    await expect.poll(() => stackRoutes(page)).toHaveLength(4)
+    await page.evaluate(() => {
+      history.back()
+      history.back()
+    })
+    await expect.poll(() => stackRoutes(page)).toHaveLength(2)
+    await page.waitForTimeout(300)
+    expect(await stackRoutes(page)).toEqual(['pages/test/StackFirst', 'pages/test/StackSecond'])
+    expect(new URL(page.url()).hash).toBe('#/pages/test/StackSecond?n=one')
+    await shot(page, 'stack-two-backs')
     await ctx.close()
   })
 

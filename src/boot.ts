@@ -3,11 +3,14 @@ import { createApp, type Component } from 'vue'
 import { createPinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { findRoute, entryRoute } from '@/config/routes'
-import { configureRoutes, attachBrowserHistory, reLaunch, routeFromHash } from '@/platform/navigation'
+import { configureRoutes, attachBrowserHistory, reLaunch, routeFromHash, setAddressRule } from '@/platform/navigation'
+import { carriesPersonalData } from '@/config/privateQuery'
+import { startAddress } from '@/platform/system'
+import { wireApp } from './wiring'
 import { useFakeBackend } from '@/config/settings'
 import { holdRequestsUntil } from '../fake-backend/gate'
 import mviComponents from '@/components'
-import { translatePlugin } from '@/utils/translate'
+import { translatePlugin } from '@/services/translate'
 import { setLocale } from '@/translations'
 import { useAppState } from '@/stores/app'
 import '@/static/styles/variables.css'
@@ -19,11 +22,15 @@ export function createAppPinia(): Pinia {
   return pinia
 }
 
+export { wireApp } from './wiring'
+
 export function wireRouteTable(): void {
   configureRoutes({
     exists: (route) => !!findRoute(route),
     isQuit: (route) => !!findRoute(route)?.meta.isQuit,
   })
+  // a recipient's name, phone and address stay out of the address bar and the browser's history
+  setAddressRule((entry) => !carriesPersonalData(entry.query))
 }
 
 export interface BootOptions {
@@ -40,6 +47,7 @@ export async function boot(root: Component, options: BootOptions = {}): Promise<
     started.catch((e: unknown) => console.warn('[fake backend] did not start:', e))
     holdRequestsUntil(started)
   }
+  wireApp()
   wireRouteTable()
   const app = createApp(root)
   const pinia = createAppPinia()
@@ -53,9 +61,10 @@ export async function boot(root: Component, options: BootOptions = {}): Promise<
   // Mounting the root runs its launch handler before any screen opens.
   app.mount('#app')
   options.mounted?.()
-  const startHash = routeFromHash(globalThis.location?.hash ?? '')
+  const start = startAddress()
+  const startHash = routeFromHash(start.hash)
   attachBrowserHistory()
   // A share link's hash names the screen to open; anything else starts on the entry screen, which
   // is handed the page address's query (its `path` and companions) as its own.
-  await reLaunch(startHash ?? '/' + entryRoute + (globalThis.location?.search ?? ''))
+  await reLaunch(startHash ?? '/' + entryRoute + start.search)
 }

@@ -2,7 +2,7 @@ import App from './App.vue'
 import { boot } from './boot'
 import { registerAppScreens } from './config/screens'
 import { setFallbackScreen } from './platform/screens'
-import BlankScreen from './platform/ui/BlankScreen.vue'
+import BlankScreen from './components/BlankScreen.vue'
 
 registerAppScreens()
 setFallbackScreen(BlankScreen)

@@ -10,13 +10,16 @@ import { useAddressState } from '@/stores/address'
 import { getStack, navigateTo, reLaunch, resetNavigation } from '@/platform/navigation'
 import * as system from '@/platform/system'
 import * as update from '@/hotupdate/versionchecktool'
-import * as push from '@/utils/pushMessage'
+import * as push from '@/services/push'
+import { expectConsole } from './setup'
 import { server } from '../fake-backend/node'
 
 let wrapper: VueWrapper | null = null
 const logs: Record<string, unknown>[] = []
 
 beforeEach(() => {
+  // every cold start writes its launch line
+  expectConsole(/^App Launch$/)
   resetNavigation()
   wireRouteTable()
   logs.length = 0
@@ -63,6 +66,7 @@ describe('launch handler', () => {
     [1, undefined, {}],
     [2, 'demo-token', { query: { from: 'storeScan', id: '12' } }],
   ])('a restored state with env %i keeps token %s', async (env, token, launch) => {
+    if (!token) expectConsole(/关闭推送/)
     const app = await coldStart({ app: { ...signedIn, env } })
     expect(app.env).toBe(2)
     expect(app.token).toBe(token)
@@ -139,6 +143,7 @@ describe('launch handler', () => {
   })
 
   it('installs the route guard before any screen opens', async () => {
+    expectConsole(/关闭推送/)
     await coldStart({ app: { isNewAdderss: true } })
     await reLaunch('/pages/index/index')
     expect((await navigateTo('/pages/setting/index')).ok).toBe(false)

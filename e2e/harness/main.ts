@@ -5,7 +5,7 @@ import { boot } from '@/boot'
 import { registerAppScreens } from '@/config/screens'
 import { getGuard, getStack, navigateBack, navigateTo, registerExtraRoute, setGuard } from '@/platform/navigation'
 import { registerScreens, setFallbackScreen } from '@/platform/screens'
-import BlankScreen from '@/platform/ui/BlankScreen.vue'
+import BlankScreen from '@/components/BlankScreen.vue'
 
 const testScreens = import.meta.glob<{ default: Component }>('./screens/*.vue')
 

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
-import { inject } from 'vitest'
+import { afterEach, inject } from 'vitest'
 
 const here = dirname(fileURLToPath(import.meta.url))
 export const SCREENSHOTS = join(here, '..', 'screenshots')
@@ -55,15 +55,55 @@ export async function phone(browser: Browser, options: PhoneOptions = {}): Promi
     userAgent: PHONE_UA,
     locale: options.locale ?? 'zh-CN',
   })
+  ctx.on('page', guardPage)
   if (options.storage) {
     await ctx.addInitScript((entries: Record<string, unknown>) => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
+      // (a blank page, before the app's address, has no storage to seed)
+      try {
+        if (sessionStorage.getItem('__seeded')) return
+        sessionStorage.setItem('__seeded', '1')
+      } catch {
+        return
+      }
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
     }, options.storage)
   }
   return ctx
 }
+
+// Every page of a phone context is watched: a page error or a console error that the test did not
+// announce with `expectPageError` fails the test when it ends.
+const pageFailures: string[] = []
+const expectedFailures: { pattern: RegExp; seen: boolean }[] = []
+
+function noteFailure(text: string): void {
+  for (const e of expectedFailures) {
+    if (e.pattern.test(text)) {
+      e.seen = true
+      return
+    }
+  }
+  pageFailures.push(text)
+}
+
+function guardPage(page: Page): void {
+  page.on('pageerror', (e) => noteFailure(`page error: ${String(e)}`))
+  page.on('console', (m) => {
+    if (m.type() === 'error') noteFailure(`console error: ${m.text()}`)
+  })
+}
+
+/** Allows page or console errors matching the pattern for the rest of the current test; one must come. */
+export function expectPageError(pattern: RegExp): void {
+  expectedFailures.push({ pattern, seen: false })
+}
+
+afterEach(() => {
+  const missing = expectedFailures.filter((e) => !e.seen).map((e) => `expected error never came: ${e.pattern}`)
+  expectedFailures.length = 0
+  const lines = [...pageFailures.splice(0), ...missing]
+  if (lines.length) throw new Error('Unexpected errors in the browser:\n' + lines.join('\n'))
+})
 
 /** Collects page errors and console errors so a test can assert there were none. */
 export function watchErrors(page: Page): string[] {

@@ -2,7 +2,7 @@
 // then offers, forces or silently performs it (resource package, Android installer, or a store page).
 import { settings } from '@/config/settings'
 import { useAppState } from '@/stores/app'
-import { apiRequest, logRecordBase, LOG_PATH } from '@/utils/instance'
+import { apiRequest, logRecordBase, LOG_PATH } from '@/services/request'
 import { request, downloadFile } from '@/platform/http'
 import { getSystemInfo } from '@/platform/system'
 import { showModal, showToast, hideToast } from '@/platform/feedback'

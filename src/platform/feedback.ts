@@ -1,6 +1,7 @@
 // Toasts, system modal dialogs and action sheets. The browser has no native ones that fit,
 // so they are drawn by PlatformLayer above every other layer.
 import { reactive } from 'vue'
+import { openLayer } from './navigation'
 
 export interface ToastOptions { title: string; icon?: 'none' | 'success' | 'error' | 'loading'; duration?: number; mask?: boolean }
 export interface ModalOptions {
@@ -21,7 +22,7 @@ interface ModalState extends Required<Omit<ModalOptions, 'cancelColor' | 'confir
   cancelColor: string
   resolve: (r: ModalResult) => void
 }
-interface SheetState { id: number; items: string[]; resolve: (r: ActionSheetResult | null) => void }
+interface SheetState { id: number; items: string[]; resolve: (r: ActionSheetResult | null) => void; release: () => void }
 
 export const feedbackState = reactive({
   toast: null as null | { id: number; title: string; icon: NonNullable<ToastOptions['icon']>; mask: boolean },
@@ -72,9 +73,18 @@ export function answerModal(id: number, confirm: boolean): void {
 
 /** Resolves with the chosen item, or null when the sheet was dismissed. */
 export function showActionSheet(items: string[]): Promise<ActionSheetResult | null> {
-  feedbackState.sheet?.resolve(null)
+  answerSheet(null)
   return new Promise((resolve) => {
-    feedbackState.sheet = { id: ++seq, items: [...items], resolve }
+    // the back button dismisses the sheet, not the screen under it
+    const release = openLayer(() => {
+      if (feedbackState.sheet?.id === id) dismiss()
+    })
+    const id = ++seq
+    const dismiss = () => {
+      feedbackState.sheet = null
+      resolve(null)
+    }
+    feedbackState.sheet = { id, items: [...items], resolve, release }
   })
 }
 
@@ -82,6 +92,7 @@ export function answerSheet(index: number | null): void {
   const s = feedbackState.sheet
   if (!s) return
   feedbackState.sheet = null
+  s.release()
   s.resolve(index === null ? null : { tapIndex: index })
 }
 

@@ -1,13 +1,15 @@
 // HTTP over fetch with the app's time-out. Resolves with whatever the server answered;
 // rejects only when no answer arrived (offline, refused, timed out, aborted).
-import { appConfig } from '@/config/app'
+import { platformSetup } from './setup'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS' | 'HEAD'
 
 export interface HttpRequest {
+  /** The whole address, query included (a GET sends no body). */
   url: string
   method?: HttpMethod
   headers?: Record<string, string>
+  /** The body of a request other than GET and HEAD: a text as it is, anything else as JSON. */
   data?: unknown
   timeout?: number
 }
@@ -29,18 +31,6 @@ export class HttpFailure extends Error {
   }
 }
 
-function withQuery(url: string, data: unknown): string {
-  if (!data || typeof data !== 'object') return url
-  const params = new URLSearchParams()
-  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
-    if (v === undefined || v === null) continue
-    params.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
-  }
-  const q = params.toString()
-  if (!q) return url
-  return url + (url.includes('?') ? '&' : '?') + q
-}
-
 function parseBody(text: string): unknown {
   if (text === '') return ''
   try {
@@ -52,7 +42,7 @@ function parseBody(text: string): unknown {
 
 export async function request(req: HttpRequest): Promise<HttpResponse> {
   const method = req.method ?? 'GET'
-  const timeout = req.timeout ?? appConfig.networkTimeout.request
+  const timeout = req.timeout ?? platformSetup.timeouts.request
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -60,7 +50,7 @@ export async function request(req: HttpRequest): Promise<HttpResponse> {
     controller.abort()
   }, timeout)
   const sendsBody = method !== 'GET' && method !== 'HEAD'
-  const url = sendsBody ? req.url : withQuery(req.url, req.data)
+  const url = req.url
   try {
     const res = await fetch(url, {
       method,
@@ -84,7 +74,7 @@ export async function request(req: HttpRequest): Promise<HttpResponse> {
 export interface DownloadResult { statusCode: number; tempFilePath: string; blob?: Blob }
 
 /** Downloads a file into memory; the returned path is an object URL the media layer can read. */
-export async function downloadFile(url: string, timeout = appConfig.networkTimeout.downloadFile): Promise<DownloadResult> {
+export async function downloadFile(url: string, timeout = platformSetup.timeouts.downloadFile): Promise<DownloadResult> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
@@ -119,7 +109,7 @@ export async function uploadFile(req: UploadRequest): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     xhr.open('POST', req.url)
-    xhr.timeout = req.timeout ?? appConfig.networkTimeout.uploadFile
+    xhr.timeout = req.timeout ?? platformSetup.timeouts.uploadFile
     for (const [k, v] of Object.entries(req.headers ?? {})) xhr.setRequestHeader(k, v)
     xhr.upload.onprogress = (e) => {
       if (e.lengthComputable) req.onProgress?.(Math.round((e.loaded / e.total) * 100))

@@ -1,7 +1,7 @@
 // The screen stack: navigate, redirect, relaunch and back, one interception hook before every
 // change, screen lifecycles, and the browser's address bar and back button mirrored onto it.
 import { shallowReactive } from 'vue'
-import { parseQueryText } from './system'
+import { platformSetup } from './setup'
 
 export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack'
 
@@ -142,7 +142,7 @@ export function parseTarget(url: unknown): Parsed | null {
   const queryText = q < 0 ? '' : text.slice(q + 1)
   if (!/^[A-Za-z0-9_\-/]+$/.test(path) || path.endsWith('/')) return null
   if (queryText.includes('#')) return null
-  return { route: path, query: parseQueryText(queryText), queryText }
+  return { route: path, query: platformSetup.parseQuery(queryText), queryText }
 }
 
 function fail(kind: NavKind, why: string): NavResult {
@@ -217,9 +217,10 @@ export function reLaunch(url: string | { url: string }): Promise<NavResult> {
 }
 
 /** Pops `delta` screens (at most down to the first). The first screen stays unless it leaves the app. */
-export function navigateBack(options: number | { delta?: number } = 1): Promise<NavResult> {
-  const raw = typeof options === 'number' ? options : options?.delta
-  const delta = Number.isFinite(raw) && (raw as number) >= 1 ? Math.floor(raw as number) : 1
+export function navigateBack(options: number | string | { delta?: number | string } = 1): Promise<NavResult> {
+  const raw = Number(typeof options === 'object' && options !== null ? options.delta : options)
+  // a count given as text counts too; Infinity and anything past the first screen go to the first
+  const delta = raw >= 1 ? (Number.isFinite(raw) ? Math.floor(raw) : Number.MAX_SAFE_INTEGER) : 1
   if (stack.length <= 1) {
     const bottom = stack[0]
     if (bottom && quitRoute(bottom.route)) onQuit?.()
@@ -238,78 +239,176 @@ export function setQuitHandler(fn: (() => void) | null): void {
   onQuit = fn
 }
 
+// ---- layers above a screen ----
+
+// A sheet, drawer or dialog open above a screen is a step of its own for the back button: the
+// browser's back closes the top layer before it pops a screen.
+interface Layer { id: number; entryId: number | undefined; close: () => void }
+const layers: Layer[] = []
+let nextLayerId = 1
+
+/**
+ * Registers an open layer over the current top screen (or over everything when no screen is
+ * open); `close` is called when the back button closes it. Call the returned release when the
+ * layer closes by other means.
+ */
+export function openLayer(close: () => void): () => void {
+  const layer: Layer = { id: nextLayerId++, entryId: currentEntry()?.id, close }
+  layers.push(layer)
+  mirrorAddress()
+  return () => {
+    const i = layers.indexOf(layer)
+    if (i < 0) return
+    layers.splice(i, 1)
+    mirrorAddress()
+  }
+}
+
+/** Layers whose screen has left the stack go with it. */
+function dropOrphanLayers(): void {
+  for (let i = layers.length - 1; i >= 0; i--) {
+    const owner = layers[i]!.entryId
+    if (owner !== undefined && !stack.some((e) => e.id === owner)) layers.splice(i, 1)
+  }
+}
+
+/** How many layers are open (for tests). */
+export function openLayerCount(): number {
+  return layers.length
+}
+
 // ---- the browser's address bar and back button ----
 
 let history: History | null = null
-let hasGuardEntry = false
 
 export function addressOf(entry: StackEntry): string {
   return `#/${entry.route}${entry.queryText ? '?' + entry.queryText : ''}`
 }
 
-// While the stack holds more than one screen, the browser history holds one entry above the
-// app's own, so the browser's back button lands on ours and becomes a back. When the stack is
-// down to one screen again that entry is unwound, so the next browser back leaves the app.
-let unwinding = false
-let unwindRefused = false
+let mirrorable: (entry: StackEntry) => boolean = () => true
+
+/** Which screens may show in the address bar (a screen whose query carries a person's data may not). */
+export function setAddressRule(rule: (entry: StackEntry) => boolean): void {
+  mirrorable = rule
+}
+
+/** The address the bar shows: the top screen's, or that of the nearest screen below it that may show. */
+function shownAddress(): string | null {
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (mirrorable(stack[i]!)) return addressOf(stack[i]!)
+  }
+  const top = currentEntry()
+  return top ? `#/${top.route}` : null
+}
+
+// The browser history holds one entry per step of the app above the first screen: each screen
+// above it and each open layer, the current entry's `mivo` being the number of steps. A browser
+// back then lands on the entry of the step below, however many backs came at once; an in-app
+// back goes back in the history by as many entries, so that the browser's back at the first
+// screen leaves the app.
+let index = 0
+/** The index an in-app back is waiting to arrive at. */
+let arriving: number | null = null
+let arrivalTimer: ReturnType<typeof setTimeout> | undefined
+/** A browser that never answers a history move keeps its entries; then only the address is written. */
+let movesRefused = false
+
+function steps(): number {
+  return stack.length - 1 + layers.length
+}
+
+/** While the back button's steps are taken, the address waits for the last of them. */
+let stepping = false
 
 function mirrorAddress(): void {
-  if (!history || unwinding) return // the popstate that ends the unwinding writes the address
-  const top = currentEntry()
-  if (!top) return
-  const hash = addressOf(top)
-  const base = location.pathname + location.search
+  dropOrphanLayers()
+  if (!history || arriving !== null || stepping) return // the move under way writes the address when it ends
+  const hash = shownAddress()
+  if (hash === null) return
+  const url = location.pathname + location.search + hash
+  const want = steps()
   try {
-    if (stack.length > 1 && !hasGuardEntry) {
-      history.pushState({ mivo: 1 }, '', base + hash)
-      hasGuardEntry = true
-    } else if (stack.length === 1 && hasGuardEntry && !unwindRefused) {
-      unwinding = true
-      history.back()
-      // a browser that never answers the unwinding keeps the extra entry
-      setTimeout(() => {
-        if (!unwinding) return
-        unwinding = false
-        unwindRefused = true
+    if (want > index) {
+      while (index < want) history.pushState({ mivo: ++index }, '', url)
+    } else if (want < index && !movesRefused) {
+      arriving = want
+      history.go(want - index)
+      arrivalTimer = setTimeout(() => {
+        if (arriving === null) return
+        arriving = null
+        movesRefused = true
         mirrorAddress()
       }, 1000)
     } else {
-      history.replaceState(history.state, '', base + hash)
+      history.replaceState({ mivo: index }, '', url)
     }
   } catch {
     /* some embedded browsers refuse history writes; the stack works without them */
   }
 }
 
-function onPopState(e: PopStateEvent): void {
-  const state = e.state as { mivo?: number } | null
-  if (unwinding) {
-    unwinding = false
-    hasGuardEntry = state?.mivo === 1
-    mirrorAddress()
-    return
+/** Goes back by `count` steps of the app: the top layer first, then the top screen. */
+function stepBack(count: number): void {
+  for (let i = 0; i < count; i++) {
+    const layer = layers[layers.length - 1]
+    const top = currentEntry()
+    // a layer of the top screen (or of no screen) closes before the screen goes
+    if (layer && (layer.entryId === undefined || layer.entryId === top?.id)) {
+      layers.pop()
+      try {
+        layer.close()
+      } catch (e) {
+        console.error('layer close failed:', e)
+      }
+      continue
+    }
+    if (stack.length <= 1) break
+    void navigateBack(1)
   }
-  if (state?.mivo === 1) {
-    // came forward onto the guard entry again
-    hasGuardEntry = true
-    mirrorAddress()
-    return
-  }
-  hasGuardEntry = false
-  if (stack.length > 1) void navigateBack(1)
-  else mirrorAddress()
 }
 
-/** Starts mirroring the stack in the address bar; the browser's back button becomes a back. */
-export function attachBrowserHistory(): void {
-  if (history || typeof window === 'undefined') return
-  history = window.history
+function onPopState(e: PopStateEvent): void {
+  const state = e.state as { mivo?: unknown } | null
+  const at = typeof state?.mivo === 'number' && Number.isInteger(state.mivo) && state.mivo >= 0 ? state.mivo : 0
+  if (arriving !== null) {
+    clearTimeout(arrivalTimer)
+    arriving = null
+    index = at
+    mirrorAddress()
+    return
+  }
+  const before = index
+  index = at
+  if (at < before) {
+    // one or several backs: that many steps, as far as the app has them
+    stepping = true
+    try {
+      stepBack(steps() - at)
+    } finally {
+      stepping = false
+    }
+    index = Math.min(at, steps())
+  }
+  mirrorAddress()
+}
+
+let historyEvents: EventTarget | null = null
+
+/**
+ * Starts mirroring the stack in the address bar; the browser's back button becomes a back.
+ * (Tests hand in a history of their own and the target of its popstate events.)
+ */
+export function attachBrowserHistory(own?: { history: History; events: EventTarget }): void {
+  if (history || (!own && typeof window === 'undefined')) return
+  history = own?.history ?? window.history
+  historyEvents = own?.events ?? window
+  index = 0
   try {
     history.replaceState({ mivo: 0 }, '')
   } catch {
     /* see mirrorAddress */
   }
-  window.addEventListener('popstate', onPopState)
+  historyEvents.addEventListener('popstate', onPopState as EventListener)
   mirrorAddress()
 }
 
@@ -326,9 +425,13 @@ export function resetNavigation(): void {
   hooks.clear()
   guard = null
   extraRoutes.clear()
-  if (history && typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
+  layers.length = 0
+  stepping = false
+  historyEvents?.removeEventListener('popstate', onPopState as EventListener)
+  historyEvents = null
   history = null
-  hasGuardEntry = false
-  unwinding = false
-  unwindRefused = false
+  index = 0
+  arriving = null
+  clearTimeout(arrivalTimer)
+  movesRefused = false
 }

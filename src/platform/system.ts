@@ -1,5 +1,5 @@
 // Device and app information, network status and launch options, as the browser can tell them.
-import { APP_VERSION } from '@/config/app'
+import { platformSetup } from './setup'
 
 export interface SafeArea { top: number; bottom: number; left: number; right: number; width: number; height: number }
 
@@ -77,8 +77,8 @@ export function getSystemInfo(): SystemInfo {
     model: modelOf(ua),
     system: systemOf(ua),
     brand: platform === 'ios' ? 'apple' : '',
-    appVersion: APP_VERSION.name,
-    appVersionCode: APP_VERSION.code,
+    appVersion: platformSetup.appVersion.name,
+    appVersionCode: platformSetup.appVersion.code,
     windowWidth: width,
     windowHeight: height,
     screenWidth: globalThis.screen?.width ?? width,
@@ -110,30 +110,39 @@ export function onNetworkStatusChange(cb: (s: NetworkStatus) => void): () => voi
 
 export interface LaunchOptions { path: string; query: Record<string, string>; scene: number }
 
-/** Splits a query text into key-value pairs; a value with broken percent-encoding stays as written. */
-export function parseQueryText(text: string): Record<string, string> {
-  const out: Record<string, string> = {}
-  const q = text.startsWith('?') ? text.slice(1) : text
-  if (!q) return out
-  for (const part of q.split('&')) {
-    if (!part) continue
-    const eq = part.indexOf('=')
-    const rawKey = eq < 0 ? part : part.slice(0, eq)
-    const rawVal = eq < 0 ? '' : part.slice(eq + 1)
-    const dec = (s: string) => {
-      try {
-        return decodeURIComponent(s.replace(/\+/g, ' '))
-      } catch {
-        return s
-      }
-    }
-    out[dec(rawKey)] = dec(rawVal)
-  }
-  return out
-}
-
 /** The launch options of this cold start: the page address's own query. */
 export function getLaunchOptions(entryPath: string): LaunchOptions {
   const search = globalThis.location?.search ?? ''
-  return { path: entryPath, query: parseQueryText(search), scene: 1001 }
+  return { path: entryPath, query: platformSetup.parseQuery(search), scene: 1001 }
+}
+
+export interface BarInfo {
+  statusBarHeight: number
+  titleBarHeight: number
+  navBarHeight: number
+  scrollHeight: number
+  contentHeight: number
+  windowHeight: number
+  menuButtonInfo: null
+}
+
+/** Navigation-bar and content sizes from the platform's system information. */
+export function getBarInfo(system: { platform?: string; statusBarHeight?: number; windowHeight?: number }): BarInfo {
+  const statusBarHeight = system.statusBarHeight || 0
+  const windowHeight = system.windowHeight || 0
+  const titleBarHeight = system.platform === 'ios' ? 44 : 48
+  return {
+    statusBarHeight,
+    titleBarHeight,
+    navBarHeight: statusBarHeight + titleBarHeight,
+    scrollHeight: windowHeight - titleBarHeight - statusBarHeight,
+    contentHeight: windowHeight - statusBarHeight,
+    windowHeight,
+    menuButtonInfo: null,
+  }
+}
+
+/** The page address the app was opened at: its hash ("#/pages/...") and its query text ("?..."). */
+export function startAddress(): { hash: string; search: string } {
+  return { hash: globalThis.location?.hash ?? '', search: globalThis.location?.search ?? '' }
 }

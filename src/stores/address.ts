@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { persistOptions } from './persist'
 import { chinaPlace, type PlaceRecord, type RegionItem } from './app'
-import { apiRequest } from '@/utils/instance'
+import { apiRequest } from '@/services/request'
 
 /** A delivery address as the backend sends it, with the composed `address` text added. */
 export interface AddressRecord {
@@ -41,11 +41,17 @@ export interface PhoneCountry {
 type PhoneCountryReply = { id: number; name: string; name_en: string; phone_code: string; [extra: string]: unknown }
 
 export const COUNTRY_CACHE_MS = 86400000
+
+function hasCallingCode(code: unknown): boolean {
+  return (typeof code === 'string' && code.trim() !== '') || (typeof code === 'number' && Number.isFinite(code))
+}
 const FIRST_EXPIRE = 1752883200000
 
 function addressDefaults() {
   return {
+    // persisted key, spelled as stored: renaming it drops the saved calling codes
     countrys: [] as PhoneCountry[],
+    // persisted key, spelled as stored: renaming it drops the saved address countries
     countrysAddress: [] as RegionItem[],
     countryCode: '+86',
     country: chinaPlace() as PlaceRecord,
@@ -64,8 +70,9 @@ export const useAddressState = defineStore('ADDRESSSTATE', {
       if (Date.now() - this.countryExpire <= COUNTRY_CACHE_MS && this.countrys.length) return
       const res = await apiRequest<PhoneCountryReply[]>({ url: '/seckill/v2/country' })
       if (!res) throw new Error('countries: no reply')
-      const list = res.data
-      if (!Array.isArray(list) || !list.length) return
+      // a country without a calling code cannot be offered (it would read "+undefined")
+      const list = Array.isArray(res.data) ? res.data.filter((c) => !!c && typeof c === 'object' && hasCallingCode(c.phone_code)) : []
+      if (!list.length) return
       this.$patch((state) => {
         state.countryExpire = Date.now()
         state.countrys = list.map((c) => ({ ...c, code: '+' + c.phone_code }))
@@ -112,5 +119,5 @@ export const useAddressState = defineStore('ADDRESSSTATE', {
       })
     },
   },
-  persist: persistOptions('address-store', addressDefaults),
+  persist: persistOptions('address-store', addressDefaults, [], { addressDefault: ['null'] }),
 })

@@ -1,11 +1,11 @@
 // The session store: the signed-in user, the place, the hotel search, the languages, the device
 // sizes, unread counts, push and voice settings, first-run flags and the launch options.
 import { defineStore } from 'pinia'
-import { persistOptions } from './persist'
+import { persistOptions, isRecord as isPlainRecord } from './persist'
 import { useModelState } from './model'
-import { apiRequest } from '@/utils/instance'
-import { getSystemInfo, type SystemInfo } from '@/platform/system'
-import { languageList, getBarInfo, type LanguageEntry, type BarInfo } from '@/utils/index'
+import { apiRequest } from '@/services/request'
+import { getSystemInfo, getBarInfo, type SystemInfo, type BarInfo } from '@/platform/system'
+import { languageList, type LanguageEntry } from '@/config/languages'
 import { offAllPushMessages } from '@/platform/push'
 import { lookupText, setLocale } from '@/translations'
 
@@ -34,7 +34,8 @@ export interface PlaceRecord extends Partial<RegionItem> {
 }
 
 // The language table and the bar sizes are the shared ones.
-export { languageList, getBarInfo as barInfoOf, type LanguageEntry, type BarInfo } from '@/utils/index'
+export { languageList, type LanguageEntry } from '@/config/languages'
+export { getBarInfo as barInfoOf, type BarInfo } from '@/platform/system'
 
 /** The signed-in user as the backend sends it (members we do not know are kept). */
 export interface UserInfo {
@@ -160,6 +161,7 @@ function sessionDefaults() {
     isCityClick: true,
     ispush: false,
     pushid: '',
+    // persisted keys, spelled as stored: renaming one drops the merchant's voice settings
     opensond: true,
     sondAllDay: true,
     sondStart: '8:00',
@@ -190,6 +192,7 @@ function appDefaults() {
     languageJson: { ...languageList[1]! } as LanguageEntry | null,
     privacyAgreed: false,
     isapp_used: false,
+    // persisted key, spelled as stored: renaming it re-applies the first-run defaults to every user
     isNewAdderss: false,
     /** The installed package version, read at every start; never persisted. */
     version: undefined as string | undefined,
@@ -230,7 +233,10 @@ export const useAppState = defineStore('APPSTATE', {
 
     async getUserInfo(): Promise<UserInfo | false | undefined> {
       if (!this.token) return undefined
+      const token = this.token
       const res = await apiRequest<{ userinfo?: UserInfo }>({ url: '/seckill/v2/user/getuserinfo' })
+      // the session it was asked for has ended: its record belongs to nobody now
+      if (this.token !== token) return undefined
       const model = useModelState()
       if (!res) {
         model.messageBox({ message: lookupText('获取用户信息失败') })
@@ -240,17 +246,24 @@ export const useAppState = defineStore('APPSTATE', {
         model.messageBox({ message: res.message })
         return false
       }
-      this.userInfo = res.data?.userinfo ?? {}
+      const record: unknown = res.data?.userinfo
+      // A reply of another shape is no user record: the one held stays.
+      if (!isPlainRecord(record)) {
+        model.messageBox({ message: lookupText('获取用户信息失败') })
+        return false
+      }
+      this.userInfo = record as UserInfo
       return this.userInfo
     },
 
     /** Four counts fetched at once; each takes its own reply, whatever the code. */
     getUnReadMessage(): void {
       if (!this.token) return
+      const token = this.token
       type CountField = 'userNoticeCount' | 'userNoticeOrderCount' | 'userServiceOrderCount' | 'userServiceCount'
       const take = (field: CountField, member: string) => (res: Awaited<ReturnType<typeof apiRequest>>) => {
         const data: unknown = res?.data
-        if (!data || typeof data !== 'object') return
+        if (this.token !== token || !data || typeof data !== 'object') return
         const value = Number((data as Record<string, unknown>)[member])
         if (Number.isFinite(value)) this[field] = value
       }
@@ -311,9 +324,11 @@ export const useAppState = defineStore('APPSTATE', {
     },
 
     async getMivoConfig(): Promise<Record<string, unknown> | false> {
+      const token = this.token
       const res = await apiRequest<Record<string, unknown>>({ url: '/api/mivo_index' })
-      if (!res || res.code !== 100000) return false
-      this.mivoConfig = res.data ?? {}
+      if (token && this.token !== token) return false
+      if (!res || res.code !== 100000 || !isPlainRecord(res.data)) return false
+      this.mivoConfig = res.data
       return res.data
     },
 
@@ -321,5 +336,12 @@ export const useAppState = defineStore('APPSTATE', {
       this.isapp_used = true
     },
   },
-  persist: persistOptions('app-store', appDefaults, ['version']),
+  persist: persistOptions('app-store', appDefaults, ['version'], {
+    token: ['string'],
+    wx_open_id: ['string'],
+    ali_open_id: ['string'],
+    curPage: ['record'],
+    redirectUrl: ['record'],
+    languageJson: ['null'],
+  }),
 })

@@ -12,18 +12,53 @@ export function isRecord(value: unknown): value is PlainRecord {
   return proto === Object.prototype || proto === null
 }
 
-/**
- * The restore rule: a stored field replaces its default, a field that is a record in both is
- * merged member by member the same way, lists are replaced whole, and a field the stored record
- * lacks keeps its default. Returns a new record; neither argument is changed.
- */
-export function mergeState<T extends PlainRecord>(defaults: T, stored: unknown): T {
-  if (!isRecord(stored)) return { ...defaults }
+export type Kind = 'string' | 'number' | 'boolean' | 'record' | 'list' | 'null'
+
+/** Kinds a field may also hold besides its default's (a default of `undefined` holds only these). */
+export type ExtraKinds = Record<string, readonly Kind[]>
+
+function kindOf(value: unknown): Kind | undefined {
+  if (value === null) return 'null'
+  if (Array.isArray(value)) return 'list'
+  if (isRecord(value)) return 'record'
+  const t = typeof value
+  return t === 'string' || t === 'number' || t === 'boolean' ? t : undefined
+}
+
+/** Members of a record inside the state: known ones keep their default's kind, others are the record's own. */
+function mergeMembers(defaults: PlainRecord, stored: PlainRecord): PlainRecord {
   const out: PlainRecord = { ...defaults }
   for (const key of Object.keys(stored)) {
     const from = stored[key]
-    const base = out[key]
-    out[key] = isRecord(base) && isRecord(from) ? mergeState(base, from) : from
+    if (!Object.hasOwn(defaults, key)) {
+      out[key] = from
+      continue
+    }
+    const base = defaults[key]
+    if (isRecord(base) && isRecord(from)) out[key] = mergeMembers(base, from)
+    else if (base === undefined || kindOf(from) === kindOf(base)) out[key] = from
+  }
+  return out
+}
+
+/**
+ * The restore rule: each field of the defaults takes its stored value only when that value has
+ * the default's kind (or one of the field's `extra` kinds); a field that is a record in both is
+ * merged member by member, where a known member keeps its default unless the stored one has its
+ * kind and members the default does not name are kept (records such as the user record are open);
+ * lists are replaced whole; fields the defaults lack are dropped. Returns a new record; neither
+ * argument is changed.
+ */
+export function mergeState<T extends PlainRecord>(defaults: T, stored: unknown, extra: ExtraKinds = {}): T {
+  if (!isRecord(stored)) return { ...defaults }
+  const out: PlainRecord = { ...defaults }
+  for (const key of Object.keys(defaults)) {
+    if (!Object.hasOwn(stored, key)) continue
+    const from = stored[key]
+    const base = defaults[key]
+    const kind = kindOf(from)
+    if (isRecord(base) && isRecord(from)) out[key] = mergeMembers(base, from)
+    else if (kind !== undefined && (kind === kindOf(base) || extra[key]?.includes(kind))) out[key] = from
   }
   return out as T
 }
@@ -48,9 +83,15 @@ const platformStorage: StorageLike = {
 
 /**
  * Persistence options for a store: `key` in the platform storage, restored by `mergeState`
- * into `defaults`. Fields named in `transient` are never written and never restored.
+ * into `defaults`. Fields named in `transient` are never written and never restored; `extra`
+ * names the kinds a field may hold besides its default's.
  */
-export function persistOptions<S extends StateTree>(key: string, defaults: () => S, transient: (keyof S & string)[] = []): PersistenceOptions<S> {
+export function persistOptions<S extends StateTree>(
+  key: string,
+  defaults: () => S,
+  transient: (keyof S & string)[] = [],
+  extra: Partial<Record<keyof S & string, readonly Kind[]>> = {},
+): PersistenceOptions<S> {
   const drop = (record: PlainRecord): PlainRecord => {
     if (!transient.length) return record
     const copy = { ...record }
@@ -66,7 +107,7 @@ export function persistOptions<S extends StateTree>(key: string, defaults: () =>
       // the rule in one place (pinia's own patch merges the same way, so the result is identical).
       deserialize: (text) => {
         const stored = readStoredRecord(text)
-        return (stored ? mergeState(drop(defaults()), drop(stored)) : {}) as S
+        return (stored ? mergeState(drop(defaults()), drop(stored), extra as ExtraKinds) : {}) as S
       },
     },
   }

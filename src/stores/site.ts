@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { persistOptions } from './persist'
 import { useAppState, type PlaceRecord, type RegionItem } from './app'
-import { apiRequest } from '@/utils/instance'
+import { apiRequest } from '@/services/request'
 
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')
 
@@ -24,6 +24,7 @@ type RegionReply = { list?: RegionItem[] } | RegionItem[] | null | undefined
 
 function siteDefaults() {
   return {
+    // persisted keys, spelled as stored: renaming one drops the saved country and city lists
     countrys: {} as CountryCache | Record<string, never>,
     citys: {} as Record<string, CityCache>,
     cityList: [] as PlaceRecord[],
@@ -80,8 +81,9 @@ export const useSiteState = defineStore('SITESTATE', {
         const place = cityPlace(entry)
         flat.push(place)
         if (entry.is_hot) hot.push(place)
-        const bucket = letters[entry.initials]
-        if (bucket && typeof entry.initials === 'string') bucket.push(place)
+        // only the 26 letters: an initial such as "constructor" names no bucket
+        const bucket = typeof entry.initials === 'string' && Object.hasOwn(letters, entry.initials) ? letters[entry.initials] : undefined
+        bucket?.push(place)
       }
       const language = useAppState().language
       this.$patch((state) => {

@@ -1,30 +1,22 @@
-// Small routines and fixed tables shared by every screen, component and store.
-// Apart from the one debounce timer below, nothing here keeps state.
+// Small routines and fixed tables shared by every screen, component and store, under the names
+// the rest of the app knows them by. The routines here are pure; the few that measure, draw,
+// read files or ask the device live in services/device and are re-exported below.
 import { isRef, type Ref } from 'vue'
-import { showToast } from '@/platform/feedback'
-import { saveToAlbum } from '@/platform/media'
-import { requestAndroidPermissions as askAndroid } from '@/platform/permissions'
-import { loadQrEncoder, qrTiles } from '@/platform/qrcode'
-import { openLocalFile, readBlobAsDataUrl, FileAccessError } from '@/platform/files'
-import { elementHeights, canvasById } from '@/platform/elements'
-import { createCanvas } from '@/platform/media'
+export { languageList, type LanguageEntry } from '@/config/languages'
+export { buildQuery, parseQuery } from './query'
+export { getBarInfo, type BarInfo } from '@/services/layout'
+export {
+  getElementHeights,
+  readFileAsDataUrl,
+  requestAndroidPermissions,
+  getCanvasContext,
+  prepareQrCode,
+  drawQrCode,
+  saveImageToAlbum,
+  type CanvasContext,
+} from '@/services/device'
 
 // ---- tables ----
-
-export interface LanguageEntry { id: number; code: string; dataCode: string; name: string }
-
-/** The nine screen languages, in picker order. */
-export const languageList: readonly LanguageEntry[] = Object.freeze([
-  { id: 1, code: 'en', dataCode: 'en', name: 'English' },
-  { id: 46, code: 'zh-Hans', dataCode: 'zh', name: '简体中文' },
-  { id: 229, code: 'zh-Hant', dataCode: 'zh-TW', name: '繁體中文' },
-  { id: 14, code: 'es', dataCode: 'es', name: 'Español' },
-  { id: 43, code: 'ja', dataCode: 'ja', name: '日本語' },
-  { id: 44, code: 'ko', dataCode: 'ko', name: '한국어' },
-  { id: 36, code: 'ms', dataCode: 'ms', name: 'Bahasa Malaysia' },
-  { id: 38, code: 'id', dataCode: 'id', name: 'Bahasa Indonesia' },
-  { id: 42, code: 'th', dataCode: 'th', name: 'ภาษาไทย' },
-])
 
 /** Display text of an order's `pay_type` (shown through the screen-text lookup). */
 export const paymentTypeNames: Readonly<Record<string, string>> = Object.freeze({
@@ -180,31 +172,6 @@ export function middleEllipsis(text: string | null | undefined, n: number): stri
   return '...' + chars.join('')
 }
 
-// ---- route queries ----
-
-/** "?k=v&..." in field order; values are written as text and deliberately not encoded. */
-export function buildQuery(record: Record<string, unknown>): string {
-  return '?' + Object.entries(record).map(([k, v]) => `${k}=${String(v)}`).join('&')
-}
-
-/**
- * The pairs after a link's first "?" (up to a second "?"), as they stand, not decoded.
- * The first character is skipped, so a link that only begins with "?" has no query.
- */
-export function parseQuery(link: string | null | undefined): Record<string, string | undefined> {
-  if (!link) return {}
-  const query = String(link).slice(1).split('?')[1]
-  if (!query) return {}
-  const pairs = new Map<string, string | undefined>()
-  for (const part of query.split('&')) {
-    const [key = '', value] = part.split('=')
-    pairs.delete(key) // a later key replaces an earlier one
-    pairs.set(key, value)
-  }
-  // fromEntries defines own properties, so a key such as "__proto__" stays a plain key
-  return Object.fromEntries(pairs)
-}
-
 // ---- debounce ----
 
 // One slot for the whole app: a call through any debounced wrapper cancels the pending
@@ -221,115 +188,6 @@ export function debounce<A extends unknown[], T = any>(handler: (this: T, ...arg
     debounceTimer = setTimeout(() => {
       handler.apply(receiver, args)
     }, wait)
-  }
-}
-
-// ---- device and layout ----
-
-export interface BarInfo {
-  statusBarHeight: number
-  titleBarHeight: number
-  navBarHeight: number
-  scrollHeight: number
-  contentHeight: number
-  windowHeight: number
-  menuButtonInfo: null
-}
-
-/** Navigation-bar and content sizes from the platform's system information. */
-export function getBarInfo(system: { platform?: string; statusBarHeight?: number; windowHeight?: number }): BarInfo {
-  const statusBarHeight = system.statusBarHeight || 0
-  const windowHeight = system.windowHeight || 0
-  const titleBarHeight = system.platform === 'ios' ? 44 : 48
-  return {
-    statusBarHeight,
-    titleBarHeight,
-    navBarHeight: statusBarHeight + titleBarHeight,
-    scrollHeight: windowHeight - titleBarHeight - statusBarHeight,
-    contentHeight: windowHeight - statusBarHeight,
-    windowHeight,
-    menuButtonInfo: null,
-  }
-}
-
-/** Rendered heights of the first match of each selector on the current screen (0 for none). */
-export function getElementHeights(selectors: string[]): Promise<number[]> {
-  return elementHeights(selectors)
-}
-
-function errorJson(e: unknown): string {
-  if (e instanceof Error) return JSON.stringify({ ...e, errMsg: e.message })
-  try {
-    return JSON.stringify(e) ?? String(e)
-  } catch {
-    return String(e)
-  }
-}
-
-/** The whole local file as a data URL; fails with a message naming the step that failed. */
-export async function readFileAsDataUrl(path: string): Promise<string> {
-  let blob: Blob
-  try {
-    blob = await openLocalFile(path)
-  } catch (e) {
-    if (e instanceof FileAccessError && e.stage === 'open') throw new Error('获取文件对象失败: ' + errorJson(e), { cause: e })
-    throw new Error('解析文件路径失败: ' + errorJson(e), { cause: e })
-  }
-  let text: string
-  try {
-    text = await readBlobAsDataUrl(blob)
-  } catch (e) {
-    throw new Error('文件读取失败: ' + errorJson(e), { cause: e })
-  }
-  // "data:image/png;base64," with nothing after the comma is an empty read
-  if (!text || text.endsWith(',')) throw new Error('读取文件内容为空')
-  return text
-}
-
-/** Android run-time permissions: true only when every one asked for was granted. */
-export async function requestAndroidPermissions(permissions: string[]): Promise<boolean> {
-  try {
-    const { granted } = await askAndroid(permissions)
-    return permissions.every((p) => granted.includes(p))
-  } catch (e) {
-    console.error('申请权限错误：', e)
-    throw e
-  }
-}
-
-export type CanvasContext = CanvasRenderingContext2D & { canvasWidth: number; canvasHeight: number }
-
-/** The drawing context of the current screen's canvas `id` (an off-screen one when none is placed). */
-export function getCanvasContext(id: string, width: number, height: number): Promise<{ ctx: CanvasContext }> {
-  const placed = canvasById(id)
-  const ctx = (placed ? placed.getContext('2d') : null) ?? createCanvas(width, height).ctx
-  return Promise.resolve({ ctx: Object.assign(ctx, { canvasWidth: width, canvasHeight: height }) })
-}
-
-/** Loads the QR encoder that drawQrCode needs (once; screens that draw codes await it first). */
-export const prepareQrCode = loadQrEncoder
-
-/** Paints the QR code of `text` as a square of `size` at (x, y); the caller draws the canvas. */
-export function drawQrCode(ctx: Pick<CanvasRenderingContext2D, 'fillStyle' | 'fillRect'>, x: number, y: number, size: number, text: string): void {
-  // The encoder lists the dark modules; the light ones are the white square under them.
-  ctx.fillStyle = '#ffffff'
-  ctx.fillRect(x, y, size, size)
-  for (const t of qrTiles(text, size, 0)) {
-    // Whole-pixel edges: fractional module sizes would leave hairline seams between modules.
-    const left = Math.round(x + t.x)
-    const top = Math.round(y + t.y)
-    ctx.fillStyle = t.color
-    ctx.fillRect(left, top, Math.round(x + t.x + t.size) - left, Math.round(y + t.y + t.size) - top)
-  }
-}
-
-/** Saves a local picture to the album; a toast says how it went. */
-export async function saveImageToAlbum(path: string): Promise<void> {
-  try {
-    await saveToAlbum(path)
-    showToast({ title: '成功', icon: 'none' })
-  } catch {
-    showToast({ title: '失败', icon: 'none' })
   }
 }
 

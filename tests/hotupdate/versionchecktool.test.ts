@@ -46,7 +46,17 @@ const installMock = vi.mocked(install)
 const restartMock = vi.mocked(restart)
 const openMock = vi.mocked(openUrl)
 
+/** The checker's own diagnostic lines of the current test (read here, not left to the console guard). */
+let diagnostics: string[] = []
+
 beforeEach(() => {
+  diagnostics = []
+  const log = console.log
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    const text = args.map(String).join(' ')
+    if (text.endsWith('at hotupdate/versionchecktool')) diagnostics.push(text)
+    else log(...args)
+  })
   vi.useFakeTimers({ shouldAdvanceTime: true })
   device.os = 'android'
   device.code = 1270

@@ -9,6 +9,7 @@ import LoginApp from '@/pages/login/loginApp.vue'
 import Alipay from '@/pages/setting/account/withdrawAlipay.vue'
 import PayPassword from '@/pages/setting/password/pay.vue'
 import { mountScreen, type ScreenView } from '../helpers/mountScreen'
+import { expectConsole, expectedOutputCame } from '../setup'
 import { Below, confirmDialog, solveCaptcha } from './login/authHelpers'
 
 interface Case {
@@ -45,6 +46,9 @@ const cases: Case[] = [
       await view.type('input[name=phone]', '13800138000')
       await view.type('input[name=password]', 'Mivo2025')
       await view.tap('[data-testid=consent]')
+      // a fresh session binds push (refused in a browser) and checks for an update: each writes its line
+      expectConsole(/^getPushClientId fail/)
+      expectConsole(/at hotupdate\/versionchecktool$/)
       await view.tap('[data-testid=submit]')
     },
     success: '登录成功',
@@ -108,6 +112,7 @@ describe('a late success acts only while its screen is on top', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await view.flush()
     expect(view.stack()).toEqual(expected)
+    await expectedOutputCame()
   })
 
   it.each(cases.map((c) => [c.name, c] as const))('%s still leaves when the user stays', async (_name, c) => {
@@ -116,5 +121,6 @@ describe('a late success acts only while its screen is on top', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await view.flush()
     expect(view.stack()).not.toContain(c.route)
+    await expectedOutputCame()
   })
 })

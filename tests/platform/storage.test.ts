@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getItem, getRaw, removeItem, setItem } from '@/platform/storage'
 import { rpxToCalc } from '../../scripts/postcss-rpx'
-import { platformOf, parseQueryText } from '@/platform/system'
+import { platformOf } from '@/platform/system'
+import { parseQueryText } from '@/utils/query'
 
 describe('storage', () => {
   it('round-trips JSON and reads what is not JSON as missing', () => {

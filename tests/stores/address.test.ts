@@ -125,3 +125,18 @@ describe('getAddressCountry', () => {
     expect(store.countrysAddress).toHaveLength(before)
   })
 })
+
+describe('getCountry without calling codes', () => {
+  const country = (over: Record<string, unknown>) => ({ id: 1, name: '中国', name_en: 'China', phone_code: '86', ...over })
+  it.each([
+    ['a country without a code among others', [country({}), country({ id: 2, phone_code: undefined }), country({ id: 3, phone_code: '' }), country({ id: 4, phone_code: null })], [1]],
+    ['only countries without a code', [country({ phone_code: undefined }), country({ id: 2, phone_code: ' ' })], []],
+    ['entries that are no record', [null, 'x', country({ id: 5, phone_code: 60 })], [5]],
+  ])('%s: only countries with a code are kept, none reads "+undefined"', async (_name, data, ids) => {
+    server.use(mall.get('/seckill/v2/country', () => HttpResponse.json({ code: 100000, data })))
+    const store = useAddressState()
+    await store.getCountry()
+    expect(store.countrys.map((c) => c.id)).toEqual(ids)
+    expect(store.countrys.every((c) => /^\+\d+$/.test(c.code))).toBe(true)
+  })
+})

@@ -8,6 +8,7 @@ import { server } from '../../fake-backend/node'
 import { faults } from '../../fake-backend/core/faults'
 import { mall } from '../../fake-backend/core/routes'
 import { newRun } from './run'
+import { expectConsole } from '../setup'
 
 let paths: string[] = []
 const onStart = ({ request }: { request: Request }) => {
@@ -27,6 +28,9 @@ beforeEach(() => {
 })
 
 describe('logout', () => {
+  // every sign-out writes its diagnostic line
+  beforeEach(() => expectConsole(/^关闭推送 at stores\/app:logout$/))
+
   it('resets the session, place, hotel search, counts, configuration, push and voice; keeps the rest', () => {
     const app = useAppState()
     const page = { route: 'pages/mine/index', options: {}, url: '/pages/mine/index?' }
@@ -247,5 +251,36 @@ describe('small operations', () => {
     app.setPrivacyAgreed('')
     expect(app.privacyAgreed).toBe(false)
     await expect(app.getShreUrl()).resolves.toBeUndefined()
+  })
+})
+
+describe('replies of the wrong shape', () => {
+  const shapes: [string, unknown][] = [
+    ['no data', undefined],
+    ['data null', null],
+    ['no user record', {}],
+    ['a user record that is a list', { userinfo: [{ id: 1 }] }],
+    ['a user record that is a text', { userinfo: 'x' }],
+  ]
+  it.each(shapes)('getUserInfo with %s keeps the record held and says so', async (_name, data) => {
+    server.use(mall.get('/seckill/v2/user/getuserinfo', () => HttpResponse.json({ code: 100000, msg: 'ok', ...(data === undefined ? {} : { data }) })))
+    const app = useAppState()
+    app.$patch({ token: 'demo-token', userInfo: { id: 1, phone: '13800138000' } })
+    expect(await app.getUserInfo()).toBe(false)
+    expect(app.userInfo).toEqual({ id: 1, phone: '13800138000' })
+    expect(useModelState().messageBoxOption.message).toBe('获取用户信息失败')
+  })
+
+  it.each([
+    ['no data', undefined],
+    ['data null', null],
+    ['a list', [1, 2]],
+    ['a text', 'on'],
+  ])('getMivoConfig with %s keeps the configuration held', async (_name, data) => {
+    server.use(mall.get('/api/mivo_index', () => HttpResponse.json({ code: 100000, msg: 'ok', ...(data === undefined ? {} : { data }) })))
+    const app = useAppState()
+    app.mivoConfig = { agentLevel: 2 }
+    expect(await app.getMivoConfig()).toBe(false)
+    expect(app.mivoConfig).toEqual({ agentLevel: 2 })
   })
 })

@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import { useCpsState } from '@/stores/cps'
 import { useAppState } from '@/stores/app'
 import { newRun } from './run'
+import { expectConsole } from '../setup'
 
 const stored = () => JSON.parse(localStorage.getItem('cps-store') ?? 'null')
 
@@ -32,6 +33,7 @@ describe('the partner-service store', () => {
     cps.filmStore = { cinemaId: 3, cinemaName: '星光影城' }
     const app = useAppState()
     app.token = 't'
+    expectConsole(/^关闭推送 at stores\/app:logout$/)
     app.logout()
     await nextTick()
     expect(cps.filmStore).toEqual({ cinemaId: 3, cinemaName: '星光影城' })

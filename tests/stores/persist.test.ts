@@ -18,9 +18,14 @@ describe('mergeState', () => {
     ['a stored field replaces its default', { a: 5 }, { ...defaults, a: 5 }],
     ['records merge member by member, at any depth', { rec: { y: { q: 9 }, z: 3 } }, { ...defaults, rec: { x: 1, y: { p: 1, q: 9 }, z: 3 } }],
     ['lists are replaced whole', { list: [7] }, { ...defaults, list: [7] }],
-    ['a record over a non-record replaces it', { a: { k: 1 } }, { ...defaults, a: { k: 1 } }],
-    ['a list over a record replaces it', { rec: [1] }, { ...defaults, rec: [1] }],
-    ['fields the defaults lack are kept', { extra: 'e' }, { ...defaults, extra: 'e' }],
+    ['a record over a non-record keeps the default', { a: { k: 1 } }, defaults],
+    ['a list over a record keeps the default', { rec: [1] }, defaults],
+    ['a record over a list keeps the default', { list: { 0: 7 } }, defaults],
+    ['a value of another type keeps the default', { a: '5', list: 'x' }, defaults],
+    ['a known member of another type keeps its default', { rec: { x: 'one', y: { p: [1] } } }, defaults],
+    ['members a record default does not name are kept', { rec: { z: 'own' } }, { ...defaults, rec: { ...defaults.rec, z: 'own' } }],
+    ['fields the defaults lack are dropped', { extra: 'e', a: 2 }, { ...defaults, a: 2 }],
+    ['a field whose default is undefined takes nothing without a kind for it', { none: 'x' }, defaults],
     ['a list as the whole record leaves the defaults', [1, 2], defaults],
     ['a text leaves the defaults', 'nope', defaults],
     ['null leaves the defaults', null, defaults],
@@ -28,6 +33,62 @@ describe('mergeState', () => {
     const before = JSON.stringify(defaults)
     expect(mergeState(defaults, input)).toEqual(expected)
     expect(JSON.stringify(defaults)).toBe(before)
+  })
+
+  it.each([
+    ['string', 'x', 'x'],
+    ['record', { k: 1 }, undefined],
+    ['null', null, undefined],
+  ])('a field may hold the kinds it names besides its default\'s (%s)', (_kind, value, out) => {
+    expect(mergeState(defaults, { none: value }, { none: ['string'] }).none).toEqual(out)
+  })
+})
+
+describe('foreign and oversized stored state', () => {
+  // [what the storage held, the field read back, what it reads as]
+  const cases: [string, string, Record<string, unknown>, (s: ReturnType<typeof useAddressState>) => unknown, unknown][] = [
+    ['address countries as a record', 'address-store', { countrysAddress: { 1: { id: 1 } } }, (s) => s.countrysAddress, []],
+    ['calling codes as a text', 'address-store', { countrys: 'CN' }, (s) => s.countrys, []],
+    ['addresses as a number', 'address-store', { address: 3 }, (s) => s.address, []],
+    ['a calling code as a number', 'address-store', { countryCode: 86 }, (s) => s.countryCode, '+86'],
+    ['no default address', 'address-store', { addressDefault: null }, (s) => s.addressDefault, null],
+  ]
+  it.each(cases)('%s keeps the default', (_name, key, record, read, value) => {
+    localStorage.setItem(key, JSON.stringify(record))
+    newRun()
+    const store = useAddressState()
+    expect(read(store)).toEqual(value)
+    // the screens' own reads still work
+    expect(() => store.countrysAddress.find(() => false)).not.toThrow()
+  })
+
+  it.each([
+    ['token', 42, undefined],
+    ['token', 't1', 't1'],
+    ['userInfo', 'me', {}],
+    ['city', [], expect.objectContaining({ city_code: '110100' })],
+    ['travel', { house: 'two', cityName: '上海' }, expect.objectContaining({ house: 1, cityName: '上海' })],
+    ['curPage', { route: 'pages/mine/index', options: {}, url: '/pages/mine/index?' }, { route: 'pages/mine/index', options: {}, url: '/pages/mine/index?' }],
+    ['languageJson', null, null],
+    ['language', 7, 'zh-Hans'],
+  ])('the session store reads %s stored as %j as %j', (field, value, out) => {
+    localStorage.setItem('app-store', JSON.stringify({ [field]: value }))
+    newRun()
+    expect((useAppState().$state as unknown as Record<string, unknown>)[field]).toEqual(out)
+  })
+
+  it('drops members it does not know, so a planted one is never written again', async () => {
+    const planted = 'x'.repeat(4 * 1024 * 1024)
+    localStorage.setItem('app-store', JSON.stringify({ token: 't1', planted, __proto__x: 1 }))
+    newRun()
+    const app = useAppState()
+    expect(Object.keys(app.$state)).not.toContain('planted')
+    app.shareCode = 'MV8K2Q'
+    await nextTick()
+    const text = localStorage.getItem('app-store')!
+    expect(text.length).toBeLessThan(10000)
+    expect(stored('app-store')).not.toHaveProperty('planted')
+    expect(stored('app-store').token).toBe('t1')
   })
 })
 

@@ -119,3 +119,14 @@ describe('region lists of the fake backend', () => {
     expect((await post({ level: 0 })).code).not.toBe(100000)
   })
 })
+
+describe('getCity with initials that are no letter', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('an initial of %s is listed in no letter and breaks nothing', async (initials) => {
+    answerRegions({ list: [region({ id: 8, initials }), region({ id: 9, initials: 'B' })] })
+    const site = useSiteState()
+    await expect(site.getCity('XX')).resolves.toBe(true)
+    expect(site.cityList.map((c) => c.id)).toEqual([8, 9])
+    expect(Object.keys(site.citys.XX!.list)).toEqual(LETTERS)
+    expect(site.citys.XX!.list.B!.map((c) => c.id)).toEqual([9])
+  })
+})

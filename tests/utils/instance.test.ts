@@ -12,6 +12,7 @@ import { server } from '../../fake-backend/node'
 import { faults } from '../../fake-backend/core/faults'
 import { mall } from '../../fake-backend/core/routes'
 import { savedLogs } from '../../fake-backend/areas/site/log'
+import { expectConsole } from '../setup'
 
 const MALL = settings.mallBaseUrl
 
@@ -184,6 +185,21 @@ describe('failure record', () => {
     expect(sent('/mall/api/user/saveLog')).toHaveLength(1)
   })
 
+  it.each([
+    ['a 5 MB text', () => ({ code: 500, msg: 'boom', data: 'x'.repeat(5 * 1024 * 1024) })],
+    ['a list of 200000 records', () => ({ code: 500, msg: 'boom', data: Array.from({ length: 200000 }, (_, i) => ({ id: i })) })],
+    ['a 5 MB message', () => ({ code: 500, msg: 'm'.repeat(5 * 1024 * 1024) })],
+    ['a 5 MB page that is not JSON', () => '<html>' + 'y'.repeat(5 * 1024 * 1024)],
+  ])('the failure record of a reply holding %s stays small', async (_name, body) => {
+    reply('/api/big', body())
+    await apiRequest({ url: '/api/big' })
+    await settle()
+    const [log] = savedLogs()
+    expect(log).toBeDefined()
+    expect(String(log!.body.api_params).length).toBeLessThan(50000)
+    expect(String(log!.body.api_params)).toContain('characters)')
+  })
+
   it('leaves out lng and lat when no position is stored, and survives a failing log endpoint', async () => {
     faults.networkError = ['/mall/api/user/saveLog']
     reply('/api/t', { code: 30001, msg: 'no' })
@@ -241,6 +257,7 @@ describe('session end', () => {
   it.each(cases)('%s answering %i: envelope %s', async (path, code, envelope) => {
     reply(path, { code, msg: 'm' + code })
     const app = signedIn()
+    if (!envelope) expectConsole(/关闭推送/)
     const res = await apiRequest({ url: path, method: 'POST' })
     await settle()
     expect(savedLogs()).toHaveLength(1)
@@ -253,18 +270,19 @@ describe('session end', () => {
       expect(app.token).toBeUndefined()
       expect(app.userInfo).toEqual({})
       expect(app.language).toBe('ja')
-      expect(getStack().map((e) => e.route)).toEqual(['pages/index/index', 'pages/login/login'])
+      expect(getStack().map((e) => e.route)).toEqual(['pages/index/index', 'pages/login/loginApp'])
     }
   })
 
   it('several session-ending replies together sign out and open sign-in once; a later request may end it again', async () => {
     reply('/api/cart/list', { code: 401, msg: 'expired' })
     const app = signedIn()
+    expectConsole(/关闭推送/)
     const logout = vi.spyOn(app, 'logout')
     const results = await Promise.all([apiRequest({ url: '/api/cart/list' }), apiRequest({ url: '/api/cart/list' }), apiRequest({ url: '/api/cart/list' })])
     expect(results).toEqual([undefined, undefined, undefined])
     expect(logout).toHaveBeenCalledTimes(1)
-    expect(getStack().map((e) => e.route)).toEqual(['pages/index/index', 'pages/login/login'])
+    expect(getStack().map((e) => e.route)).toEqual(['pages/index/index', 'pages/login/loginApp'])
     await settle()
     expect(savedLogs()).toHaveLength(3)
 
@@ -272,11 +290,12 @@ describe('session end', () => {
     await navigateBack()
     expect(await apiRequest({ url: '/api/cart/list' })).toBeUndefined()
     expect(logout).toHaveBeenCalledTimes(2)
-    expect(getStack().map((e) => e.route)).toEqual(['pages/index/index', 'pages/login/login'])
+    expect(getStack().map((e) => e.route)).toEqual(['pages/index/index', 'pages/login/loginApp'])
   })
 
   it('does not open a second sign-in screen over one already open', async () => {
     reply('/api/content/list', { code: 401, msg: 'expired' })
+    expectConsole(/关闭推送/)
     await navigateTo('/pages/login/loginApp')
     expect(await apiRequest({ url: '/api/content/list' })).toBeUndefined()
     expect(getStack().map((e) => e.route)).toEqual(['pages/index/index', 'pages/login/loginApp'])

@@ -4,6 +4,7 @@ import { createAppPinia, wireRouteTable } from '@/boot'
 import { useAppState } from '@/stores/app'
 import { getStack, navigateTo, reLaunch, redirectTo, resetNavigation, routeExists } from '@/platform/navigation'
 import { goHome, guestRoutes, installRouteGuard } from '@/utils/router'
+import { expectConsole } from '../setup'
 
 const tick = () => new Promise((r) => setTimeout(r, 0))
 const routes = () => getStack().map((e) => e.route + (e.queryText ? '?' + e.queryText : ''))
@@ -65,6 +66,7 @@ describe('routeGuard', () => {
   })
 
   it('signs out a session without phone or e-mail, and a guest screen still opens', async () => {
+    expectConsole(/关闭推送/)
     signIn({ phone: '' })
     expect((await navigateTo('/pages/mine/index')).ok).toBe(true)
     expect(useAppState().token).toBeUndefined()
@@ -72,6 +74,7 @@ describe('routeGuard', () => {
   })
 
   it('sends a broken session asking for a member screen to the app sign-in', async () => {
+    expectConsole(/关闭推送/)
     signIn({})
     expect((await navigateTo('/pages/order/list')).ok).toBe(false)
     await tick()
@@ -80,6 +83,7 @@ describe('routeGuard', () => {
   })
 
   it('stops a guest asking for a member screen first, then signs out and opens the app sign-in', async () => {
+    expectConsole(/关闭推送/)
     const res = await navigateTo('/pages/setting/index')
     // the change is refused before its action runs
     expect(res).toEqual({ ok: false, errMsg: 'navigateTo:fail interrupted' })
@@ -93,6 +97,7 @@ describe('routeGuard', () => {
   })
 
   it.each(['navigateTo', 'redirectTo', 'reLaunch'] as const)('turns %s to the sign-in into the app sign-in without its query', async (kind) => {
+    expectConsole(/关闭推送/)
     signIn({ phone: '13800138000' })
     const go = { navigateTo, redirectTo, reLaunch }[kind]
     expect((await go('/pages/login/login?from=joinPay&code=MV0000001')).ok).toBe(false)

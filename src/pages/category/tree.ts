@@ -2,7 +2,7 @@
 // right column scrolls, and where a second-level entry leads.
 import type { CategoryNode } from '@/api/mall'
 import type { ResponseEnvelope } from '@/utils/instance'
-import { pictureRendition } from '@/pages/goods/card'
+import { pictureRendition } from '@/utils/picture'
 
 /** The first-level list, or the refusal's message (both columns then stay empty). */
 export function categoryTreeOf(reply: ResponseEnvelope<unknown>): { list: CategoryNode[]; message: string | null } {

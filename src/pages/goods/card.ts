@@ -1,20 +1,8 @@
-// The one product card of the home, the list and the search, and the picture renditions the
-// image host serves for backend pictures.
+// The one product card of the home, the list and the search.
 import type { ProductCard } from '@/api/mall'
 
-/** The image host's resize queries, by where a picture is shown. */
-export const renditions = {
-  grid: '?x-oss-process=image/resize,w_360',
-  carousel: '?x-oss-process=image/resize,m_fixed,w_500,h_500',
-  confirmation: '?x-oss-process=image/resize,m_lfit,w_200,h_200',
-  categoryIcon: '?x-oss-process=image/resize,m_lfit,w_120,h_120',
-} as const
-
-export type RenditionKind = keyof typeof renditions
-
-export function pictureRendition(url: string | null | undefined, kind: RenditionKind): string {
-  return url ? url + renditions[kind] : ''
-}
+import { pictureRendition } from '@/utils/picture'
+export { renditions, pictureRendition, type RenditionKind } from '@/utils/picture'
 
 /** A decimal field as the number shown: 0 when empty, zero or not a number. */
 export function numberValue(value: unknown): number {

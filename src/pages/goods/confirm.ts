@@ -8,7 +8,7 @@ import type { AddressRecord } from '@/stores/address'
 import type { Decimal } from '@/utils/index'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { numberValue, pictureRendition } from './card'
-import { footerTotal } from '@/pages/cart/cart'
+import { footerTotal } from '@/utils/money'
 
 // ---- the query ----
 

@@ -1,21 +1,23 @@
 // Reading a cold start's link or scanned code into launch parameters, and the screen a
 // requested `path` may open. Kept apart from the screen so each rule can be tried on its own.
-import { parseQuery } from '@/utils/index'
+import { encodeQuery, linkQueryText, parseQuery, parseQueryText } from '@/utils/query'
 import { routeExists } from '@/platform/navigation'
 
 export type LaunchParams = Record<string, string | undefined>
 
-/** Decodes once; a broken percent-encoding gives null, so the value is ignored, not fatal. */
-export function decodeOnce(text: string): string | null {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return null
-  }
-}
-
 function nonEmpty(v: unknown): v is string {
   return typeof v === 'string' && v !== ''
+}
+
+/**
+ * The pairs of a `q` link. The query it arrived in has already decoded it once, so the link is
+ * split as it stands: each value whole up to the next "&" (an "=" inside stays), then decoded
+ * once on its own, so an encoded "&" or "=" stays inside its value. None when it has no pairs.
+ */
+function qPairs(q: unknown): LaunchParams | null {
+  if (!nonEmpty(q)) return null
+  const pairs = parseQueryText(linkQueryText(q))
+  return Object.keys(pairs).length ? pairs : null
 }
 
 /**
@@ -26,15 +28,15 @@ function nonEmpty(v: unknown): v is string {
 export function gatherLaunchParams(launchQuery: Record<string, string> | undefined, ownQuery: Record<string, string>): LaunchParams {
   // A start without a query of its own leaves the screen's query to decide.
   if (launchQuery && Object.keys(launchQuery).length) {
-    const q = nonEmpty(launchQuery.q) ? decodeOnce(launchQuery.q) : null
-    if (q !== null) return parseQuery(q)
+    const q = qPairs(launchQuery.q)
+    if (q) return q
     if (nonEmpty(launchQuery.qrCode)) return parseQuery(launchQuery.qrCode)
     if (nonEmpty(launchQuery.from)) return { ...launchQuery }
     return {}
   }
   if (nonEmpty(ownQuery.qrCode)) return parseQuery(ownQuery.qrCode)
-  const q = nonEmpty(ownQuery.q) ? decodeOnce(ownQuery.q) : null
-  if (q !== null) return parseQuery(q)
+  const q = qPairs(ownQuery.q)
+  if (q) return q
   return { ...ownQuery }
 }
 
@@ -57,12 +59,7 @@ export function splitJoinedShopCode(params: LaunchParams): LaunchParams {
 
 /** Query text whose values cannot add or change parameters ("&", "=", "#" are encoded). */
 export function encodedQuery(record: Record<string, unknown>): string {
-  return (
-    '?' +
-    Object.entries(record)
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-      .join('&')
-  )
+  return '?' + encodeQuery(record)
 }
 
 /**

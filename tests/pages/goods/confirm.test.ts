@@ -26,7 +26,7 @@ import {
   type ComputeRequest,
   type ConfirmState,
 } from '@/pages/goods/confirm'
-import { parseQueryText } from '@/platform/system'
+import { parseQueryText } from '@/utils/query'
 
 const line = (id: number, supplier: number, source: string, over: Partial<OrderLine> = {}): OrderLine => ({
   id,

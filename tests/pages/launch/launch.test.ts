@@ -1,3 +1,4 @@
+import { expectConsole } from '../../setup'
 import { describe, expect, it, vi } from 'vitest'
 import type { Pinia } from 'pinia'
 import Launch from '@/pages/launch/index.vue'
@@ -52,7 +53,8 @@ const link = (q: string) => 'https://h5.mivo.test/pay' + q
 describe('launch routing by the launch options', () => {
   it.each([
     ['no parameters', {}, 'pages/index/index', {}, 'OLD'],
-    ['q with storeScan', { q: encodeURIComponent(link('?from=storeScan&id=12&shareCode=AB9')) }, 'pages/cashier/scan', { id: '12' }, 'AB9'],
+    // the page address's query has decoded `q` once already
+    ['q with storeScan', { q: link('?from=storeScan&id=12&shareCode=AB9') }, 'pages/cashier/scan', { id: '12' }, 'AB9'],
     ['qrCode with shopScan', { qrCode: link('?from=shopScan&storeId=7&shareCode=X') }, 'pages/cashier/scan', { id: '7' }, 'X'],
     ['the query itself', { from: 'storeScan', id: '5' }, 'pages/cashier/scan', { id: '5' }, ''],
     ['a joined shop code', { from: 'shopScan%5Cu0026storeId=7%5Cu0026shareCode=X' }, 'pages/cashier/scan', { id: '7' }, 'X'],
@@ -60,8 +62,14 @@ describe('launch routing by the launch options', () => {
     ['an invitation', { from: 'pagejoin', shareCode: 'INV1' }, 'pages/login/register', {}, 'INV1'],
     ['an unknown from', { from: 'poster', shareCode: 'Z' }, 'pages/index/index', {}, 'OLD'],
     ['a query without from', { id: '5' }, 'pages/index/index', {}, 'OLD'],
-    ['a malformed q, then the query itself', { q: '%E4%B8', from: 'storeScan', id: '3' }, 'pages/cashier/scan', { id: '3' }, ''],
-    ['a malformed q alone', { q: '%zz' }, 'pages/index/index', {}, 'OLD'],
+    ['a q without pairs, then the query itself', { q: '%E4%B8', from: 'storeScan', id: '3' }, 'pages/cashier/scan', { id: '3' }, ''],
+    ['a q without pairs alone', { q: '%zz' }, 'pages/index/index', {}, 'OLD'],
+    // hostile or awkward q values: decoded once, each value whole
+    ['a share code ending in "="', { q: link('?from=pagejoin&shareCode=QUI=') }, 'pages/login/register', {}, 'QUI='],
+    ['an encoded share code ending in "="', { q: link('?from=pagejoin&shareCode=QUI%3D') }, 'pages/login/register', {}, 'QUI='],
+    ['an encoded "&" that tries to replace from', { q: link('?from=pagejoin&shareCode=A%26from%3DstoreScan%26id%3D9') }, 'pages/login/register', {}, 'A&from=storeScan&id=9'],
+    ['an id holding "&" and "="', { q: link('?from=storeScan&id=12%26admin%3D1&shareCode=S') }, 'pages/cashier/scan', { id: '12&admin=1' }, 'S'],
+    ['a broken encoding inside one value', { q: link('?from=storeScan&id=7&shareCode=%E4') }, 'pages/cashier/scan', { id: '7' }, '%E4'],
     ['a value that tries to add a parameter', { qrCode: link('?from=storeScan&id=12%26admin%3D1') }, 'pages/cashier/scan', { id: '12%26admin%3D1' }, ''],
   ])('%s', async (_name, launch, route, query, shareCode) => {
     const view = await track(mountScreen('pages/launch/index', Launch, {
@@ -110,7 +118,8 @@ describe('launch routing by the launch options', () => {
 describe('launch routing by the screen query', () => {
   it.each([
     ['qrCode', { qrCode: link('?from=storeScan&id=4') }, 'pages/cashier/scan', { id: '4' }],
-    ['q', { q: encodeURIComponent(link('?from=pagejoin&shareCode=S1')) }, 'pages/login/register', {}],
+    ['q', { q: link('?from=pagejoin&shareCode=S1') }, 'pages/login/register', {}],
+    ['q with a whole value', { q: link('?from=storeScan&id=4%3D5') }, 'pages/cashier/scan', { id: '4=5' }],
     ['its own pairs', { from: 'storeScan', id: '6' }, 'pages/cashier/scan', { id: '6' }],
   ])('without launch options it reads its own %s', async (_n, query, route, q) => {
     const view = await start({ launch: null, query })
@@ -266,6 +275,7 @@ describe('merchant codes', () => {
   })
 
   it('an unbound code for a guest ends on the app sign-in above the launch screen', async () => {
+    expectConsole(/关闭推送/)
     const view = await start({ launch: { from: 'joinPay', code: 'MV0000001' }, guard: true })
     await view.flush()
     await view.flush()

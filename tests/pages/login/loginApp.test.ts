@@ -1,3 +1,4 @@
+import { expectConsole } from '../../setup'
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '@fake/core/faults'
@@ -23,6 +24,12 @@ async function passCaptchaAndSend(view: ScreenView) {
   await view.type('.captcha-dialog__input', answer)
   await confirmDialog(view, '数字验证码')
   await view.flush()
+}
+
+/** A fresh session binds push (refused in a browser) and checks for an update: each writes its line. */
+function expectSessionStartLines(): void {
+  expectConsole(/^getPushClientId fail/)
+  expectConsole(/at hotupdate\/versionchecktool$/)
 }
 
 describe('app sign-in: the SMS code', () => {
@@ -113,6 +120,7 @@ describe('app sign-in: signing in', () => {
   })
 
   it('signs in by SMS code: session, calling code, user record, push, update check, log, then back', async () => {
+    expectSessionStartLines()
     const view = await open({ below: ['pages/setting/index'], query: { shareCode: 'MV8K2Q' } })
     const app = useAppState()
     expect(app.shareCode).toBe('MV8K2Q')
@@ -132,7 +140,8 @@ describe('app sign-in: signing in', () => {
     expect(app.shareCode).toBe('')
     expect(useAddressState().countryCode).toBe('+86')
     expect(app.userInfo.phone).toBe('13800138000')
-    expect(sent(view, '/admin/v1/app/ios/config/check')).toHaveLength(1)
+    // the update checker loads on its own, off the sign-in's way
+    await vi.waitFor(() => expect(sent(view, '/admin/v1/app/ios/config/check')).toHaveLength(1))
     const log = sent(view, '/mall/api/user/saveLog').map((r) => r.body as Record<string, unknown>).find((b) => b.api_name === '用户登录')
     expect(log).toMatchObject({ api_params: '{"mode":"code"}', api_url: '' })
     expect(view.messageBox()).toBe('登录成功')
@@ -143,6 +152,7 @@ describe('app sign-in: signing in', () => {
   })
 
   it('keeps the typed code as the password, and a wrong password keeps the form', async () => {
+    expectSessionStartLines()
     const view = await open()
     await view.type('input[name=phone]', '13800138000')
     await view.type('input[name=code]', 'Wrong123')
@@ -191,6 +201,7 @@ describe('app sign-in: signing in', () => {
   })
 
   it('signs in by e-mail without phone or calling code', async () => {
+    expectSessionStartLines()
     const view = await open()
     useAddressState().countryCode = '+852'
     await view.tap('[data-testid=mode-email]')
@@ -207,6 +218,7 @@ describe('app sign-in: signing in', () => {
   })
 
   it('sends once however fast the button is tapped', async () => {
+    expectSessionStartLines()
     const view = await open()
     faults.delayMs = 50
     await view.tap('[data-testid=mode-password]')
@@ -230,6 +242,29 @@ describe('app sign-in: signing in', () => {
     await view.tap('[data-testid=submit]')
     expect(view.messageBox()).toBe('账号已冻结')
     expect(view.stack()).toEqual([ROUTE])
+    view.unmount()
+  })
+
+  it.each([
+    ['no data', { code: 100000, msg: '登录成功' }],
+    ['data null', { code: 100000, msg: '登录成功', data: null }],
+    ['no token', { code: 100000, msg: '登录成功', data: {} }],
+    ['an empty token', { code: 100000, msg: '登录成功', data: { token: '' } }],
+  ])('a success reply with %s is no sign-in: it says so, stays, and may be tried again', async (_name, reply) => {
+    const view = await open({ below: ['pages/setting/index'] })
+    faults.codeFor['/seckill/v2/user/login'] = reply
+    await view.tap('[data-testid=mode-password]')
+    await view.type('input[name=phone]', '13800138000')
+    await view.type('input[name=password]', 'Mivo2025')
+    await agree(view)
+    await view.tap('[data-testid=submit]')
+    expect(view.messageBox()).toBe('登录失败，请重试')
+    expect(useAppState().token).toBeUndefined()
+    expect(sent(view, '/seckill/v2/user/getuserinfo')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(view.stack()).toEqual(['pages/setting/index', ROUTE])
+    await view.tap('[data-testid=submit]')
+    expect(sent(view, '/seckill/v2/user/login')).toHaveLength(2)
     view.unmount()
   })
 })

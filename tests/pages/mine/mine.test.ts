@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { expectConsole } from '../../setup'
 import type { Pinia } from 'pinia'
 import Mine from '@/pages/mine/index.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
@@ -75,6 +76,23 @@ describe('mine tab signed in', () => {
     await navigateBack(1)
     await view.flush()
     expect(paths(view).sort()).toEqual(['/api/order/data', '/api/shop/detail', '/seckill/v2/user/orderSum', '/seckill/v2/user/rewardConfigList'])
+  })
+
+  it('back on the tab after a sign-out, shows none of the previous user\'s figures', async () => {
+    expectConsole(/关闭推送/)
+    const view = await openMine(true)
+    expect(q(view, 'order-sum')?.textContent).toBe('3680.50')
+    q(view, 'settings')!.click()
+    await view.flush()
+    const { endSession } = await import('@/services/session')
+    endSession()
+    await view.flush()
+    const { navigateBack } = await import('@/platform/navigation')
+    await navigateBack(1)
+    await view.flush()
+    expect(view.top()!.route).toBe('pages/mine/index')
+    expect(q(view, 'order-sum')?.textContent).toBe('0')
+    expect(view.screen().querySelectorAll('[data-test="badge"]')).toHaveLength(0)
   })
 
   it.each([

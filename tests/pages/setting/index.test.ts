@@ -1,3 +1,4 @@
+import { expectConsole } from '../../setup'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Pinia } from 'pinia'
 import Hub from '@/pages/setting/index.vue'
@@ -74,12 +75,13 @@ describe('settings hub', () => {
   })
 
   it('signs out and opens sign-in', async () => {
+    expectConsole(/关闭推送/)
     const view = await openHub()
     q(view, 'logout')!.click()
     await view.flush()
     expect(useAppState(view.pinia).token).toBeUndefined()
-    expect(view.top()!.route).toBe('pages/login/login')
-    expect(view.stack()).toEqual(['pages/mine/index', 'pages/login/login'])
+    // the settings, which need a session, are no longer below it
+    expect(view.stack()).toEqual(['pages/mine/index', 'pages/login/loginApp'])
   })
 
   it.each([

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../setup'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Pinia } from 'pinia'
 import Logoff from '@/pages/setting/logoff.vue'
@@ -88,6 +89,7 @@ describe('account deletion steps', () => {
   })
 
   it('stays on the last step after another failure, ready to try again', async () => {
+    expectConsole(/关闭推送/)
     faults.codeFor['/seckill/v2/user/cancel'] = { code: 500, msg: '服务繁忙' }
     const view = await openLogoff()
     await toStep2(view, true)
@@ -100,6 +102,7 @@ describe('account deletion steps', () => {
   })
 
   it('signs out before the message and opens sign-in once', async () => {
+    expectConsole(/关闭推送/)
     freeDemoUser()
     const view = await openLogoff()
     await toStep2(view, true)
@@ -109,9 +112,9 @@ describe('account deletion steps', () => {
     expect(users().some((u) => u.id === 1)).toBe(false)
     await vi.advanceTimersByTimeAsync(2000)
     await view.flush()
-    expect(view.stack()).toEqual(['pages/setting/index', 'pages/login/login'])
+    expect(view.stack()).toEqual(['pages/index/index', 'pages/login/loginApp'])
     await vi.advanceTimersByTimeAsync(5000)
     await view.flush()
-    expect(view.stack()).toEqual(['pages/setting/index', 'pages/login/login'])
+    expect(view.stack()).toEqual(['pages/index/index', 'pages/login/loginApp'])
   })
 })

@@ -8,6 +8,7 @@ import { useBackend } from '@/composables/useBackend'
 import { sendOwnCode, setPassword } from '@/api/account'
 import { navigateBack, redirectTo } from '@/platform/navigation'
 import { useAppState } from '@/stores/app'
+import { endSession } from '@/services/session'
 import { isSixDigitCode, isValidPassword } from '@/utils/validate'
 import { useComponentGetter } from '@/utils/index'
 import { translateWithParams } from '@/utils/translate'
@@ -91,8 +92,7 @@ export function usePasswordChange(kind: PasswordKind, refs: { channel: Opener; c
     send: () => setPassword(rules.url, { [rules.field]: form.secret, repassword: form.repassword, code: form.code, send_type: form.send_type }),
     leave: () => {
       if (kind === 'login') {
-        app.logout()
-        void redirectTo('/pages/login/login')
+        endSession()
       } else {
         void navigateBack(2)
       }

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../../setup'
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, type ScreenView } from '../../../helpers/mountScreen'
 import { faults } from '@fake/core/faults'
@@ -176,6 +177,7 @@ describe('password change: the code', () => {
 
 describe('password change: submit', () => {
   it('a new login password signs out and opens sign-in', async () => {
+    expectConsole(/关闭推送/)
     const view = await open('login')
     await fill(view, 'Abc12345')
     await askCode(view)
@@ -186,7 +188,7 @@ describe('password change: submit', () => {
     expect(users()[0]!.password).toBe('Abc12345')
     await vi.advanceTimersByTimeAsync(2000)
     expect(useAppState().token).toBeUndefined()
-    expect(view.stack().at(-1)).toBe('pages/login/login')
+    expect(view.stack().at(-1)).toBe('pages/login/loginApp')
     view.unmount()
   })
 

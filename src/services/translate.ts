@@ -1,0 +1,37 @@
+// Texts with values: the screen language's text of a parameterised message with its placeholders filled.
+import type { App } from 'vue'
+import { useAppState } from '@/stores/app'
+import { paramMessages, type ParamLanguage } from '@/translations/params'
+
+export type MessageParams = Record<string, string | number>
+
+const languages: readonly string[] = ['en', 'es', 'id', 'ja', 'ko', 'ms', 'th', 'zh-Hant', 'zh-Hans'] satisfies ParamLanguage[]
+
+/**
+ * Fills only the first occurrence of each given placeholder, in the order of `params`; placeholders
+ * without a value keep their braces. There is no fallback language: the language is read at each call.
+ */
+export function translateWithParams(key: string, params: MessageParams = {}): string {
+  const entry = Object.hasOwn(paramMessages, key) ? paramMessages[key] : undefined
+  const language = useAppState().language
+  // A key outside the table, or a language code outside the nine, shows the key as written.
+  let text = entry && languages.includes(language) ? entry[language as ParamLanguage] : key
+  for (const [name, value] of Object.entries(params)) {
+    // A replacer function, so a value holding "$&" or "$1" is inserted literally.
+    text = text.replace(`{${name}}`, () => String(value))
+  }
+  return text
+}
+
+/** Offers the operation to every template as `$translateWithParams`. */
+export const translatePlugin = {
+  install(app: App) {
+    app.config.globalProperties.$translateWithParams = translateWithParams
+  },
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $translateWithParams: typeof translateWithParams
+  }
+}
