@@ -12,6 +12,7 @@ import type {
   RatePlan,
 } from '@/api/travel'
 import type { UserInfo } from '@/stores/app'
+import type { ResponseEnvelope } from '@/utils/instance'
 import { mapHotelStar, scoreText, starCount, type HotelSource, type Label, type ParamLabel, type TravelSearch } from './search'
 
 function text(value: unknown): string {
@@ -367,4 +368,70 @@ export function shareContents(hotel: Pick<HotelDetail, 'hotelName' | 'mainImage'
     chat: { title, path: `/pages/travel/detail?from=travel&${rest}`, imageUrl },
     timeline: { title, query: `from=travelTimeline&${rest}`, imageUrl },
   }
+}
+
+// ---- loading ----
+
+/**
+ * The detail's loads. A date change starts a new hotel query: replies of the former dates are
+ * dropped when they land, and the rooms of the new dates are asked for even while a rooms
+ * request of the former dates is still out (its reply would show the wrong stay's prices).
+ */
+export interface DetailLoads {
+  query: number
+  roomsLoading: boolean
+}
+
+export function initialDetailLoads(): DetailLoads {
+  return { query: 0, roomsLoading: false }
+}
+
+export function changeDates(loads: DetailLoads): DetailLoads {
+  return { query: loads.query + 1, roomsLoading: false }
+}
+
+/** A rooms request for the current query, or none (a guest, or one already out). */
+export function beginRooms(loads: DetailLoads, token: unknown): { loads: DetailLoads; ticket: number | null } {
+  if (!mayLoadRooms(token, loads.roomsLoading)) return { loads, ticket: null }
+  return { loads: { ...loads, roomsLoading: true }, ticket: loads.query }
+}
+
+export type DetailOutcome<T> = { kind: 'dropped' } | { kind: 'none' } | { kind: 'failed'; message: string } | { kind: 'loaded'; value: T }
+
+function outcome<T>(loads: DetailLoads, ticket: number, reply: ResponseEnvelope<unknown> | undefined, read: (data: unknown) => T): DetailOutcome<T> {
+  if (ticket !== loads.query) return { kind: 'dropped' }
+  if (!reply) return { kind: 'none' }
+  if (reply.code !== 100000) return { kind: 'failed', message: reply.message }
+  return { kind: 'loaded', value: read(reply.data) }
+}
+
+/** The rooms reply: the room list (collapsed, cheapest plans chosen), or why not. */
+export function takeRoomsReply(loads: DetailLoads, ticket: number, reply: ResponseEnvelope<unknown> | undefined): { loads: DetailLoads; outcome: DetailOutcome<HotelRoom[]> } {
+  const result = outcome(loads, ticket, reply, prepareDomesticRooms)
+  return { loads: result.kind === 'dropped' ? loads : { ...loads, roomsLoading: false }, outcome: result }
+}
+
+export interface LoadedHotel {
+  hotel: HotelDetail
+  /** International only: the mapped rooms. */
+  rooms?: HotelRoom[]
+  album: AlbumResult
+  albumEntries: AlbumEntry[]
+}
+
+function isRecordData(data: unknown): data is Record<string, unknown> {
+  return !!data && typeof data === 'object' && !Array.isArray(data)
+}
+
+/** A detail reply of either source, ready to show; a reply without a hotel record changes nothing. */
+export function takeDetailReply(loads: DetailLoads, ticket: number, source: HotelSource, reply: ResponseEnvelope<unknown> | undefined): DetailOutcome<LoadedHotel> {
+  if (reply && reply.code === 100000 && !isRecordData(reply.data) && ticket === loads.query) return { kind: 'none' }
+  return outcome(loads, ticket, reply, (data) => {
+    const record = data as HotelDetail
+    const prepared = source === 'domestic' ? { hotel: prepareDomesticHotel(record), rooms: undefined } : prepareInternationalHotel(record as InternationalHotelDetail)
+    const cover = text(prepared.hotel.mainImage)
+    const pictures = Array.isArray(prepared.hotel.pictures) ? prepared.hotel.pictures : []
+    const album = buildHotelAlbum(cover, pictures)
+    return { hotel: prepared.hotel, rooms: prepared.rooms, album, albumEntries: albumList(cover, pictures, album) }
+  })
 }

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
   activeTab,
+  beginRooms,
+  changeDates,
+  initialDetailLoads,
+  takeDetailReply,
+  takeRoomsReply,
   albumList,
   bookingGate,
   buildHotelAlbum,
@@ -219,5 +224,40 @@ describe('share contents', () => {
     const s = shareContents(hotel, '88', source, user, 'zh-Hans')
     expect(s.chat).toEqual({ title: '北京饭店', path: `/pages/travel/detail?from=travel&id=88&shareCode=${code}&language=zh-Hans`, imageUrl: 'https://img/c.jpg' })
     expect(s.timeline).toEqual({ title: '北京饭店', query: `from=travelTimeline&id=88&shareCode=${code}&language=zh-Hans`, imageUrl: 'https://img/c.jpg' })
+  })
+})
+
+describe('loading', () => {
+  const ok = (data: unknown) => ({ code: 100000, code2: 200, data, message: '' })
+
+  it('asks for the rooms of new dates while those of the former dates are out, and drops the late reply', () => {
+    const first = beginRooms(initialDetailLoads(), 'token')
+    expect(beginRooms(first.loads, 'token').ticket).toBeNull()
+    const moved = changeDates(first.loads)
+    const second = beginRooms(moved, 'token')
+    expect(second.ticket).not.toBeNull()
+    const late = takeRoomsReply(second.loads, first.ticket!, ok({ rooms: [{ roomName: 'old', ratePlans: [plan('o')] }] }))
+    expect(late.outcome).toEqual({ kind: 'dropped' })
+    expect(late.loads.roomsLoading).toBe(true)
+    const current = takeRoomsReply(late.loads, second.ticket!, ok({ rooms: [{ roomName: 'new', ratePlans: [plan('n')] }] }))
+    expect(current.loads.roomsLoading).toBe(false)
+    expect(current.outcome).toMatchObject({ kind: 'loaded', value: [{ roomName: 'new', plans: { ratePlanId: 'n' } }] })
+  })
+
+  it('asks a guest for no rooms; a refusal or no reply frees the next request', () => {
+    expect(beginRooms(initialDetailLoads(), '').ticket).toBeNull()
+    const out = beginRooms(initialDetailLoads(), 't')
+    expect(takeRoomsReply(out.loads, out.ticket!, { code: 500, code2: 500, data: null, message: '忙' })).toEqual({ loads: { query: 0, roomsLoading: false }, outcome: { kind: 'failed', message: '忙' } })
+    expect(takeRoomsReply(out.loads, out.ticket!, undefined).loads.roomsLoading).toBe(false)
+  })
+
+  it('reads a detail of either source with its album', () => {
+    const loads = initialDetailLoads()
+    const domestic = takeDetailReply(loads, 0, 'domestic', ok({ hotelID: 1, hotelName: '北京饭店', hotelStar: 9, mainImage: 'c', pictures: [{ name: '外观1.jpg', path: 'a' }] }))
+    expect(domestic).toMatchObject({ kind: 'loaded', value: { hotel: { hotelStar: 5, hotel_name: '北京饭店...' }, rooms: undefined, album: { tabs: ['封面', '外观'] } } })
+    const abroad = takeDetailReply(loads, 0, 'international', ok({ hotelID: 2, hotelName: 'X', images: 'bad', rooms: [{ name: 'R', ratePlans: [{ ratePlanId: 1, inventoryCount: 3 }] }] }))
+    expect(abroad).toMatchObject({ kind: 'loaded', value: { rooms: [{ roomName: 'R', isGlobal: true }], album: { tabs: ['封面'] } } })
+    expect(takeDetailReply(changeDates(loads), 0, 'domestic', ok({}))).toEqual({ kind: 'dropped' })
+    expect(takeDetailReply(loads, 0, 'domestic', ok([]))).toEqual({ kind: 'none' })
   })
 })

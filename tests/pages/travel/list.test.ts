@@ -27,7 +27,7 @@ import {
   type ListFilters,
 } from '@/pages/travel/list'
 import type { SearchFields } from '@/pages/travel/search'
-import { beijingPlace } from '@/stores/app'
+import { beijingPlace, type DeviceLocation } from '@/stores/app'
 
 const fields: SearchFields = { cityName: 'Singapore', countryName: 'Singapore', checkInDate: '2027-03-10', checkOutDate: '2027-03-12', queryText: '', house: 1, person: 2, children: 1 }
 const tick = (f: ListFilters, ...rows: number[]) => rows.reduce((x, r) => toggleStar(x, r).filters, f)
@@ -121,7 +121,7 @@ describe('list requests', () => {
 })
 
 describe('summary bar', () => {
-  it.each<[string, boolean, string, object, string]>([
+  it.each<[string, boolean, string, DeviceLocation, string]>([
     ['picked, Chinese', true, 'zh-Hans', {}, '北京'],
     ['picked, English name of 7 letters', true, 'en', {}, 'Beij...'],
     ['located township of 8 characters', false, 'zh-Hans', { township: '八个字的街道名称' }, '八个字的...'],
