@@ -322,3 +322,16 @@ export function capacityLabel(room: Pick<HotelRoom, 'capacity'>): { key: string;
 export function guestRowLabel(index: number, rooms: number): { text: string; number?: number } {
   return rooms <= 1 ? { text: '住客姓名' } : { text: '房间', number: index + 1 }
 }
+
+/** The arrow of "房间数量" shows when the plan has at least 2 rooms left; the row opens the picker anyway. */
+export function showsRoomArrow(form: Pick<BookingForm, 'stockBound'>): boolean {
+  return form.stockBound > 1
+}
+
+/** The breakdown: one line per night with one room's price and points (0 when a night has none). */
+export function breakdownRows(form: Pick<BookingForm, 'nightLabels' | 'totals'>): { label: string; price: string; point: string }[] {
+  return form.nightLabels.map((label, i) => {
+    const point = form.totals.point[i]
+    return { label, price: text(form.totals.price[i]), point: point === undefined || point === '' ? '0' : String(point) }
+  })
+}

@@ -435,3 +435,8 @@ export function takeDetailReply(loads: DetailLoads, ticket: number, source: Hote
     return { hotel: prepared.hotel, rooms: prepared.rooms, album, albumEntries: albumList(cover, pictures, album) }
   })
 }
+
+/** A service or facility entry shows its name, else its description. */
+export function featureText(entry: { name?: string; description?: string } | null | undefined): string {
+  return text(entry?.name) || text(entry?.description)
+}

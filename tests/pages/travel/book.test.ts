@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import {
   arrivalCell,
   arrivalSlots,
+  breakdownRows,
+  showsRoomArrow,
   bookingOutcome,
   bookingTotals,
   composeArrivalTime,
@@ -83,6 +85,11 @@ describe('totals', () => {
     expect(computeBookingTotals(form, ctx({ language: 'en' })).nightLabels).toEqual(['Feb 05', 'Feb 06'])
     expect(computeBookingTotals(form, ctx({ travel: { ...ctx().travel, checkInDate: '2027-09-30', countDate: 0 }, language: 'ko' })).nightLabels).toEqual(['Sept 30'])
     expect(computeBookingTotals(form, ctx({ hotel: { hotelID: 1, supplier_id: 'S7' } })).request.supplierId).toBe('S7')
+    expect(breakdownRows(next)).toEqual([{ label: '02月05日', price: '100', point: '1.1' }, { label: '02月06日', price: '120', point: '2.2' }])
+  })
+
+  it.each<[string, boolean]>([['1', false], ['2|5', true], ['', false]])('stock %s shows the room arrow: %s', (stockPerDay, arrow) => {
+    expect(showsRoomArrow(computeBookingTotals(initialBookingForm({}), ctx({ plan: { ...domestic, stockPerDay } })))).toBe(arrow)
   })
 
   it('still totals a plan without a stock text, only without the stock bound', () => {

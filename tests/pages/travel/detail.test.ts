@@ -10,6 +10,7 @@ import {
   bookingGate,
   buildHotelAlbum,
   cheapestPlan,
+  featureText,
   detailSource,
   hotelHeader,
   lowStockNote,
@@ -66,6 +67,7 @@ describe('the hotel', () => {
     expect(hotelHeader({ hotelID: 1, hotelName: 'x', phone: '138', telephone: '010-1' }).phone).toBe('138')
     expect(yearsLine({ openDate: 2010, decorationDate: 2020 })).toEqual([{ key: '{year}年开业', params: { year: '2010' } }, '|', { key: '{year}年装修', params: { year: '2020' } }])
     expect(yearsLine({ decorationDate: '2020' })).toEqual([{ key: '{year}年装修', params: { year: '2020' } }])
+    expect([featureText({ name: '免费停车', description: 'x' }), featureText({ description: '24小时前台' }), featureText(null)]).toEqual(['免费停车', '24小时前台', ''])
     expect([nightsLabel(1), nightsLabel(0), nightsLabel(2)]).toEqual([{ key: '{num}晚', params: { num: 1 } }, { key: '{num}晚', params: { num: 0 } }, { key: '{nums}晚', params: { nums: 2 } }])
   })
 })
