@@ -13,6 +13,7 @@ import type {
 } from '@/api/travel'
 import type { UserInfo } from '@/stores/app'
 import type { ResponseEnvelope } from '@/utils/instance'
+import { fromQuery } from './paging'
 import { mapHotelStar, scoreText, starCount, type HotelSource, type Label, type ParamLabel, type TravelSearch } from './search'
 
 function text(value: unknown): string {
@@ -27,8 +28,9 @@ export interface HotelDetailQuery {
   language: string
 }
 
+/** The link's values are written encoded (book-again, share paths); read them decoded. */
 export function readHotelDetailQuery(query: Record<string, string | undefined>): HotelDetailQuery {
-  return { id: text(query.id), shareCode: text(query.shareCode), language: text(query.language) }
+  return { id: fromQuery(query.id), shareCode: fromQuery(query.shareCode), language: fromQuery(query.language) }
 }
 
 /** The `language` of the link decides; without one, China (id 1) is domestic. */

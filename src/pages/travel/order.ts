@@ -3,7 +3,7 @@
 // the cashier, to booking again and to customer service.
 import type { HotelOrder, HotelOrderQuery } from '@/api/travel'
 import { daysBetween, formatDate, paymentTypeNames } from '@/utils/index'
-import { q, type Paging } from './paging'
+import { fromQuery, q, type Paging } from './paging'
 
 export interface HotelOrderTab {
   label: string
@@ -173,6 +173,17 @@ export function bookHotelAgain(order: HotelOrder): string {
   const hotel = order.hotel_info
   const language = isGlobalOrder(order.store_order_info?.order_id) ? 'en' : 'zh-Hans'
   return `/pages/travel/detail?id=${q(hotel?.hotelID)}&language=${language}&countryName=${q(hotel?.country_name)}&cityName=${q(hotel?.city_name)}`
+}
+
+/** The detail's order number, from its route query. */
+export function readOrderDetailQuery(query: Record<string, string | undefined>): { id: string } {
+  return { id: fromQuery(query.id) }
+}
+
+/** Numbers of hotel orders: "ht" domestic, "dd" international. */
+export function isHotelOrderNumber(orderId: unknown): boolean {
+  const no = text(orderId)
+  return no.startsWith('ht') || no.startsWith('dd')
 }
 
 export function hotelOrderDetailRoute(orderId: unknown): string {

@@ -94,3 +94,13 @@ export function actionOutcome(reply: ResponseEnvelope<unknown> | undefined): Act
 export function q(value: unknown): string {
   return value === undefined || value === null ? '' : encodeURIComponent(String(value))
 }
+
+/** A route query value as written by `q`: decoded; a malformed escape leaves the text as it came. */
+export function fromQuery(value: string | undefined | null): string {
+  if (value === undefined || value === null) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}

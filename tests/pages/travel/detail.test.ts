@@ -48,6 +48,7 @@ describe('source and query', () => {
 
   it('reads the query with absent keys as empty', () => {
     expect(readHotelDetailQuery({ id: '88', from: 'travel' })).toEqual({ id: '88', shareCode: '', language: '' })
+    expect(readHotelDetailQuery({ id: 'a%2Fb', shareCode: '%E0%A4%A', language: 'zh-Hans' })).toEqual({ id: 'a/b', shareCode: '%E0%A4%A', language: 'zh-Hans' })
   })
 })
 

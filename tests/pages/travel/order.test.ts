@@ -9,6 +9,8 @@ import {
   hotelOrderStatusText,
   hotelOrderTabs,
   isBackendReason,
+  isHotelOrderNumber,
+  readOrderDetailQuery,
   listedOrder,
   orderFooter,
   orderNights,
@@ -94,6 +96,8 @@ describe('actions', () => {
 
   it('opens the detail and customer service by the encoded number', () => {
     expect(hotelOrderDetailRoute('ht1?x=1')).toBe('/pages/travel/orderDetail?id=ht1%3Fx%3D1')
+    expect(readOrderDetailQuery({ id: 'ht1%3Fx%3D1' })).toEqual({ id: 'ht1?x=1' })
+    expect(['ht1', 'dd2', 'of3', '', 'wx4'].map(isHotelOrderNumber)).toEqual([true, true, false, false, false])
     expect(orderServiceRoute('dd7')).toBe('/pages/message/orderService?question_type=1&question_order_id=dd7')
   })
 })
