@@ -191,3 +191,12 @@ export function regionSeeds(shop: Partial<CloudShop>): Record<RegionLevel, Regio
     town: seed(shop.street_id, shop.street_name),
   }
 }
+
+/**
+ * Edit mode's starting state: the form from the shop and the five selections seeded, so the
+ * picker's `init` reports each stored level as the same region and nothing below it is emptied.
+ */
+export function editRegions(shop: Partial<CloudShop>): RegionState {
+  const seeds = regionSeeds(shop)
+  return { ...initialRegions(formFromShop(shop)), ...seeds }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  applyRegionPick, clampTitle, emptyCloudShopForm, formFromShop, initialRegions, joinTitle, pickerParent, readJoinQuery,
+  applyRegionPick, clampTitle, editRegions, emptyCloudShopForm, formFromShop, initialRegions, joinTitle, pickerParent, readJoinQuery,
   regionSeeds, rowText, rowVisible, submitTarget, validateCloudShopForm, type RegionPick, type RegionState,
 } from '@/pages/cloud/join'
 
@@ -86,6 +86,15 @@ describe('region rows', () => {
     expect(s.city).toEqual(seeds.city)
     expect(s.form.city_id).toBe(111)
     expect(regionSeeds({ country_id: 2, country_name: 'Japan', province_id: 0 })).toMatchObject({ country: { id: 2, name: '', name_en: 'Japan' }, province: null })
+  })
+
+  it('edit mode: init reporting the stored levels keeps the whole stored address', () => {
+    const shop = { country_id: 1, country_name: '中国', province_id: 11, province_name: '浙江省', city_id: 111, city_name: '杭州市', district_id: 1111, district_name: '西湖区' }
+    let s = editRegions(shop)
+    s = applyRegionPick(s, 'country', china, 30)
+    s = applyRegionPick(s, 'province', zhejiang, 11)
+    expect(s.form).toMatchObject({ city_id: 111, city_name: '杭州市', district_id: 1111, district_name: '西湖区' })
+    expect(rowVisible(s, 'district')).toBe(true)
   })
 
   it('the picker opens under the chosen parent, or an empty list without one', () => {
