@@ -132,9 +132,14 @@ export function readListPage<T>(data: unknown, totalKey: 'total' | 'count', null
 /** Chat-like lists load older pages within this many px of the top; the others of the end. */
 export const NEAR_EDGE_PX = 100
 
-/** Whether a scroll near the top asks for an older page: idle, more to come, within 100 px. */
-export function wantsOlderPage(paging: Pick<MessagePaging<unknown>, 'load' | 'list' | 'total'>, scrollTop: number): boolean {
-  return paging.load === IDLE && paging.list.length < paging.total && scrollTop < NEAR_EDGE_PX
+/**
+ * A scroll event of a chat-like list (after the debounce). It counts only while the list is
+ * idle: then its offset is remembered (later pages are placed by it) and, with more to come
+ * and within 100 px of the top, the older page is asked for.
+ */
+export function topScroll(paging: Pick<MessagePaging<unknown>, 'load' | 'list' | 'total'>, remembered: number, scrollTop: number): { offset: number; loadOlder: boolean } {
+  if (paging.load !== IDLE) return { offset: remembered, loadOlder: false }
+  return { offset: scrollTop, loadOlder: paging.list.length < paging.total && scrollTop < NEAR_EDGE_PX }
 }
 
 /**

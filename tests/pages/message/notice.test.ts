@@ -10,7 +10,7 @@ import {
   type BroadcastPaging,
   type BroadcastStep,
 } from '@/pages/message/notice'
-import { DONE, IDLE, LOADING, restartPaging, statusLine, wantsOlderPage } from '@/pages/message/paging'
+import { DONE, IDLE, LOADING, restartPaging, statusLine, topScroll } from '@/pages/message/paging'
 
 const t = (text: string) => ({ kind: 'text', text })
 const l = (text: string) => ({ kind: 'link', text })
@@ -76,7 +76,7 @@ describe('broadcast paging and placement', () => {
     expect(ids(paging)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
     expect(steps[0]!.placement).toEqual({ kind: 'intoView', elementId: 'message10', delay: 300 })
     expect(statusLine(paging)).toBe('已加载全部数据')
-    expect(wantsOlderPage(paging, 0)).toBe(false)
+    expect(topScroll(paging, 0, 0).loadOlder).toBe(false)
     expect(beginBroadcastPage(paging).ticket).toBeNull()
   })
 
@@ -84,8 +84,10 @@ describe('broadcast paging and placement', () => {
     const first = loadPages(15, 1)
     expect(first.paging).toMatchObject({ page: 2, load: IDLE })
     expect(ids(first.paging)).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 15])
-    expect(wantsOlderPage(first.paging, 99)).toBe(true)
-    expect(wantsOlderPage(first.paging, 100)).toBe(false)
+    expect(topScroll(first.paging, 0, 99)).toEqual({ offset: 99, loadOlder: true })
+    expect(topScroll(first.paging, 0, 100)).toEqual({ offset: 100, loadOlder: false })
+    // While page 2 is on its way a scroll neither counts nor moves the remembered offset.
+    expect(topScroll(beginBroadcastPage(first.paging).paging, 37, 5)).toEqual({ offset: 37, loadOlder: false })
     const { paging, steps } = loadPages(15, 2)
     expect(ids(paging)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15])
     expect(paging).toMatchObject({ page: 2, load: DONE })

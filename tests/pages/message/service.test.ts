@@ -15,7 +15,7 @@ import {
   takeConversationPage,
   ticketView,
 } from '@/pages/message/service'
-import { DONE, IDLE, LOADING, statusLine, wantsOlderPage } from '@/pages/message/paging'
+import { DONE, IDLE, LOADING, statusLine, topScroll } from '@/pages/message/paging'
 
 describe('findTicketLinks', () => {
   it.each<[string, string | null, string[]]>([
@@ -94,7 +94,7 @@ describe('conversation paging', () => {
     expect(ids(step.paging.list)).toEqual([1, 2, 3, 4])
     expect(step.paging.load).toBe(DONE)
     expect(step.placement).toEqual({ kind: 'intoView', elementId: 'bottom', delay: 500 })
-    expect(wantsOlderPage(step.paging, 0)).toBe(false)
+    expect(topScroll(step.paging, 0, 0).loadOlder).toBe(false)
     expect(statusLine(step.paging)).toBe('已加载全部数据')
   })
 
