@@ -235,7 +235,8 @@ export function wholeNumber(value: unknown): number {
 }
 
 export const joinFieldRules: Readonly<Record<JoinErrorField, Rule>> = Object.freeze({
-  shop_name: textRule('shop_name', '请填写门店名称', (text) => (Array.from(text).length < 4 ? '门店名称不能少于4个字' : '')),
+  // White space inside the name does not count toward its four characters.
+  shop_name: textRule('shop_name', '请填写门店名称', (text) => (Array.from(text.replace(/\s/g, '')).length < 4 ? '门店名称不能少于4个字' : '')),
   country_id: required('country_id', '请选择国家'),
   province_id: required('province_id', '请选择省份'),
   city_id: required('city_id', '请选择城市'),
@@ -328,6 +329,13 @@ export function initialRegionLevelOpen(): RegionLevelOpen {
   return { country: true, province: false, city: false, district: false }
 }
 
+/** The levels whose chosen region the picker reported as having no children. */
+export type RegionChildless = Record<'country' | 'province' | 'city' | 'district', boolean>
+
+export function initialRegionChildless(): RegionChildless {
+  return { country: false, province: false, city: false, district: false }
+}
+
 /**
  * A region picked at a level: the lower levels are emptied, the level takes the region, and
  * whether it has children is recorded. A child count that is unknown (the list failed) keeps
@@ -339,6 +347,7 @@ export function applyRegionChange(
   region: { id: number | string; name: string },
   level: RegionLevel,
   childCount: number | undefined,
+  childless?: RegionChildless,
 ): void {
   const name = LEVEL_FIELD[level]
   const at = LEVEL_ORDER.indexOf(name)
@@ -349,8 +358,15 @@ export function applyRegionChange(
   }
   f[`${name}_id`] = region.id
   f[`${name}_name`] = region.name
-  if (name !== 'street') open[name] = childCount === undefined ? true : childCount > 0
-  for (const lower of LEVEL_ORDER.slice(at + 1)) if (lower !== 'street') open[lower] = false
+  if (name !== 'street') {
+    open[name] = childCount === undefined ? true : childCount > 0
+    if (childless) childless[name] = childCount === 0
+  }
+  for (const lower of LEVEL_ORDER.slice(at + 1)) {
+    if (lower === 'street') continue
+    open[lower] = false
+    if (childless) childless[lower] = false
+  }
 }
 
 /** Whether the row of a level shows: a chosen parent with children, or a value already set. */
@@ -361,13 +377,16 @@ export function regionRowShown(form: StoreJoinForm, open: RegionLevelOpen, level
   return (!isEmpty(f[`${parent}_id`]) && open[parent]) || !isEmpty(f[`${level}_id`])
 }
 
-/** The address fields not to require: every level below one picked as having no children. */
-export function childlessSkips(form: StoreJoinForm, open: RegionLevelOpen): Set<JoinErrorField> {
+/**
+ * The address fields not to require: the empty levels below a region the picker reported as
+ * childless (their rows are hidden, so they could never be filled).
+ */
+export function childlessSkips(form: StoreJoinForm, childless: RegionChildless): Set<JoinErrorField> {
   const skip = new Set<JoinErrorField>()
   const f = form as unknown as Record<string, unknown>
   for (let i = 0; i < LEVEL_ORDER.length - 1; i++) {
     const level = LEVEL_ORDER[i] as Exclude<LevelName, 'street'>
-    if (!isEmpty(f[`${level}_id`]) && !open[level]) {
+    if (!isEmpty(f[`${level}_id`]) && childless[level]) {
       for (const lower of LEVEL_ORDER.slice(i + 1)) if (isEmpty(f[`${lower}_id`])) skip.add(`${lower}_id` as JoinErrorField)
       break
     }
