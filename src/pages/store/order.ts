@@ -1,7 +1,7 @@
 // Store orders: the filter tabs and the list query, what one page reply means, and the rows and
 // detail sections of online (8), offline (6) and type-5 orders. Texts are source keys.
 import type { ConsumerOrder, StoreOrderQuery } from '@/api/store'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { PageReader } from './paging'
 import { consumerOrderStatusText, formatDate, paymentTypeNames } from '@/utils/index'
 
 export const STORE_ORDER_LIMIT = 10
@@ -28,23 +28,21 @@ export function withFilter(query: StoreOrderQuery, change: Partial<Pick<StoreOrd
   return { ...query, ...change, page: 1 }
 }
 
-export type OrderPageOutcome =
-  | { kind: 'page'; rows: ConsumerOrder[]; nextPage: number; done: boolean }
-  | { kind: 'failed'; message: string }
-  | { kind: 'noReply' }
+type OrderPageData = { list?: ConsumerOrder[]; total?: unknown } | unknown[] | null | undefined
 
-/** One page's reply: a list as `data` is no orders; a failure keeps the list loading. */
-export function readOrderPage(query: StoreOrderQuery, shown: readonly ConsumerOrder[], reply: ResponseEnvelope<unknown> | undefined): OrderPageOutcome {
-  if (!reply) return { kind: 'noReply' }
-  if (reply.code !== 100000) return { kind: 'failed', message: reply.message }
-  const data = reply.data
-  if (Array.isArray(data) || !data || typeof data !== 'object') return { kind: 'page', rows: [], nextPage: 1, done: true }
-  const record = data as { list?: ConsumerOrder[]; total?: unknown }
-  const list = Array.isArray(record.list) ? record.list : []
-  const rows = query.page === 1 ? [...list] : [...shown, ...list]
-  const total = Number(record.total)
-  const done = list.length === 0 || (Number.isFinite(total) && rows.length >= total)
-  return { kind: 'page', rows, nextPage: done ? query.page : query.page + 1, done }
+function pageRows(data: OrderPageData): ConsumerOrder[] {
+  if (!data || Array.isArray(data) || typeof data !== 'object') return []
+  return Array.isArray(data.list) ? data.list : []
+}
+
+/** Orders for the paged-list steps: a list as `data` is no orders; complete at `total`. */
+export const orderReader: PageReader<ConsumerOrder, OrderPageData> = {
+  combine: (shown, page, data) => (Array.isArray(data) ? [] : page === 1 ? pageRows(data) : [...shown, ...pageRows(data)]),
+  count: (data) => pageRows(data).length,
+  complete: (items, data) => {
+    const total = Number(data && !Array.isArray(data) ? data.total : NaN)
+    return Number.isFinite(total) && items.length >= total
+  },
 }
 
 function typeOf(order: Pick<ConsumerOrder, 'order_type'>): number {

@@ -1,6 +1,7 @@
 // Bills and the two flows: the month stepper, the bill's merge of days across pages against the
 // flows' plain append, entry counts for the end test, the type names and tags, and the filters.
-import type { BillDay, BillEntry, BillType, FlowDay } from '@/api/store'
+import type { BillDay, BillEntry, BillPage, BillType, FlowDay, FlowPage } from '@/api/store'
+import type { PageReader } from './paging'
 import { formatDate } from '@/utils/index'
 
 export const BILL_PAGE_SIZE = 10
@@ -122,4 +123,27 @@ export function settlementFlowBody(page: number, status: 0 | 1 | 2 | 3): { page:
 export function flowAmount(amount: unknown): string {
   const text = amount === undefined || amount === null || amount === '' ? '0' : String(amount).trim()
   return '￥' + text.replace(/^-/, '')
+}
+
+// ---- readers for the paged-list steps ----
+
+function totalReached(loaded: number, total: unknown): boolean {
+  const t = Number(total)
+  return !Number.isFinite(t) || loaded >= t
+}
+
+/** Bills: days merged by date; complete once the entries reach `total`. */
+export const billReader: PageReader<BillDay, BillPage | null | undefined> = {
+  combine: (shown, page, data) => mergeBillDays(shown, page, data?.list),
+  count: (data) => entriesIn(Array.isArray(data?.list) ? data!.list! : []),
+  complete: (items, data) => totalReached(entriesIn(items), data?.total),
+}
+
+/** Flows: day groups appended as they come. */
+export function flowReader<T, S>(): PageReader<FlowDay<T>, FlowPage<T, S> | null | undefined> {
+  return {
+    combine: (shown, page, data) => appendFlowDays(shown, page, data?.list),
+    count: (data) => entriesIn(Array.isArray(data?.list) ? data!.list! : []),
+    complete: (items, data) => totalReached(entriesIn(items), data?.total),
+  }
 }

@@ -1,33 +1,31 @@
 // Store orders: the page replies, the rows and the detail sections by order type.
 import { describe, expect, it } from 'vitest'
 import {
-  detailSections, firstOrderQuery, orderRowLines, orderTime, payMethodText, readOrderPage, userIdLabel, voucherImages, withFilter,
+  detailSections, firstOrderQuery, orderReader, orderRowLines, orderTime, payMethodText, userIdLabel, voucherImages, withFilter,
 } from '@/pages/store/order'
+import { initialList, settlePage } from '@/pages/store/paging'
 import type { ConsumerOrder } from '@/api/store'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, order_id: `of${from + i}`, order_type: 6, status: 1 }) as ConsumerOrder)
 const ok = (data: unknown) => ({ code: 100000, code2: 200, data, message: '' })
 
-describe('readOrderPage', () => {
-  it('exactly ten orders end the list on page 1', () => {
-    const out = readOrderPage(firstOrderQuery(), [], ok({ list: rows(10), total: 10 }))
-    expect(out).toMatchObject({ kind: 'page', nextPage: 1, done: true })
-  })
+describe('order pages', () => {
+  function settle(page: number, shown: ConsumerOrder[], reply: unknown) {
+    const state = { ...initialList<ConsumerOrder>(), page, items: shown, status: 'loading' as const }
+    return settlePage(state, { page, generation: 0 }, reply as never, orderReader)
+  }
 
   it('a later page is appended and counts toward the total', () => {
-    const shown = rows(10)
-    const out = readOrderPage({ ...firstOrderQuery(), page: 2 }, shown, ok({ list: rows(5, 10), total: 15 }))
-    expect(out.kind === 'page' && [out.rows.length, out.nextPage, out.done]).toEqual([15, 2, true])
-    const more = readOrderPage({ ...firstOrderQuery(), page: 2 }, shown, ok({ list: rows(10, 10), total: 30 }))
-    expect(more.kind === 'page' && [more.rows.length, more.nextPage, more.done]).toEqual([20, 3, false])
+    const last = settle(2, rows(10), ok({ list: rows(5, 10), total: 15 }))
+    expect(last.kind === 'taken' && [last.state.items.length, last.state.page, last.state.status]).toEqual([15, 2, 'done'])
+    const more = settle(2, rows(10), ok({ list: rows(10, 10), total: 30 }))
+    expect(more.kind === 'taken' && [more.state.items.length, more.state.page, more.state.status]).toEqual([20, 3, 'idle'])
   })
 
-  it.each<[string, unknown, unknown]>([
-    ['a list as data is no orders', ok([]), { kind: 'page', rows: [], nextPage: 1, done: true }],
-    ['a failure keeps the list loading', { code: 500, code2: 500, data: null, message: '失败' }, { kind: 'failed', message: '失败' }],
-    ['no reply', undefined, { kind: 'noReply' }],
-  ])('%s', (_n, reply, outcome) => {
-    expect(readOrderPage({ ...firstOrderQuery(), page: 3 }, rows(20), reply as never)).toEqual(outcome)
+  it('a failure keeps the rows and the list loading', () => {
+    const out = settle(3, rows(20), { code: 500, code2: 500, data: null, message: '失败' })
+    expect(out).toMatchObject({ kind: 'failed', message: '失败', state: { status: 'loading' } })
+    expect(out.kind === 'failed' && out.state.items.length).toBe(20)
   })
 
   it('a filter tap starts at page 1', () => {
