@@ -262,3 +262,57 @@ export function readRecognition(
   if (!account) return refusal()
   return { patch: { card_number: account, acct_name: str(c.name) ?? form.acct_name }, keyword: str(c.openBank) ?? '' }
 }
+
+// ---- one pick, end to end ----
+
+export interface PickDeps {
+  /** The path to read (the compression canvas is used by one picture at a time). */
+  compress: (file: { path: string; size: number }) => Promise<string>
+  read: (path: string) => Promise<string>
+  upload: (dataUrl: string) => Promise<ResponseEnvelope<{ url?: string }> | undefined>
+  /** Started for a recognised field, not waited for. */
+  recognize?: (dataUrl: string) => void
+  /** A picture went up: the caller writes it into its field. */
+  taken: (url: string) => void
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : ''
+}
+
+/**
+ * Compresses the picked pictures one after another; each compressed picture is then read,
+ * recognised and uploaded on its own. Gives every picture's result, in pick order.
+ */
+export async function processPickedPictures(files: readonly { path: string; size: number }[], deps: PickDeps): Promise<PictureResult[]> {
+  const running: Promise<PictureResult>[] = []
+  for (const file of files) {
+    let path: string
+    try {
+      path = await deps.compress(file)
+    } catch {
+      // The compression logged its own line; the pick reports a plain upload failure.
+      running.push(Promise.resolve({ ok: false, message: '' }))
+      continue
+    }
+    running.push(
+      (async (): Promise<PictureResult> => {
+        let dataUrl: string
+        try {
+          dataUrl = await deps.read(path)
+        } catch (e) {
+          return { ok: false, message: messageOf(e) }
+        }
+        deps.recognize?.(dataUrl)
+        const reply = await deps.upload(dataUrl)
+        const url = reply?.code === 100000 ? reply.data?.url : undefined
+        if (typeof url === 'string' && url !== '') {
+          deps.taken(url)
+          return { ok: true, url }
+        }
+        return { ok: false, message: reply && reply.code !== 100000 ? reply.message : '' }
+      })(),
+    )
+  }
+  return Promise.all(running)
+}

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   branchSearch, chooseBankCity, chooseBankProvince, chooseBankBranch, chosenIndustry, filterRegions, industryGroups, normaliseOcrDate,
-  pickCount, pickSummary, readRecognition, readRegionList, regionMatches, rowAt, takePicture, albumExplanationFirst, RECOGNITION_FAILED,
+  pickCount, pickSummary, processPickedPictures, readRecognition, readRegionList, regionMatches, rowAt, takePicture, albumExplanationFirst, RECOGNITION_FAILED,
 } from '@/pages/store/pickers'
 import { joinFormDefaults } from '@/pages/store/join'
 import type { IndustryItem, OcrKind, RegionItem } from '@/api/store'
@@ -147,5 +147,57 @@ describe('recognition', () => {
   it('a failure code refuses and no reply does nothing', () => {
     expect(readRecognition('bankcard', false, { code: 500, code2: 500, data: { data: { number: '1' } }, message: 'x' }, form, names)).toEqual({ patch: {}, message: RECOGNITION_FAILED })
     expect(readRecognition('bankcard', false, undefined, form, names)).toBeNull()
+  })
+})
+
+describe('processPickedPictures', () => {
+  const file = (path: string) => ({ path, size: 1 })
+
+  it('compresses in turn, uploads side by side, and takes URLs as uploads end', async () => {
+    const order: string[] = []
+    const taken: string[] = []
+    let release: (() => void) | undefined
+    const results = await processPickedPictures([file('a'), file('b')], {
+      compress: async (f) => (order.push(`compress ${f.path}`), f.path),
+      read: async (p) => `data:${p}`,
+      upload: (d) =>
+        d === 'data:a'
+          ? new Promise((r) => (release = () => r(ok({ url: 'A' }))))
+          : Promise.resolve(ok({ url: 'B' })).finally(() => setTimeout(() => release?.(), 0)),
+      taken: (u) => taken.push(u),
+    })
+    expect(order).toEqual(['compress a', 'compress b'])
+    expect(taken).toEqual(['B', 'A'])
+    expect(pickSummary('images', results)).toEqual({ message: '上传完成', type: 'success' })
+  })
+
+  it('a failed upload is reported with its message, not as complete', async () => {
+    const results = await processPickedPictures([file('a'), file('b')], {
+      compress: async (f) => f.path,
+      read: async (p) => p,
+      upload: async (d) => (d === 'a' ? ok({ url: 'A' }) : { code: 500, code2: 500, data: {}, message: '图片过大' }),
+      taken: () => undefined,
+    })
+    expect(pickSummary('images', results)).toEqual({ message: '图片过大', type: 'error' })
+  })
+
+  it('a failed compression or read stops that picture only; recognition starts with the data', async () => {
+    const seen: string[] = []
+    const results = await processPickedPictures([file('bad'), file('unreadable'), file('ok')], {
+      compress: async (f) => {
+        if (f.path === 'bad') throw new Error('Canvas')
+        return f.path
+      },
+      read: async (p) => {
+        if (p === 'unreadable') throw new Error('读取文件内容为空')
+        return p
+      },
+      upload: async () => ok({ url: 'U' }),
+      recognize: (d) => seen.push(d),
+      taken: () => undefined,
+    })
+    expect(results.map((r) => r.ok)).toEqual([false, false, true])
+    expect(results[1]).toEqual({ ok: false, message: '读取文件内容为空' })
+    expect(seen).toEqual(['ok'])
   })
 })
