@@ -8,7 +8,7 @@ import { joinFormDefaults } from '@/pages/store/join'
 import type { IndustryItem, OcrKind, RegionItem } from '@/api/store'
 
 const region = (id: number, name: string, name_en = ''): RegionItem => ({ id, name, name_en }) as RegionItem
-const ok = (data: unknown) => ({ code: 100000, code2: 200, data, message: '' })
+const ok = <D,>(data: D) => ({ code: 100000, code2: 200, data, message: '' })
 
 describe('regions', () => {
   const streets = [region(1, '南山街道', 'Nanshan'), region(2, '粤海街道', 'Yuehai'), region(3, '西丽', 'Xili')]
