@@ -150,3 +150,46 @@ export function voucherTooLarge(size: number): boolean {
 export function joinVouchers(urls: readonly string[]): string {
   return urls.join(',')
 }
+
+// ---- "立即支付" ----
+
+export interface RecordSubmitInput {
+  entry: OfflineConsumptionEntry
+  mode: RecordMode
+  rate: number
+  consumerType: string
+  ownUid: number | string | undefined
+}
+
+export interface RecordSubmitDeps {
+  lookup: (uid: string) => Promise<{ code?: number } | undefined>
+  create: (body: OfflineRecordBody) => Promise<{ code?: number; data?: { orderId?: unknown } | null; message: string } | undefined>
+}
+
+export type RecordSubmitOutcome =
+  | { kind: 'invalid'; field: RecordErrorField; message: string }
+  | { kind: 'cashier'; url: string; figures: RecordFigures; value: string }
+  | { kind: 'message'; message: string }
+  | { kind: 'none' }
+
+/**
+ * The checks in order, then the record. A settle or recompute still pending is finished here
+ * first, so the cashier always gets the price that belongs to the value sent.
+ */
+export async function submitOfflineRecord(input: RecordSubmitInput, deps: RecordSubmitDeps): Promise<RecordSubmitOutcome> {
+  const idError = checkConsumerId(input.entry.uid, input.ownUid)
+  if (idError) return { kind: 'invalid', field: 'uid', message: idError }
+  const found = await deps.lookup(String(input.entry.uid).trim())
+  if (!found) return { kind: 'none' }
+  if (found.code !== 100000) return { kind: 'invalid', field: 'uid', message: '消费者ID错误' }
+  const rest = checkRecordRest(input.entry)
+  if (rest) return { kind: 'invalid', ...rest }
+  const value = settleRecordInput(input.entry.rangli_amount, input.mode, input.rate)
+  const figures = computeRecordFigures(value, input.mode, input.rate)
+  const reply = await deps.create(buildRecordBody({ ...input.entry, rangli_amount: value }, input.mode))
+  if (!reply) return { kind: 'none' }
+  if (reply.code !== 100000) return { kind: 'message', message: reply.message }
+  const payNo = reply.data?.orderId
+  if (payNo === undefined || payNo === null || payNo === '') return { kind: 'message', message: reply.message }
+  return { kind: 'cashier', url: offlineCashierUrl(String(payNo), figures.rebate, input.consumerType), figures, value }
+}

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   buildRecordBody, checkConsumerId, checkRecordRest, computeRecordFigures, cutToCents, emptyRecordEntry, modeForRate, offlineCashierUrl,
-  recordDayBounds, recordRate, settleRecordInput, voucherTooLarge, canAddVoucher, type RecordMode,
+  recordDayBounds, recordRate, settleRecordInput, submitOfflineRecord, voucherTooLarge, canAddVoucher, type RecordMode,
 } from '@/pages/store/record'
 
 describe('figures', () => {
@@ -96,5 +96,45 @@ describe('checks and body', () => {
   it('bounds the day and the vouchers', () => {
     expect(recordDayBounds(1_000_000_000_000)).toEqual({ min: 1_000_000_000_000 - 2592000000, max: 1_000_000_000_000 + 86400000 })
     expect([voucherTooLarge(8388608), voucherTooLarge(8388609), canAddVoucher(['a', 'b']), canAddVoucher(['a', 'b', 'c'])]).toEqual([false, true, true, false])
+  })
+})
+
+describe('submitOfflineRecord', () => {
+  const entry = { ...emptyRecordEntry(), uid: '200', profit_time: '2025-01-05', rangli_amount: '0.01' }
+  const input = { entry, mode: 0 as RecordMode, rate: 10, consumerType: 'mivo', ownUid: 100 }
+
+  function deps(lookupCode = 100000, create: unknown = { code: 100000, data: { orderId: 'of9' }, message: '' }) {
+    const sent: { lookups: string[]; bodies: unknown[] } = { lookups: [], bodies: [] }
+    return {
+      sent,
+      deps: {
+        lookup: async (uid: string) => (sent.lookups.push(uid), { code: lookupCode }),
+        create: async (body: unknown) => (sent.bodies.push(body), create as never),
+      },
+    }
+  }
+
+  it('the own ID is refused without a lookup', async () => {
+    const d = deps()
+    expect(await submitOfflineRecord({ ...input, entry: { ...entry, uid: '100' } }, d.deps)).toEqual({ kind: 'invalid', field: 'uid', message: '消费者用户ID不能为本商家ID' })
+    expect(d.sent.lookups).toEqual([])
+  })
+
+  it('an unknown consumer stops before the day is checked', async () => {
+    const d = deps(40001)
+    expect(await submitOfflineRecord({ ...input, entry: { ...entry, profit_time: '' } }, d.deps)).toEqual({ kind: 'invalid', field: 'uid', message: '消费者ID错误' })
+  })
+
+  it('a pending settle is finished first: the clamped value is sent and priced', async () => {
+    const d = deps()
+    const out = await submitOfflineRecord(input, d.deps)
+    expect(d.sent.bodies).toEqual([{ uid: 200, content: '', profit_time: '2025-01-05', currency: 'fx_susrmb', images: '', rangli_amount: '0.05' }])
+    expect(out).toEqual({ kind: 'cashier', url: '/pages/cashier/offline?payNo=of9&price=0.05&rateType=mivo', figures: { rebate: 0.05, amount: 0.5 }, value: '0.05' })
+  })
+
+  it('a refusal shows its message; a success without a pay number is no success', async () => {
+    expect(await submitOfflineRecord(input, deps(100000, { code: 420010, data: null, message: '门店已冻结' }).deps)).toEqual({ kind: 'message', message: '门店已冻结' })
+    expect(await submitOfflineRecord(input, deps(100000, { code: 100000, data: {}, message: '' }).deps)).toMatchObject({ kind: 'message' })
+    expect(await submitOfflineRecord(input, { lookup: async () => ({ code: 100000 }), create: async () => undefined })).toEqual({ kind: 'none' })
   })
 })
