@@ -157,6 +157,11 @@ export function clearJoinErrors(errors: StoreJoinErrors): void {
   for (const f of JOIN_ERROR_FIELDS) errors[f] = ''
 }
 
+/** The one live model of the app: the screen keeps it (made reactive there) for the app's life. */
+export function createJoinModel(): { joinForm: StoreJoinForm; joinErrors: StoreJoinErrors } {
+  return { joinForm: joinFormDefaults(), joinErrors: createJoinErrors() }
+}
+
 export const joinStepTitles = Object.freeze(['门店信息', '店面照片', '经营许可', '法人信息', '结算信息', '消费券释放', '签订协议'])
 
 export const joinStepGroups: readonly (readonly JoinErrorField[])[] = Object.freeze([

@@ -113,3 +113,33 @@ export function padSize(columnWidth: number): { width: number; height: number } 
   const unit = columnWidth / 750
   return { width: Math.round(PAD_WIDTH_UNITS * unit), height: Math.round(PAD_HEIGHT_UNITS * unit) }
 }
+
+// ---- upload and sign ----
+
+export interface SignDeps {
+  /** The pad as a picture file (rejects when the export failed). */
+  exportPad: () => Promise<string>
+  read: (path: string) => Promise<string>
+  upload: (dataUrl: string) => Promise<{ code?: number; data?: { url?: string } | null; message: string } | undefined>
+  sign: (url: string, agreementNo: string) => Promise<{ code?: number; message: string } | undefined>
+}
+
+export type SignOutcome = { kind: 'signed' } | { kind: 'message'; message: string } | { kind: 'none' }
+
+/** Export, upload, then sign; the pad and its count stay on any failure, so the user can retry. */
+export async function uploadAndSign(strokeCount: number, agreementNo: string, deps: SignDeps): Promise<SignOutcome> {
+  if (strokeCount < 5) return { kind: 'message', message: '请规范签名' }
+  let dataUrl: string
+  try {
+    dataUrl = await deps.read(await deps.exportPad())
+  } catch {
+    return { kind: 'message', message: '保存签名失败' }
+  }
+  const stored = await deps.upload(dataUrl)
+  if (!stored) return { kind: 'none' }
+  const url = stored.data?.url
+  if (stored.code !== 100000 || !url) return { kind: 'message', message: stored.message }
+  const signed = await deps.sign(url, agreementNo)
+  if (!signed) return { kind: 'none' }
+  return signed.code === 100000 ? { kind: 'signed' } : { kind: 'message', message: signed.message }
+}

@@ -199,3 +199,26 @@ export function posterToSave(slide: PaymentCodeSlide | undefined): string | null
 export function oneValueCheck(title: string, value: string): string {
   return value === '' ? `请输入${title}` : ''
 }
+
+/**
+ * Draws the posters one slide after another on the one canvas. A newer run (a reload) makes
+ * this one stop before its next slide; a failed export is reported and the next slide drawn.
+ */
+export async function drawPaymentCodePosters(
+  slides: readonly PaymentCodeSlide[],
+  isCurrent: () => boolean,
+  deps: { draw: (slide: PaymentCodeSlide) => Promise<string | null>; onImage: (index: number, path: string) => void; onFailed: (index: number) => void },
+): Promise<void> {
+  for (let i = 0; i < slides.length; i++) {
+    if (!isCurrent()) return
+    let path: string | null
+    try {
+      path = await deps.draw(slides[i]!)
+    } catch {
+      path = null
+    }
+    if (!isCurrent()) return
+    if (path) deps.onImage(i, path)
+    else deps.onFailed(i)
+  }
+}

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   agreementView, fillAgreementPlaceholders, makeAgreementNo, padSize, signingAgreementNo, initialStrokes, strokeEnd, strokeMove,
-  strokeStart, strokesCleared, merchantPartyAName, type PadPoint,
+  strokeStart, strokesCleared, merchantPartyAName, uploadAndSign, type PadPoint, type SignDeps,
 } from '@/pages/store/protocol'
 
 const JAN5 = new Date(2025, 0, 5, 23, 30)
@@ -76,5 +76,38 @@ describe('stroke count', () => {
   it('sizes the pad by the column', () => {
     expect(padSize(375)).toEqual({ width: 355, height: 180 })
     expect(padSize(480)).toEqual({ width: 454, height: 230 })
+  })
+})
+
+describe('uploadAndSign', () => {
+  const okDeps = (): { signed: unknown[]; deps: SignDeps } => {
+    const signed: unknown[] = []
+    return {
+      signed,
+      deps: {
+        exportPad: async () => 'tmp.png',
+        read: async () => 'data:image/png;base64,AA',
+        upload: async () => ({ code: 100000, data: { url: 'https://s/sign.png' }, message: '' }),
+        sign: async (url: string, no: string) => (signed.push([url, no]), { code: 100000, message: '' }),
+      },
+    }
+  }
+
+  it('signs with the uploaded picture and the number', async () => {
+    const d = okDeps()
+    expect(await uploadAndSign(5, 'N-1', d.deps)).toEqual({ kind: 'signed' })
+    expect(d.signed).toEqual([['https://s/sign.png', 'N-1']])
+  })
+
+  it.each<[string, number, Partial<SignDeps>, unknown]>([
+    ['too few strokes', 4, {}, { kind: 'message', message: '请规范签名' }],
+    ['the export fails', 5, { exportPad: async () => Promise.reject(new Error('x')) }, { kind: 'message', message: '保存签名失败' }],
+    ['the upload is refused', 5, { upload: async () => ({ code: 500, data: null, message: '上传失败了' }) }, { kind: 'message', message: '上传失败了' }],
+    ['the signing is refused', 5, { sign: async () => ({ code: 500, message: '已签署' }) }, { kind: 'message', message: '已签署' }],
+    ['no reply', 5, { upload: async () => undefined }, { kind: 'none' }],
+  ])('%s', async (_n, strokes, patch, outcome) => {
+    const d = okDeps()
+    expect(await uploadAndSign(strokes, 'N-1', { ...d.deps, ...patch })).toEqual(outcome)
+    if ((outcome as { kind: string }).kind !== 'signed') expect(d.signed).toEqual([])
   })
 })

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   MerchantPaymentLink, buildSlides, clampSlide, materialsUrl, mayBindScannedCode, nextPosterRun, oneValueCheck, posterRunCurrent,
-  renameBody, scannedCodeBindBody, sondUrl, speakerBindBody, speakerUnbindBody, speakersOf, stepSlide, cleanMaterialIds, centredX,
+  renameBody, scannedCodeBindBody, sondUrl, speakerBindBody, speakerUnbindBody, speakersOf, stepSlide, cleanMaterialIds, centredX, drawPaymentCodePosters,
 } from '@/pages/store/scan'
 import type { LocalShop, PaymentCode } from '@/api/store'
 
@@ -102,5 +102,35 @@ describe('posters and the one-value drawer', () => {
   it('centres a line and refuses an empty value', () => {
     expect(centredX(400)).toBe(300)
     expect([oneValueCheck('备注名称', ''), oneValueCheck('备注名称', 'x')]).toEqual(['请输入备注名称', ''])
+  })
+})
+
+describe('drawPaymentCodePosters', () => {
+  const slides = buildSlides({ id: 9, name: '王记', qrcode_list: [plain('Q1'), plain('Q2'), plain('Q3')] }, H5, 'R')
+
+  it('draws in turn, goes on after a failed export', async () => {
+    const log: string[] = []
+    await drawPaymentCodePosters(slides, () => true, {
+      draw: async (s) => (log.push(`draw ${s.code}`), s.code === 'Q2' ? null : `p-${s.code}`),
+      onImage: (i, p) => log.push(`image ${i} ${p}`),
+      onFailed: (i) => log.push(`failed ${i}`),
+    })
+    expect(log).toEqual(['draw Q1', 'image 0 p-Q1', 'draw Q2', 'failed 1', 'draw Q3', 'image 2 p-Q3'])
+  })
+
+  it('a reload ends the running sequence', async () => {
+    let run = { ticket: 1 }
+    const mine = run.ticket
+    const drawn: string[] = []
+    await drawPaymentCodePosters(slides, () => posterRunCurrent(run, mine), {
+      draw: async (s) => {
+        drawn.push(s.code)
+        run = nextPosterRun(run)
+        return 'p'
+      },
+      onImage: () => drawn.push('image'),
+      onFailed: () => drawn.push('failed'),
+    })
+    expect(drawn).toEqual(['Q1'])
   })
 })
