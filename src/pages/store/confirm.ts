@@ -152,3 +152,8 @@ export function materialsSubmit(items: readonly MaterialItem[], codes: readonly 
 export function materialsConfirmUrl(cartId: number | string, remark: string): string {
   return `/pages/goods/confirm?new=1&cartId=${encodeURIComponent(String(cartId))}&remark=${remark}`
 }
+
+/** The `ids` query: only digits and commas are passed on to the product request. */
+export function readMaterialIds(ids: string | undefined): string {
+  return typeof ids === 'string' && /^[\d,]+$/.test(ids) ? ids : ''
+}

@@ -2,7 +2,7 @@
 // what the detail reply means. Until the record comes the screen shows a skeleton, not a figure.
 import type { DepositRecord } from '@/api/store'
 import type { ResponseEnvelope } from '@/utils/instance'
-import { decimalDivide, decimalMultiply, decimalSubtract, type Decimal } from '@/utils/index'
+import { decimalDivide, decimalMultiply, decimalSubtract, formatThousands, type Decimal } from '@/utils/index'
 
 export const DEVICE_ACTIVE_CODE = 420002
 
@@ -49,4 +49,16 @@ export function readDepositReply(reply: ResponseEnvelope<DepositRecord> | undefi
   if (reply.code === 100000) return { kind: 'record', record: reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? reply.data : {} }
   if (reply.code === DEVICE_ACTIVE_CODE) return { kind: 'active' }
   return { kind: 'message', message: reply.message }
+}
+
+/** "押金收取金额": the record's amount, "68" when it has none (the screen shows a skeleton before). */
+export function depositAmountText(record: DepositRecord): string {
+  const v = record.clash_pledge
+  return v === undefined || v === null || v === '' ? '68' : String(v)
+}
+
+/** The line under the progress bar. */
+export function depositProgressLine(record: DepositRecord): string {
+  const { remaining } = depositFigures(record)
+  return Number(remaining) > 0 ? `还需交易 ¥${formatThousands(remaining)} 即可申请退还押金` : '🎉 恭喜！您已达成目标，可申请退还押金'
 }

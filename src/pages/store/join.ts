@@ -622,3 +622,12 @@ export function joinStatusView(shop: Pick<LocalShop, 'audit_status' | 'audit_msg
   if (s === 2) return { complete: false, state: '审核不通过', note: shop?.audit_msg ?? '', button: '去修改信息' }
   return { complete: s === 1, state: '审核通过', note: '', button: '前往店铺' }
 }
+
+/** Stores the checked merchant code (the empty text when it is not, or no longer, unbound). */
+export function storeMerchantCode(store: KeyValueStore, code: string): boolean {
+  return store.setItem(STORE_JOIN_FORM_QRCODE, code)
+}
+
+export function loadMerchantCode(store: KeyValueStore): string {
+  return readStoredMerchantCode(store.getItem(STORE_JOIN_FORM_QRCODE))
+}

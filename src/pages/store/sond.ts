@@ -84,3 +84,9 @@ export function endChoices(start: string): string[] {
   const s = minutes(start)
   return timeChoices().filter((t) => !(minutes(t) < s))
 }
+
+/** After a speaker send: a failure puts the controls back and shows the reply's message. */
+export function afterSpeakerSend(before: VoiceSettings, after: VoiceSettings, reply: { code?: number; message: string } | undefined): { settings: VoiceSettings; message: string } {
+  if (!reply) return { settings: before, message: '' }
+  return reply.code === 100000 ? { settings: after, message: '' } : { settings: before, message: reply.message }
+}

@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import {
   allocationPlus, materialLocked, materialMinus, materialPlus, materialTyped, materialsSubmit, materialsTotal, readAllocations, totalParts,
-  materialsConfirmUrl, type CodeAllocation, type MaterialItem,
+  materialsConfirmUrl, readMaterialIds, type CodeAllocation, type MaterialItem,
 } from '@/pages/store/confirm'
-import { depositFigures, depositView, readDepositReply } from '@/pages/store/deposit'
-import { endChoices, phoneSettings, phoneWrite, readSpeakerQuery, speakerBody, speakerSends, speakerSettings, timeChoices } from '@/pages/store/sond'
+import { depositAmountText, depositFigures, depositProgressLine, depositView, readDepositReply } from '@/pages/store/deposit'
+import { afterSpeakerSend, endChoices, phoneSettings, phoneWrite, readSpeakerQuery, speakerBody, speakerSends, speakerSettings, timeChoices } from '@/pages/store/sond'
 
 const item = (id: number, price: number | string, cart_num = 0): MaterialItem => ({
   id, cate_id: 1, sku: '', soure_link: '', supplier_id: 1, price, title: 't', image: '', points: 0, give_integral: 0, attr: '', goodsId: id, unique: '', cart_num,
@@ -122,5 +122,25 @@ describe('voice settings', () => {
     const all = timeChoices()
     expect([all[0], all.at(-1), all.length]).toEqual(['00:01', '23:59', 1439])
     expect(endChoices('23:58')).toEqual(['23:58', '23:59'])
+  })
+})
+
+describe('texts and guards', () => {
+  it('the deposit amount and progress line', () => {
+    expect([depositAmountText({}), depositAmountText({ clash_pledge: 99 })]).toEqual(['68', '99'])
+    expect(depositProgressLine({ total_volume: 2500, target_volume: 10000 })).toBe('还需交易 ¥7,500 即可申请退还押金')
+    expect(depositProgressLine({ total_volume: 12000, target_volume: 10000 })).toBe('🎉 恭喜！您已达成目标，可申请退还押金')
+  })
+
+  it('a failed speaker send puts the switch back', () => {
+    const before = { on: true, allDay: true, start: '', end: '' }
+    const after = { ...before, on: false }
+    expect(afterSpeakerSend(before, after, { code: 500, message: '设备离线' })).toEqual({ settings: before, message: '设备离线' })
+    expect(afterSpeakerSend(before, after, { code: 100000, message: '' })).toEqual({ settings: after, message: '' })
+    expect(afterSpeakerSend(before, after, undefined)).toEqual({ settings: before, message: '' })
+  })
+
+  it.each<[string | undefined, string]>([['12,13', '12,13'], ['12;drop', ''], ['', ''], [undefined, '']])('ids %j', (ids, clean) => {
+    expect(readMaterialIds(ids)).toBe(clean)
   })
 })

@@ -4,7 +4,7 @@ import {
   applyRegionChange, childlessSkips, createJoinErrors, initialRegionChildless, fillJoinFormFromDraft, fillJoinFormFromShop, initialRegionLevelOpen,
   joinDraftKey, joinFieldRules, joinFormDefaults, joinStepOutcome, joinStatusView, loadJoinDraft, merchantCodeOutcome,
   merchantCodeToCheck, parseRatioInput, readJoinDraft, readJoinQuery, regionRowShown, saveJoinDraft, validateJoinFields,
-  validateJoinSteps, type JoinErrorField, type StoreJoinForm,
+  validateJoinSteps, storeMerchantCode, loadMerchantCode, type JoinErrorField, type StoreJoinForm,
 } from '@/pages/store/join'
 import type { LocalShop } from '@/api/store'
 
@@ -202,6 +202,14 @@ describe('storage', () => {
     const store = memory()
     expect(saveJoinDraft(store, undefined, form())).toBe(false)
     expect(store.data.size).toBe(0)
+  })
+
+  it('keeps the merchant code under its key', () => {
+    const store = memory()
+    storeMerchantCode(store, 'Q1')
+    expect([store.data.get('STORE_JOIN_FORM_QRCODE'), loadMerchantCode(store)]).toEqual(['Q1', 'Q1'])
+    store.data.set('STORE_JOIN_FORM_QRCODE', { not: 'a code' })
+    expect(loadMerchantCode(store)).toBe('')
   })
 
   it('round-trips a draft', () => {
