@@ -2,7 +2,7 @@
 // cells that are shown, the delivery and the amounts (by the decimal routines).
 import type { MallOrder, OrderLine } from '@/api/order'
 import { decimalAdd, formatDate } from '@/utils/index'
-import { orderProgressStep as mallProgressStep, paymentMethodText, paymentStateText } from '@/pages/order/status'
+import { orderProgressStep as mallProgressStep, paymentMethodText, paymentStateText } from '@/utils/orderStatus'
 import { numberValue } from './paging'
 import { linePicture } from './order'
 
