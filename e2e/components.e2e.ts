@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors } from './helpers/browser'
+import { HARNESS_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { screenReady } from './helpers/axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -21,7 +22,7 @@ it('draws every shared component at phone size, with the layers in their order',
   const page = await ctx.newPage()
   const errors = watchErrors(page)
   await page.goto(HARNESS_URL + '#/pages/test/ComponentsDemo?loadingMs=600')
-  await waitForRoute(page, 'pages/test/ComponentsDemo')
+  await screenReady(page, 'pages/test/ComponentsDemo')
   await page.waitForTimeout(300)
   await shot(page, 'components-screen')
 
@@ -37,7 +38,7 @@ it('draws every shared component at phone size, with the layers in their order',
     const single = await ctx.newPage()
     const singleErrors = watchErrors(single)
     await single.goto(HARNESS_URL + '#/pages/test/ComponentsDemo?loadingMs=600')
-    await waitForRoute(single, 'pages/test/ComponentsDemo')
+    await screenReady(single, 'pages/test/ComponentsDemo')
     await single.waitForSelector(`[data-testid=${id}]`)
     await open(single, id, name)
     expect(singleErrors, name).toEqual([])

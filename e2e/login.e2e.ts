@@ -2,7 +2,8 @@
 // password, and each time lands back where sign-in was asked for.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo } from './helpers/browser'
+import { HARNESS_URL, launch, phone, shot, stackRoutes, topRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo } from './helpers/browser'
+import { screenReady } from './helpers/axe'
 import { captchaTextFor } from '../fake-backend/data/captcha'
 
 let browser: Browser
@@ -34,7 +35,7 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
 
   // the invitation's registration link
   await page.goto(HARNESS_URL + '#/pages/login/register?shareCode=MV8K2Q')
-  await waitForRoute(page, 'pages/login/register')
+  await screenReady(page, 'pages/login/register')
   const s = page.locator(top)
   expect(await s.locator('input[name=refecode]').inputValue()).toBe('MV8K2Q')
   await s.locator('input[name=phone]').fill(newPhone)
@@ -46,19 +47,19 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   await s.locator('[data-test=submit]').tap()
   expect(await messageBoxText(page)).toBe('注册成功')
   await shot(page, 'login-register-success')
-  await waitForRoute(page, 'pages/index/index')
+  await screenReady(page, 'pages/index/index')
 
   // The mall home is not part of this build yet: its tab bar's way to the mine tab stands in here.
   await navigateTo(page, '/pages/mine/index')
-  await waitForRoute(page, 'pages/mine/index')
+  await screenReady(page, 'pages/mine/index')
   await page.locator(`${top} >> [data-test=nick]`).waitFor()
   expect(await page.locator(`${top} >> [data-test=nick]`).textContent()).toContain('7777')
   await page.locator(`${top} >> [data-test=settings]`).tap()
-  await waitForRoute(page, 'pages/setting/index')
+  await screenReady(page, 'pages/setting/index')
 
   // sign out: the app sign-in opens over the settings
   await page.locator(`${top} >> [data-test=logout]`).tap()
-  await waitForRoute(page, 'pages/login/loginApp')
+  await screenReady(page, 'pages/login/loginApp')
   expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index', 'pages/setting/index', 'pages/login/loginApp'])
   await page.waitForTimeout(2100)
   await shot(page, 'login-app-code')
@@ -80,13 +81,13 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   await shot(page, 'login-code-filled')
   await l.locator('[data-test=submit]').tap()
   await page.waitForFunction(() => document.body.textContent?.includes('登录成功'))
-  await waitForRoute(page, 'pages/setting/index')
+  await screenReady(page, 'pages/setting/index')
   expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index', 'pages/setting/index'])
   await shot(page, 'login-back-on-settings')
 
   // sign out again; a wrong password keeps the form, the right one signs in
   await page.locator(`${top} >> [data-test=logout]`).tap()
-  await waitForRoute(page, 'pages/login/loginApp')
+  await screenReady(page, 'pages/login/loginApp')
   const p = page.locator(top)
   await p.locator('[data-test=mode-password]').tap()
   await p.locator('input[name=phone]').fill(newPhone)
@@ -101,15 +102,15 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   expect(await p.locator('input[name=password]').inputValue()).toBe('Newbie2026')
   await p.locator('input[name=password]').fill('Newbie2027')
   await p.locator('[data-test=submit]').tap()
-  await waitForRoute(page, 'pages/setting/index')
+  await screenReady(page, 'pages/setting/index')
   expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index', 'pages/setting/index'])
 
   // the recovery and the password screens, for a look
   await page.locator(`${top} >> [data-test=password]`).tap()
-  await waitForRoute(page, 'pages/setting/password/index')
+  await screenReady(page, 'pages/setting/password/index')
   await shot(page, 'login-password-menu')
   await page.locator(`${top} >> [data-test="/pages/setting/password/pay"]`).tap()
-  await waitForRoute(page, 'pages/setting/password/pay')
+  await screenReady(page, 'pages/setting/password/pay')
   await shot(page, 'login-pay-password')
 
   expect(errors).toEqual([])
@@ -121,7 +122,7 @@ it('shows the recovery screen and the terms drawer', async () => {
   const page = await ctx.newPage()
   const errors = watchErrors(page)
   await page.goto(HARNESS_URL + '#/pages/login/loginApp')
-  await waitForRoute(page, 'pages/login/loginApp')
+  await screenReady(page, 'pages/login/loginApp')
   await page.waitForTimeout(300)
   await page.locator(`${top} >> .auth-doc >> nth=0`).tap()
   await page.locator(`${top} >> .mvi-drawer--open`).waitFor()
@@ -131,7 +132,7 @@ it('shows the recovery screen and the terms drawer', async () => {
   await page.locator(`${top} >> .mvi-drawer--open .mvi-navbar__back`).tap()
   await page.waitForTimeout(400)
   await page.locator(`${top} >> [data-test=forgot]`).tap()
-  await waitForRoute(page, 'pages/login/password')
+  await screenReady(page, 'pages/login/password')
   await page.locator(`${top} >> input[name=phone]`).fill('1380013800')
   await page.locator(`${top} >> .code-countdown`).tap()
   await shot(page, 'login-recover-error')

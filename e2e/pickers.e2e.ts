@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors } from './helpers/browser'
+import { HARNESS_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { screenReady } from './helpers/axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -15,7 +16,7 @@ it('picks a city abroad by search, then a date range in the calendar', async () 
   const page = await ctx.newPage()
   const errors = watchErrors(page)
   await page.goto(HARNESS_URL + '#/pages/test/PickersDemo')
-  await waitForRoute(page, 'pages/test/PickersDemo')
+  await screenReady(page, 'pages/test/PickersDemo')
 
   await page.tap('[data-testid=open-city]')
   // the location explanation comes first on Android; decline it and pick by hand
