@@ -19,21 +19,22 @@ export function describeFindings(violations: Result[]): string[] {
   return lines
 }
 
+/** Waits for the transitions that are running (a box fading in) so colours are read at rest. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+    return Promise.race([Promise.allSettled(finite.map((a) => a.finished)), new Promise((r) => setTimeout(r, 3000))])
+  })
+}
+
 /**
  * Runs axe on the page as it is now and fails on any serious or critical finding. Lower screens
  * of the stack are hidden from assistive technology, so only the top one is checked.
  */
 export async function expectAccessible(page: Page, where?: string): Promise<void> {
+  await settled(page)
   const results = await new AxeBuilder({ page }).analyze()
   const lines = describeFindings(results.violations)
-  if (process.env.AXE_DEBUG) {
-    const { appendFileSync } = await import('node:fs')
-    const at = where ?? (await page.evaluate(() => location.hash || location.pathname))
-    const inc = results.incomplete.filter((r) => r.id === 'color-contrast').flatMap((r) => r.nodes.map((n) => `incomplete ${n.target.join(' ')}: ${n.any.map((c) => c.message).join('; ')}`))
-    const all = results.violations.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) ${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 300)}`))
-    appendFileSync('/tmp/axe-debug.txt', `== ${at}\n${[...all, ...inc].join('\n')}\n`)
-    return
-  }
   if (lines.length) {
     const at = where ?? (await page.evaluate(() => location.hash || location.pathname))
     throw new Error(`accessibility findings on ${at}:\n  ${lines.join('\n  ')}`)

@@ -33,7 +33,7 @@ const t = tokens(css)
 
 // Text colour on background, as the kit draws them; `large` is text of 24 px, or 18.66 px bold.
 const pairs: { text: string; on: string; large?: boolean }[] = [
-  ...['text', 'text-2', 'text-3', 'primary', 'primary-dark', 'accent'].flatMap((text) => [
+  ...['text', 'text-2', 'text-3', 'primary', 'primary-dark', 'accent', 'gain', 'loss'].flatMap((text) => [
     { text, on: 'window-bg' },
     { text, on: 'card' },
   ]),
