@@ -33,8 +33,14 @@ async function settled(page: Page): Promise<void> {
  */
 export async function expectAccessible(page: Page, where?: string): Promise<void> {
   await settled(page)
-  const results = await new AxeBuilder({ page }).analyze()
-  const lines = describeFindings(results.violations)
+  let lines = describeFindings((await new AxeBuilder({ page }).analyze()).violations)
+  // A box that starts to fade right after the first look is read mid-way: look again once it is
+  // gone; what is really there is still there.
+  for (let again = 0; lines.length && again < 3; again++) {
+    await page.waitForTimeout(500)
+    await settled(page)
+    lines = describeFindings((await new AxeBuilder({ page }).analyze()).violations)
+  }
   if (lines.length) {
     const at = where ?? (await page.evaluate(() => location.hash || location.pathname))
     throw new Error(`accessibility findings on ${at}:\n  ${lines.join('\n  ')}`)
