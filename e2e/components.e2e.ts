@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { HARNESS_URL, launch, phone, shot, watchErrors } from './helpers/browser'
-import { screenReady } from './helpers/axe'
+import { expectAccessible, screenReady } from './helpers/axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -15,6 +15,7 @@ async function open(page: Page, id: string, name: string): Promise<void> {
   await page.tap(`[data-testid=${id}]`)
   await page.waitForTimeout(450) // the slide or fade has ended
   await shot(page, `components-${name}`)
+  await expectAccessible(page, `the ${name} of the components screen`)
 }
 
 it('draws every shared component at phone size, with the layers in their order', async () => {

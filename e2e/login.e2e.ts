@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { HARNESS_URL, launch, phone, shot, stackRoutes, topRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo } from './helpers/browser'
-import { screenReady } from './helpers/axe'
+import { expectAccessible, screenReady } from './helpers/axe'
 import { captchaTextFor } from '../fake-backend/data/captcha'
 
 let browser: Browser
@@ -72,6 +72,7 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   await l.locator('.captcha-dialog__input').fill(await captchaOf(page))
   await page.waitForTimeout(400)
   await shot(page, 'login-captcha-dialog')
+  await expectAccessible(page, 'the captcha dialog')
   await l.locator('.mvi-message__confirm').tap()
   expect(await messageBoxText(page)).toContain('7777')
   await page.waitForTimeout(1200)
@@ -128,6 +129,7 @@ it('shows the recovery screen and the terms drawer', async () => {
   await page.locator(`${top} >> .mvi-drawer--open`).waitFor()
   await page.waitForTimeout(400)
   await shot(page, 'login-terms-drawer')
+  await expectAccessible(page, 'the terms drawer')
   expect(await page.locator(`${top} >> .terms-drawer__card`).textContent()).toContain('MIVO')
   await page.locator(`${top} >> .mvi-drawer--open .mvi-navbar__back`).tap()
   await page.waitForTimeout(400)
