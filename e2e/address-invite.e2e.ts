@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import QRCode from 'qrcode'
 import { HARNESS_URL, launch, phone, shot, watchErrors, TOP_SCREEN, navigateTo, messageBoxText, signedInStorage } from './helpers/browser'
-import { screenReady } from './helpers/axe'
+import { expectAccessible, screenReady } from './helpers/axe'
 import { FAKE_HOSTS } from '../src/config/settings'
 
 // pngjs (already installed with qrcode) ships no types; this is the part used here.
@@ -59,6 +59,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await s.locator('[data-testid=address-card]').first().waitFor()
   expect(await s.locator('[data-testid=address-card]').count()).toBe(3)
   await shot(page, 'address-list')
+  await expectAccessible(page, 'address-list')
 
   // a new address, chosen level by level with the region picker
   await s.locator('[data-testid=address-add]').tap()
@@ -71,6 +72,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await e.locator('[data-testid=pick-province]').tap()
   await e.locator('.mvi-location .mvi-wheel__item', { hasText: '北京市' }).first().waitFor()
   await shot(page, 'address-region-picker')
+  await expectAccessible(page, 'address-region-picker')
   await e.locator('.mvi-location .mvi-location__cancel').tap()
   await pickRegion(page, 'province', '北京市')
   await pickRegion(page, 'city', '北京市')
@@ -110,6 +112,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await s.locator('[data-testid=address-card]', { hasText: '淮海中路' }).locator('[data-testid=address-delete]').tap()
   await s.locator('.mvi-message__confirm').waitFor()
   await shot(page, 'address-delete-confirm')
+  await expectAccessible(page, 'address-delete-confirm')
   await s.locator('.mvi-message__confirm').tap()
   await s.locator('[data-testid=address-card]', { hasText: '淮海中路' }).waitFor({ state: 'detached' })
   expect(await s.locator('[data-testid=address-card]').count()).toBe(3)
@@ -131,6 +134,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await b.locator('.bank-picker .mvi-wheel__item', { hasText: '招商银行' }).waitFor()
   await page.waitForTimeout(400)
   await shot(page, 'withdraw-bank-picker')
+  await expectAccessible(page, 'withdraw-bank-picker')
   await b.locator('[data-testid=bank-confirm]').tap()
   await page.waitForTimeout(400)
   await shot(page, 'withdraw-bank-filled')
