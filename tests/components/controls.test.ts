@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small screens of the test's own */
 // The kit's controls are real buttons with names a screen reader can announce.
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
