@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, waitForRoute, watchErrors } from './helpers/browser'
+import { APP_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { screenReady } from './helpers/axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -15,7 +16,7 @@ const tapIn = (page: Page, selector: string) => page.locator(`${top} ${selector}
 const textOf = (page: Page) => page.locator(top).last().innerText()
 
 async function signIn(page: Page, phoneNumber: string, password: string): Promise<void> {
-  await waitForRoute(page, 'pages/login/loginApp')
+  await screenReady(page, 'pages/login/loginApp')
   await tapIn(page, '[data-testid="mode-password"]')
   await page.locator(`${top} input[name="phone"]`).fill(phoneNumber)
   await page.locator(`${top} input[name="password"]`).fill(password)
@@ -29,45 +30,45 @@ describe('the account in the browser', () => {
     const page = await ctx.newPage()
     const errors = watchErrors(page)
     await page.goto(APP_URL + '#/pages/mine/index')
-    await waitForRoute(page, 'pages/mine/index', 20000)
+    await screenReady(page, 'pages/mine/index', 20000)
     await expect.poll(() => textOf(page)).toContain('立即登录')
     await shot(page, 'account-mine-guest')
 
     // sign in from the tab
     await tapIn(page, '[data-testid="login"]')
     await signIn(page, '13800138000', 'Mivo2025')
-    await waitForRoute(page, 'pages/mine/index')
+    await screenReady(page, 'pages/mine/index')
     await expect.poll(() => textOf(page)).toContain('米沃体验官')
     await expect.poll(() => textOf(page)).toContain('3680.50')
     await shot(page, 'account-mine')
 
     // the avatar
     await tapIn(page, '[data-testid="avatar"]')
-    await waitForRoute(page, 'pages/setting/avatar')
+    await screenReady(page, 'pages/setting/avatar')
     await page.locator(`${top} [data-testid="pack"] [data-testid="pic"]`).first().waitFor()
     await page.locator(`${top} [data-testid="pack"] [data-testid="pic"]`).nth(1).tap()
     await expect.poll(() => page.locator(`${top} [data-testid="current"]`).getAttribute('src')).toContain('/avatar/star-2.png')
     await shot(page, 'account-avatar')
     await page.goBack()
-    await waitForRoute(page, 'pages/mine/index')
+    await screenReady(page, 'pages/mine/index')
 
     // the nickname and the e-mail, from the settings
     await tapIn(page, '[data-testid="settings"]')
-    await waitForRoute(page, 'pages/setting/index')
+    await screenReady(page, 'pages/setting/index')
     await expect.poll(() => textOf(page)).toContain('V1.2.70')
     await shot(page, 'account-settings')
     await tapIn(page, '[data-testid="user"]')
-    await waitForRoute(page, 'pages/setting/user/index')
+    await screenReady(page, 'pages/setting/user/index')
     await tapIn(page, '[data-testid="nick"]')
-    await waitForRoute(page, 'pages/setting/user/nick')
+    await screenReady(page, 'pages/setting/user/nick')
     await page.locator(`${top} input[name="nick"]`).fill('旅行的米沃')
     await shot(page, 'account-nick')
     await tapIn(page, '[data-testid="submit"]')
-    await waitForRoute(page, 'pages/setting/user/index')
+    await screenReady(page, 'pages/setting/user/index')
     await expect.poll(() => textOf(page)).toContain('旅行的米沃')
 
     await tapIn(page, '[data-testid="email"]')
-    await waitForRoute(page, 'pages/setting/user/email')
+    await screenReady(page, 'pages/setting/user/email')
     await page.locator(`${top} input[name="email"]`).fill('traveller')
     await page.locator(`${top} [data-testid="suggestions"] li`).first().waitFor()
     await shot(page, 'account-email-suggestions')
@@ -77,11 +78,11 @@ describe('the account in the browser', () => {
     await page.locator(`${top} input[name="code"]`).fill('123456')
     await shot(page, 'account-email')
     await tapIn(page, '[data-testid="submit"]')
-    await waitForRoute(page, 'pages/setting/user/index')
+    await screenReady(page, 'pages/setting/user/index')
     await expect.poll(() => textOf(page)).toContain('traveller@qq.com')
     await shot(page, 'account-profile')
     await page.goBack()
-    await waitForRoute(page, 'pages/setting/index')
+    await screenReady(page, 'pages/setting/index')
 
     // English everywhere, the tab bar and the tab below included
     await tapIn(page, '[data-testid="language"]')
@@ -93,16 +94,16 @@ describe('the account in the browser', () => {
     await page.waitForTimeout(500)
     await shot(page, 'account-settings-en')
     await page.goBack()
-    await waitForRoute(page, 'pages/mine/index')
+    await screenReady(page, 'pages/mine/index')
     await expect.poll(() => textOf(page)).not.toContain('累计消费')
     expect(await page.locator(`${top} .mvi-tabbar`).innerText()).not.toContain('我的')
     await shot(page, 'account-mine-en')
 
     // the demo account cannot be deleted: it has invited a user and has open orders
     await tapIn(page, '[data-testid="settings"]')
-    await waitForRoute(page, 'pages/setting/index')
+    await screenReady(page, 'pages/setting/index')
     await tapIn(page, '[data-testid="logoff"]')
-    await waitForRoute(page, 'pages/setting/logoff')
+    await screenReady(page, 'pages/setting/logoff')
     await tapIn(page, '[data-testid="confirm"]')
     await tapIn(page, '[data-testid="confirm"]')
     await tapIn(page, '[data-testid="agree"]')
@@ -111,7 +112,7 @@ describe('the account in the browser', () => {
     await expect.poll(() => page.locator(`${top} [data-testid="blocker"]`).count()).toBe(2)
     await shot(page, 'account-logoff-refused')
     await page.goBack()
-    await waitForRoute(page, 'pages/setting/index')
+    await screenReady(page, 'pages/setting/index')
 
     // a fresh test account, signed in after signing out, is deleted
     const reply = await page.evaluate(async () => {
@@ -126,12 +127,12 @@ describe('the account in the browser', () => {
     await tapIn(page, '[data-testid="logout"]')
     await signIn(page, '13700137000', 'Test2025')
     // the settings need a session, so the sign-out left them: sign-in returns to the screen below
-    await waitForRoute(page, 'pages/mine/index')
-    await tapIn(page, '[data-test="settings"]')
-    await waitForRoute(page, 'pages/setting/index')
+    await screenReady(page, 'pages/mine/index')
+    await tapIn(page, '[data-testid="settings"]')
+    await screenReady(page, 'pages/setting/index')
     await expect.poll(() => textOf(page)).toContain('MIVO用户7000')
     await tapIn(page, '[data-testid="logoff"]')
-    await waitForRoute(page, 'pages/setting/logoff')
+    await screenReady(page, 'pages/setting/logoff')
     await expect.poll(() => textOf(page)).toContain('13700137000')
     await tapIn(page, '[data-testid="confirm"]')
     await tapIn(page, '[data-testid="confirm"]')
@@ -139,7 +140,7 @@ describe('the account in the browser', () => {
     await tapIn(page, '[data-testid="confirm"]')
     await page.waitForTimeout(300)
     await shot(page, 'account-logoff-done')
-    await waitForRoute(page, 'pages/login/loginApp', 8000)
+    await screenReady(page, 'pages/login/loginApp', 8000)
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('app-store') ?? '{}'))
     expect(stored.token ?? null).toBeNull()
     await shot(page, 'account-signed-out')

@@ -5,7 +5,8 @@ import type { Browser, Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import QRCode from 'qrcode'
-import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors, TOP_SCREEN, navigateTo, messageBoxText, signedInStorage } from './helpers/browser'
+import { HARNESS_URL, launch, phone, shot, watchErrors, TOP_SCREEN, navigateTo, messageBoxText, signedInStorage } from './helpers/browser'
+import { expectAccessible, screenReady } from './helpers/axe'
 import { FAKE_HOSTS } from '../src/config/settings'
 
 // pngjs (already installed with qrcode) ships no types; this is the part used here.
@@ -53,15 +54,16 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   const page = await ctx.newPage()
   const errors = watchErrors(page)
   await page.goto(HARNESS_URL + '#/pages/setting/address/index')
-  await waitForRoute(page, 'pages/setting/address/index')
+  await screenReady(page, 'pages/setting/address/index')
   const s = page.locator(top)
   await s.locator('[data-testid=address-card]').first().waitFor()
   expect(await s.locator('[data-testid=address-card]').count()).toBe(3)
   await shot(page, 'address-list')
+  await expectAccessible(page, 'address-list')
 
   // a new address, chosen level by level with the region picker
   await s.locator('[data-testid=address-add]').tap()
-  await waitForRoute(page, 'pages/setting/address/edit')
+  await screenReady(page, 'pages/setting/address/edit')
   const e = page.locator(top)
   await e.locator('[data-testid=field-name]').fill('王芳')
   await e.locator('[data-testid=field-phone]').fill('13911112222')
@@ -70,6 +72,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await e.locator('[data-testid=pick-province]').tap()
   await e.locator('.mvi-location .mvi-wheel__item', { hasText: '北京市' }).first().waitFor()
   await shot(page, 'address-region-picker')
+  await expectAccessible(page, 'address-region-picker')
   await e.locator('.mvi-location .mvi-location__cancel').tap()
   await pickRegion(page, 'province', '北京市')
   await pickRegion(page, 'city', '北京市')
@@ -79,7 +82,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await shot(page, 'address-edit-new')
   await e.locator('[data-testid=address-save]').tap()
   expect(await messageBoxText(page)).toContain('成功')
-  await waitForRoute(page, 'pages/setting/address/index')
+  await screenReady(page, 'pages/setting/address/index')
   await s.locator('[data-testid=address-card]', { hasText: '王芳' }).waitFor()
   expect(await s.locator('[data-testid=address-card]').count()).toBe(4)
 
@@ -94,7 +97,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
 
   // edit it: the stored regions come back through the picker
   await mine.locator('[data-testid=address-edit]').tap()
-  await waitForRoute(page, 'pages/setting/address/edit')
+  await screenReady(page, 'pages/setting/address/edit')
   await e.locator('[data-testid=pick-town]', { hasText: '城关街道' }).waitFor()
   expect(await e.locator('[data-testid=field-default]').getAttribute('aria-checked')).toBe('true')
   await page.waitForTimeout(800) // the picker has reported the stored regions
@@ -102,13 +105,14 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await shot(page, 'address-edit-existing')
   await e.locator('[data-testid=address-save]').tap()
   expect(await messageBoxText(page)).toContain('成功')
-  await waitForRoute(page, 'pages/setting/address/index')
+  await screenReady(page, 'pages/setting/address/index')
   await s.locator('[data-testid=address-card]', { hasText: '27 号' }).waitFor()
 
   // delete another one
   await s.locator('[data-testid=address-card]', { hasText: '淮海中路' }).locator('[data-testid=address-delete]').tap()
   await s.locator('.mvi-message__confirm').waitFor()
   await shot(page, 'address-delete-confirm')
+  await expectAccessible(page, 'address-delete-confirm')
   await s.locator('.mvi-message__confirm').tap()
   await s.locator('[data-testid=address-card]', { hasText: '淮海中路' }).waitFor({ state: 'detached' })
   expect(await s.locator('[data-testid=address-card]').count()).toBe(3)
@@ -119,7 +123,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
 
   // a bank account
   await navigateTo(page, '/pages/setting/account/withdrawBank')
-  await waitForRoute(page, 'pages/setting/account/withdrawBank')
+  await screenReady(page, 'pages/setting/account/withdrawBank')
   const b = page.locator(top)
   await b.locator('[data-testid=field-name]').fill('王芳')
   await b.locator('[data-testid=field-cardnum]').fill('6222020200112233')
@@ -130,18 +134,19 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await b.locator('.bank-picker .mvi-wheel__item', { hasText: '招商银行' }).waitFor()
   await page.waitForTimeout(400)
   await shot(page, 'withdraw-bank-picker')
+  await expectAccessible(page, 'withdraw-bank-picker')
   await b.locator('[data-testid=bank-confirm]').tap()
   await page.waitForTimeout(400)
   await shot(page, 'withdraw-bank-filled')
   await b.locator('[data-testid=withdraw-submit]').tap()
   expect(await messageBoxText(page)).toContain('成功')
-  await waitForRoute(page, 'pages/setting/address/index')
+  await screenReady(page, 'pages/setting/address/index')
   const bankList = await backend<{ list: { bank: string; cardnum: string }[] }>(page, '/seckill/v2/banks/getlist')
   expect(bankList.list).toContainEqual(expect.objectContaining({ bank: '招商银行', cardnum: '6222020200112233' }))
 
   // an Alipay account with an uploaded receiving code
   await navigateTo(page, '/pages/setting/account/withdrawAlipay')
-  await waitForRoute(page, 'pages/setting/account/withdrawAlipay')
+  await screenReady(page, 'pages/setting/account/withdrawAlipay')
   const a = page.locator(top)
   await a.locator('[data-testid=field-name]').fill('王芳')
   await a.locator('[data-testid=field-account]').fill('wangfang@mivo.test')
@@ -158,7 +163,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await shot(page, 'withdraw-alipay-filled')
   await a.locator('[data-testid=withdraw-submit]').tap()
   expect(await messageBoxText(page)).toContain('成功')
-  await waitForRoute(page, 'pages/setting/address/index')
+  await screenReady(page, 'pages/setting/address/index')
   const alipay = await backend<{ List: { account: string; qrcode_img: string }[] }>(page, '/mall/api/alipay/list', 'POST')
   const added = alipay.List.find((x) => x.account === 'wangfang@mivo.test')!
   expect(added.qrcode_img).toContain(`${FAKE_HOSTS.storageBaseUrl}/uploads/`)
@@ -171,7 +176,7 @@ it('draws the invitation poster and saves it as a PNG holding the QR code of the
   const page = await ctx.newPage()
   const errors = watchErrors(page)
   await page.goto(HARNESS_URL + '#/pages/setting/join')
-  await waitForRoute(page, 'pages/setting/join')
+  await screenReady(page, 'pages/setting/join')
   const s = page.locator(top)
   await s.locator('[data-testid=join-poster]').waitFor({ timeout: 15000 })
   await page.waitForFunction(() => !document.querySelector('.mvi-loading'))

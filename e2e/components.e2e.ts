@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors } from './helpers/browser'
+import { HARNESS_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { expectAccessible, screenReady } from './helpers/axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -14,6 +15,7 @@ async function open(page: Page, id: string, name: string): Promise<void> {
   await page.tap(`[data-testid=${id}]`)
   await page.waitForTimeout(450) // the slide or fade has ended
   await shot(page, `components-${name}`)
+  await expectAccessible(page, `the ${name} of the components screen`)
 }
 
 it('draws every shared component at phone size, with the layers in their order', async () => {
@@ -21,7 +23,7 @@ it('draws every shared component at phone size, with the layers in their order',
   const page = await ctx.newPage()
   const errors = watchErrors(page)
   await page.goto(HARNESS_URL + '#/pages/test/ComponentsDemo?loadingMs=600')
-  await waitForRoute(page, 'pages/test/ComponentsDemo')
+  await screenReady(page, 'pages/test/ComponentsDemo')
   await page.waitForTimeout(300)
   await shot(page, 'components-screen')
 
@@ -37,7 +39,7 @@ it('draws every shared component at phone size, with the layers in their order',
     const single = await ctx.newPage()
     const singleErrors = watchErrors(single)
     await single.goto(HARNESS_URL + '#/pages/test/ComponentsDemo?loadingMs=600')
-    await waitForRoute(single, 'pages/test/ComponentsDemo')
+    await screenReady(single, 'pages/test/ComponentsDemo')
     await single.waitForSelector(`[data-testid=${id}]`)
     await open(single, id, name)
     expect(singleErrors, name).toEqual([])

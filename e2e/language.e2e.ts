@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors } from './helpers/browser'
+import { HARNESS_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { screenReady } from './helpers/axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -18,7 +19,7 @@ it('switches the language with a screen open and redraws its texts, and keeps it
   const page = await ctx.newPage()
   const errors = watchErrors(page)
   await page.goto(HARNESS_URL + '#/pages/test/ComponentsDemo')
-  await waitForRoute(page, 'pages/test/ComponentsDemo')
+  await screenReady(page, 'pages/test/ComponentsDemo')
   await expect.poll(() => tabLabels(page)).toContain('首页')
 
   await page.tap('[data-testid=open-language]')
@@ -34,7 +35,7 @@ it('switches the language with a screen open and redraws its texts, and keeps it
 
   // the choice is kept: a cold start draws the same texts from the first screen on
   await page.reload()
-  await waitForRoute(page, 'pages/test/ComponentsDemo')
+  await screenReady(page, 'pages/test/ComponentsDemo')
   await expect.poll(() => tabLabels(page)).toEqual(japanese)
   expect(errors).toEqual([])
   await ctx.close()

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { APP_URL, launch, phone, shot, stackRoutes, waitForRoute, watchErrors } from './helpers/browser'
+import { APP_URL, launch, phone, shot, stackRoutes, watchErrors } from './helpers/browser'
+import { screenReady } from './helpers/axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -18,7 +19,7 @@ it('routes a cold start with a merchant storeScan link to the scan cashier', asy
   const page = await ctx.newPage()
   const errors = watchErrors(page)
   await page.goto(APP_URL + '?from=storeScan&id=12&shareCode=AB9')
-  await waitForRoute(page, 'pages/cashier/scan')
+  await screenReady(page, 'pages/cashier/scan')
   expect(new URL(page.url()).hash).toBe('#/pages/cashier/scan?id=12')
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('app-store') ?? '{}').shareCode)
   expect(stored).toBe('AB9')
@@ -30,7 +31,7 @@ it('routes a bound merchant code to its shop page', async () => {
   const ctx = await phone(browser, { storage: returning })
   const page = await ctx.newPage()
   await page.goto(APP_URL + '?from=joinPay&code=MV2000001')
-  await waitForRoute(page, 'pages/life/detail')
+  await screenReady(page, 'pages/life/detail')
   expect(new URL(page.url()).hash).toBe('#/pages/life/detail?id=3')
   await ctx.close()
 })
@@ -44,7 +45,7 @@ it('plays the launch clip on first use, and "跳过" routes exactly once', async
   await page.waitForTimeout(600)
   await shot(page, 'launch-video')
   await page.tap('.launch__skip')
-  await waitForRoute(page, 'pages/index/index')
+  await screenReady(page, 'pages/index/index')
   const hash = new URL(page.url()).hash
   await page.waitForTimeout(4000)
   expect(new URL(page.url()).hash).toBe(hash)
@@ -58,7 +59,7 @@ it('plays the launch clip on first use, and "跳过" routes exactly once', async
   })
   await page.goto(APP_URL + '#')
   await page.reload()
-  await waitForRoute(page, 'pages/index/index')
+  await screenReady(page, 'pages/index/index')
   expect(clips).toEqual([])
   await ctx.close()
 })
@@ -67,7 +68,7 @@ it('opens the screen a launch path names, with its values intact', async () => {
   const ctx = await phone(browser, { storage: returning })
   const page = await ctx.newPage()
   await page.goto(APP_URL + '?path=' + encodeURIComponent('/pages/login/download') + '&note=' + encodeURIComponent('a&b=c'))
-  await waitForRoute(page, 'pages/login/download')
+  await screenReady(page, 'pages/login/download')
   const query = await page.evaluate(() => Object.fromEntries(new URLSearchParams(location.hash.split('?')[1] ?? '')))
   expect(query.note).toBe('a&b=c')
   await ctx.close()
@@ -77,7 +78,7 @@ it('sends a guest who opens a screen outside the guest routes to the app sign-in
   const ctx = await phone(browser, { storage: returning })
   const page = await ctx.newPage()
   await page.goto(APP_URL + '#/pages/setting/index')
-  await waitForRoute(page, 'pages/login/loginApp')
+  await screenReady(page, 'pages/login/loginApp')
   expect(new URL(page.url()).hash).toBe('#/pages/login/loginApp')
   await shot(page, 'guest-to-sign-in')
   await ctx.close()

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { HARNESS_URL, launch, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo, signedInStorage } from './helpers/browser'
 import { captchaTextFor } from '../fake-backend/areas/account/data/captcha'
+import { expectAccessible, screenReady } from './helpers/axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -34,7 +35,7 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
 
   // the invitation's registration link
   await page.goto(HARNESS_URL + '#/pages/login/register?shareCode=MV8K2Q')
-  await waitForRoute(page, 'pages/login/register')
+  await screenReady(page, 'pages/login/register')
   const s = page.locator(top)
   expect(await s.locator('input[name=refecode]').inputValue()).toBe('MV8K2Q')
   await s.locator('input[name=phone]').fill(newPhone)
@@ -46,19 +47,19 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   await s.locator('[data-testid=submit]').tap()
   expect(await messageBoxText(page)).toBe('注册成功')
   await shot(page, 'login-register-success')
-  await waitForRoute(page, 'pages/index/index')
+  await screenReady(page, 'pages/index/index')
 
   // The mall home is not part of this build yet: its tab bar's way to the mine tab stands in here.
   await navigateTo(page, '/pages/mine/index')
-  await waitForRoute(page, 'pages/mine/index')
+  await screenReady(page, 'pages/mine/index')
   await page.locator(`${top} >> [data-testid=nick]`).waitFor()
   expect(await page.locator(`${top} >> [data-testid=nick]`).textContent()).toContain('7777')
   await page.locator(`${top} >> [data-testid=settings]`).tap()
-  await waitForRoute(page, 'pages/setting/index')
+  await screenReady(page, 'pages/setting/index')
 
   // sign out: the settings need a session, so the app sign-in opens over the screen below them
   await page.locator(`${top} >> [data-testid=logout]`).tap()
-  await waitForRoute(page, 'pages/login/loginApp')
+  await screenReady(page, 'pages/login/loginApp')
   expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index', 'pages/login/loginApp'])
   await page.waitForTimeout(2100)
   await shot(page, 'login-app-code')
@@ -71,6 +72,7 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   await l.locator('.captcha-dialog__input').fill(await captchaOf(page))
   await page.waitForTimeout(400)
   await shot(page, 'login-captcha-dialog')
+  await expectAccessible(page, 'the captcha dialog')
   await l.locator('.mvi-message__confirm').tap()
   expect(await messageBoxText(page)).toContain('7777')
   await page.waitForTimeout(1200)
@@ -80,15 +82,15 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   await shot(page, 'login-code-filled')
   await l.locator('[data-testid=submit]').tap()
   await page.waitForFunction(() => document.body.textContent?.includes('登录成功'))
-  await waitForRoute(page, 'pages/mine/index')
+  await screenReady(page, 'pages/mine/index')
   expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index'])
   await shot(page, 'login-back-on-mine')
 
   // sign out again from the settings; a wrong password keeps the form, the right one signs in
   await page.locator(`${top} >> [data-testid=settings]`).tap()
-  await waitForRoute(page, 'pages/setting/index')
+  await screenReady(page, 'pages/setting/index')
   await page.locator(`${top} >> [data-testid=logout]`).tap()
-  await waitForRoute(page, 'pages/login/loginApp')
+  await screenReady(page, 'pages/login/loginApp')
   const p = page.locator(top)
   await p.locator('[data-testid=mode-password]').tap()
   await p.locator('input[name=phone]').fill(newPhone)
@@ -103,17 +105,17 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   expect(await p.locator('input[name=password]').inputValue()).toBe('Newbie2026')
   await p.locator('input[name=password]').fill('Newbie2027')
   await p.locator('[data-testid=submit]').tap()
-  await waitForRoute(page, 'pages/mine/index')
+  await screenReady(page, 'pages/mine/index')
   expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index'])
   await page.locator(`${top} >> [data-testid=settings]`).tap()
-  await waitForRoute(page, 'pages/setting/index')
+  await screenReady(page, 'pages/setting/index')
 
   // the recovery and the password screens, for a look
   await page.locator(`${top} >> [data-testid=password]`).tap()
-  await waitForRoute(page, 'pages/setting/password/index')
+  await screenReady(page, 'pages/setting/password/index')
   await shot(page, 'login-password-menu')
   await page.locator(`${top} >> [data-testid="/pages/setting/password/pay"]`).tap()
-  await waitForRoute(page, 'pages/setting/password/pay')
+  await screenReady(page, 'pages/setting/password/pay')
   await shot(page, 'login-pay-password')
 
   expect(errors).toEqual([])
@@ -125,17 +127,18 @@ it('shows the recovery screen and the terms drawer', async () => {
   const page = await ctx.newPage()
   const errors = watchErrors(page)
   await page.goto(HARNESS_URL + '#/pages/login/loginApp')
-  await waitForRoute(page, 'pages/login/loginApp')
+  await screenReady(page, 'pages/login/loginApp')
   await page.waitForTimeout(300)
   await page.locator(`${top} >> .auth-doc >> nth=0`).tap()
   await page.locator(`${top} >> .mvi-drawer--open`).waitFor()
   await page.waitForTimeout(400)
   await shot(page, 'login-terms-drawer')
+  await expectAccessible(page, 'the terms drawer')
   expect(await page.locator(`${top} >> .terms-drawer__card`).textContent()).toContain('MIVO')
   await page.locator(`${top} >> .mvi-drawer--open .mvi-navbar__back`).tap()
   await page.waitForTimeout(400)
   await page.locator(`${top} >> [data-testid=forgot]`).tap()
-  await waitForRoute(page, 'pages/login/password')
+  await screenReady(page, 'pages/login/password')
   await page.locator(`${top} >> input[name=phone]`).fill('1380013800')
   await page.locator(`${top} >> .code-countdown`).tap()
   await shot(page, 'login-recover-error')
@@ -150,9 +153,9 @@ it('after a sign-out the browser back closes the open drawer first, then leads b
   const page = await ctx.newPage()
   await page.goto(HARNESS_URL + '#/pages/mine/index')
   await waitForRoute(page, 'pages/mine/index', 20000)
-  await page.locator(`${top} >> [data-test=settings]`).tap()
+  await page.locator(`${top} >> [data-testid=settings]`).tap()
   await waitForRoute(page, 'pages/setting/index')
-  await page.locator(`${top} >> [data-test=logout]`).tap()
+  await page.locator(`${top} >> [data-testid=logout]`).tap()
   await waitForRoute(page, 'pages/login/loginApp')
   expect(await stackRoutes(page)).toEqual(['pages/mine/index', 'pages/login/loginApp'])
 

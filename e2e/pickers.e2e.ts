@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors } from './helpers/browser'
+import { HARNESS_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { expectAccessible, screenReady } from './helpers/axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -15,17 +16,19 @@ it('picks a city abroad by search, then a date range in the calendar', async () 
   const page = await ctx.newPage()
   const errors = watchErrors(page)
   await page.goto(HARNESS_URL + '#/pages/test/PickersDemo')
-  await waitForRoute(page, 'pages/test/PickersDemo')
+  await screenReady(page, 'pages/test/PickersDemo')
 
   await page.tap('[data-testid=open-city]')
   // the location explanation comes first on Android; decline it and pick by hand
   await page.locator('.mvi-message__cancel').first().tap()
   await page.waitForTimeout(400)
   await shot(page, 'pickers-city-open')
+  await expectAccessible(page, 'pickers-city-open')
   await page.fill('.mvi-city__drawer .mvi-search__input', 'Tokyo')
   await page.tap('.mvi-city__drawer .mvi-search__button')
   await page.locator('[data-testid=city-result]').first().waitFor()
   await shot(page, 'pickers-city-search')
+  await expectAccessible(page, 'pickers-city-search')
   await page.locator('[data-testid=city-result]').first().tap()
   await expect.poll(() => page.textContent('[data-testid=picked-city]')).toBe('日本 / 东京')
   // a hand pick abroad asks for mall data in English and keeps the screen language
@@ -36,6 +39,7 @@ it('picks a city abroad by search, then a date range in the calendar', async () 
   await days.nth(0).tap()
   await days.nth(2).tap()
   await shot(page, 'pickers-calendar-range')
+  await expectAccessible(page, 'pickers-calendar-range')
   await page.tap('.mvi-calendar__confirm')
   await expect.poll(() => page.textContent('[data-testid=picked-range]')).toMatch(/^\d{4}-\d\d-\d\d ~ \d{4}-\d\d-\d\d$/)
   expect(errors).toEqual([])

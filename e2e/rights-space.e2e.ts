@@ -2,7 +2,8 @@
 // community statistics hub with its chart drawn by a library fetched only for it.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors, TOP_SCREEN, navigateTo, signedInStorage } from './helpers/browser'
+import { HARNESS_URL, launch, phone, shot, watchErrors, TOP_SCREEN, navigateTo, signedInStorage } from './helpers/browser'
+import { screenReady } from './helpers/axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -31,7 +32,7 @@ it('scrolls the voucher records through all their pages and switches tabs', asyn
   const page = await ctx.newPage()
   const errors = watchErrors(page)
   await page.goto(HARNESS_URL + '#/pages/account/shoppingRecord?type=0')
-  await waitForRoute(page, 'pages/account/shoppingRecord')
+  await screenReady(page, 'pages/account/shoppingRecord')
   await expect.poll(() => cardCount(page)).toBe(20)
   await page.waitForTimeout(300)
   await shot(page, 'rights-vouchers')
@@ -69,22 +70,22 @@ it('shows the voucher overview, certificates and green points', async () => {
   const page = await ctx.newPage()
   const errors = watchErrors(page)
   await page.goto(HARNESS_URL + '#/pages/account/shopping')
-  await waitForRoute(page, 'pages/account/shopping')
+  await screenReady(page, 'pages/account/shopping')
   await expect.poll(() => page.locator(`${top} >> [data-testid=bubble]`).count()).toBe(7)
   await page.waitForTimeout(400)
   await shot(page, 'voucher-overview')
   await page.locator(`${top} >> .voucher__button`).tap()
-  await waitForRoute(page, 'pages/account/shoppingRecord')
+  await screenReady(page, 'pages/account/shoppingRecord')
 
   await navigateTo(page, '/pages/account/cert')
-  await waitForRoute(page, 'pages/account/cert')
+  await screenReady(page, 'pages/account/cert')
   await expect.poll(() => cardCount(page)).toBe(20)
   expect(await page.locator(`${top} >> [data-testid=total]`).textContent()).toBe('1,234,567.5')
   await page.waitForTimeout(300)
   await shot(page, 'certificates')
 
   await navigateTo(page, '/pages/account/contribute')
-  await waitForRoute(page, 'pages/account/contribute')
+  await screenReady(page, 'pages/account/contribute')
   await expect.poll(() => cardCount(page)).toBe(20)
   await page.waitForTimeout(300)
   await shot(page, 'green-points')
@@ -101,7 +102,7 @@ it('opens the statistics hub with its chart drawn, the chart library fetched onl
     if (r.url().endsWith('.js')) scripts.push({ url: r.url(), text: r.text().catch(() => '') })
   })
   await page.goto(HARNESS_URL + '#/pages/account/cert')
-  await waitForRoute(page, 'pages/account/cert')
+  await screenReady(page, 'pages/account/cert')
   await expect.poll(() => cardCount(page)).toBe(20)
   const before = scripts.length
   // "chartArea" is a member every chart.js chart keeps, so it survives minification
@@ -115,7 +116,7 @@ it('opens the statistics hub with its chart drawn, the chart library fetched onl
   expect(await chartCode(scripts)).toBeNull()
 
   await navigateTo(page, '/pages/setting/space/index')
-  await waitForRoute(page, 'pages/setting/space/index')
+  await screenReady(page, 'pages/setting/space/index')
   await page.locator(`${top} >> .space-chart--drawn`).waitFor({ timeout: 10000 })
   await page.waitForTimeout(1000) // the lines draw in
   expect(await chartCode(scripts.slice(before))).not.toBeNull()
@@ -147,12 +148,12 @@ it('opens the statistics hub with its chart drawn, the chart library fetched onl
     ['pages/setting/space/shop', 'space-shops'],
   ] as const) {
     await page.locator(`${top} >> .space-row[data-route="${route}"]`).tap()
-    await waitForRoute(page, route)
+    await screenReady(page, route)
     await expect.poll(() => cardCount(page)).toBeGreaterThan(0)
     await page.waitForTimeout(300)
     await shot(page, name)
     await page.goBack()
-    await waitForRoute(page, 'pages/setting/space/index')
+    await screenReady(page, 'pages/setting/space/index')
   }
   expect(errors).toEqual([])
   await ctx.close()

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { APP_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -22,6 +23,7 @@ it('the production build starts against the fake backend and draws its first scr
   })
   expect(ok).toBe('image/svg+xml')
   await shot(page, 'app-start')
+  await expectAccessible(page)
   expect(errors).toEqual([])
   await ctx.close()
 })

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { HARNESS_URL, launch, navigateTo, phone, shot, stackRoutes, waitForRoute, watchErrors } from './helpers/browser'
+import { screenReady } from './helpers/axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -16,19 +17,19 @@ describe('screen stack in the browser', () => {
     const page = await ctx.newPage()
     const errors = watchErrors(page)
     await page.goto(HARNESS_URL + '#/pages/test/StackFirst?from=link')
-    await waitForRoute(page, 'pages/test/StackFirst')
+    await screenReady(page, 'pages/test/StackFirst')
     await expect.poll(() => page.textContent('[data-testid=from]')).toBe('from: link')
 
     await page.fill('[data-testid=field]', 'a&b=c')
     await page.tap('[data-testid=open-second]')
-    await waitForRoute(page, 'pages/test/StackSecond')
+    await screenReady(page, 'pages/test/StackSecond')
     expect(await page.textContent('[data-testid=name]')).toBe('name: a&b=c')
     // a name is a person's data: the address bar keeps the screen below
     expect(new URL(page.url()).hash).toBe('#/pages/test/StackFirst?from=link')
     await shot(page, 'stack-second')
 
     await page.goBack()
-    await waitForRoute(page, 'pages/test/StackFirst')
+    await screenReady(page, 'pages/test/StackFirst')
     expect(await page.inputValue('[data-testid=field]')).toBe('a&b=c')
     expect(await page.textContent('[data-testid=shows]')).toBe('shown 2')
     expect(new URL(page.url()).hash).toBe('#/pages/test/StackFirst?from=link')
@@ -36,23 +37,23 @@ describe('screen stack in the browser', () => {
 
     // a second push and back through the browser work the same way
     await page.tap('[data-testid=open-second]')
-    await waitForRoute(page, 'pages/test/StackSecond')
+    await screenReady(page, 'pages/test/StackSecond')
     await page.goBack()
-    await waitForRoute(page, 'pages/test/StackFirst')
+    await screenReady(page, 'pages/test/StackFirst')
 
     // an in-app back to the first screen unwinds the extra history entry, so the browser's
     // back button would now leave the app instead of doing nothing
     await page.tap('[data-testid=open-second]')
-    await waitForRoute(page, 'pages/test/StackSecond')
+    await screenReady(page, 'pages/test/StackSecond')
     expect(await page.evaluate(() => history.state?.mivo)).toBe(1)
     await page.tap('[data-testid=back]')
-    await waitForRoute(page, 'pages/test/StackFirst')
+    await screenReady(page, 'pages/test/StackFirst')
     await expect.poll(() => page.evaluate(() => history.state?.mivo)).toBe(0)
     expect(new URL(page.url()).hash).toBe('#/pages/test/StackFirst?from=link')
     expect(await page.inputValue('[data-testid=field]')).toBe('a&b=c')
 
     await page.tap('[data-testid=relaunch]')
-    await waitForRoute(page, 'pages/test/StackSecond')
+    await screenReady(page, 'pages/test/StackSecond')
     expect(await stackRoutes(page)).toEqual(['pages/test/StackSecond'])
     expect(await page.textContent('[data-testid=depth]')).toBe('depth 1')
     expect(new URL(page.url()).hash).toBe('#/pages/test/StackSecond')
@@ -83,7 +84,7 @@ describe('screen stack in the browser', () => {
     const ctx = await phone(browser)
     const page = await ctx.newPage()
     await page.goto(HARNESS_URL + '#/pages/nowhere/at-all?x=1')
-    await waitForRoute(page, 'pages/launch/index')
+    await screenReady(page, 'pages/launch/index')
     await ctx.close()
   })
 })

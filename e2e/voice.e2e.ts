@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors } from './helpers/browser'
+import { HARNESS_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { screenReady } from './helpers/axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -19,7 +20,7 @@ it('plays the announcement of an amount clip by clip after a tap and reaches its
     if (/clip (failed|refused)/.test(m.text())) clipErrors.push(m.text())
   })
   await page.goto(HARNESS_URL + '#/pages/test/VoiceDemo')
-  await waitForRoute(page, 'pages/test/VoiceDemo')
+  await screenReady(page, 'pages/test/VoiceDemo')
   await page.fill('[data-testid=amount]', '100000.5')
   expect(await page.textContent('[data-testid=spoken]')).toBe('壹拾万点伍元')
   const played: string[] = []

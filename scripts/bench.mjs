@@ -186,6 +186,97 @@ async function animationFrames(browser, url) {
   return { median: p(0.5), p95: p(0.95), fps: 1000 / p(0.5), long: intervals.filter((v) => v > 25).length, count: intervals.length }
 }
 
+// A phone on a mobile network: 4x slower CPU, 150 ms round trip, 1.6 Mbit/s down.
+const MOBILE = { cpu: 4, latency: 150, down: (1.6 * 1000 * 1000) / 8, up: (0.75 * 1000 * 1000) / 8 }
+const SIGNED_IN = { 'app-store': { env: 2, isapp_used: true, token: 'demo-token', userInfo: { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' } } }
+const RETURNING = { 'app-store': { env: 2, isapp_used: true } }
+
+// The screens measured as a new visitor opens them; a row is added here per screen. `when`
+// leaves out a screen this build does not have yet.
+const SCREENS = [
+  { name: 'launch', hash: '', route: 'pages/launch/index' },
+  { name: 'home', hash: '#/pages/index/index', route: 'pages/index/index', storage: RETURNING, when: () => existsSync(join(root, 'src/pages/index/index.vue')) },
+  { name: 'sign-in', hash: '#/pages/login/loginApp', route: 'pages/login/loginApp', storage: RETURNING },
+  { name: 'mine', hash: '#/pages/mine/index', route: 'pages/mine/index', storage: RETURNING },
+  { name: 'settings (signed in)', hash: '#/pages/setting/index', route: 'pages/setting/index', storage: SIGNED_IN },
+  { name: 'address (signed in)', hash: '#/pages/setting/address/index', route: 'pages/setting/address/index', storage: SIGNED_IN },
+]
+
+/**
+ * Opens one screen under mobile throttling in a fresh context and returns its largest contentful
+ * paint (the bare app: its first paint) and the files fetched from the app's own server.
+ */
+async function throttledLoad(browser, url, screen) {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
+  if (screen?.storage) {
+    await ctx.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+    }, screen.storage)
+  }
+  await ctx.addInitScript(() => {
+    window.__lcp = null
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__lcp = e.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+  const network = { offline: false, latency: MOBILE.latency, downloadThroughput: MOBILE.down, uploadThroughput: MOBILE.up }
+  // The fake backend's service worker fetches most files on the page's behalf, outside the page's
+  // own emulation: it gets the same network conditions as soon as it starts.
+  const browserCdp = await browser.newBrowserCDPSession()
+  let messageId = 0
+  browserCdp.on('Target.targetCreated', async ({ targetInfo }) => {
+    if (targetInfo.type !== 'service_worker') return
+    const { sessionId } = await browserCdp.send('Target.attachToTarget', { targetId: targetInfo.targetId, flatten: false })
+    for (const [method, params] of [['Network.enable', {}], ['Network.emulateNetworkConditions', network]]) {
+      await browserCdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id: ++messageId, method, params }) })
+    }
+  })
+  await browserCdp.send('Target.setDiscoverTargets', { discover: true })
+  const page = await ctx.newPage()
+  const cdp = await ctx.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', network)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpu })
+  const files = { all: 0, js: 0, css: 0 }
+  let inFlight = 0
+  let lastActivity = Date.now()
+  page.on('request', (r) => {
+    inFlight++
+    lastActivity = Date.now()
+    if (!r.url().startsWith(url)) return
+    files.all++
+    const p = new URL(r.url()).pathname
+    if (p.endsWith('.js')) files.js++
+    else if (p.endsWith('.css')) files.css++
+  })
+  const done = () => {
+    inFlight--
+    lastActivity = Date.now()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  await page.goto(url + (screen?.hash ?? ''))
+  if (screen) {
+    await page.waitForFunction((route) => {
+      const all = document.querySelectorAll('.mivo-screen:not(.mivo-screen--hidden)')
+      const top = all[all.length - 1]
+      return top?.getAttribute('data-route') === route && top.childElementCount > 0
+    }, screen.route, { timeout: 60000 })
+  } else {
+    await page.waitForFunction(() => document.querySelector('#app .s'), null, { timeout: 60000 })
+  }
+  // The screen has settled once the network has been quiet for a second.
+  const end = Date.now() + 30000
+  while (Date.now() < end && (inFlight > 0 || Date.now() - lastActivity < 1000)) await page.waitForTimeout(100)
+  const paint = await page.evaluate(() => (window.__lcp ?? performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null))
+  const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)
+  await ctx.close()
+  await browserCdp.detach()
+  return { lcp: paint, firstPaint, files }
+}
+
 function chunks(dir) {
   const assets = join(dir, 'assets')
   return readdirSync(assets).filter((f) => f.endsWith('.js') && !isFake(f)).map((f) => ({ name: f, gz: gz(join(assets, f)) }))
@@ -207,6 +298,9 @@ async function main() {
     const ms1 = await stackTimes(browser, harness.url, 'mivo')
     const bs = await stackTimes(browser, bare.url, 'bare')
     const anim = await animationFrames(browser, harness.url)
+    const bareMobile = await throttledLoad(browser, bare.url, null)
+    const screenLoads = []
+    for (const s of SCREENS.filter((s) => !s.when || s.when())) screenLoads.push({ s, r: await throttledLoad(browser, app.url, s) })
     const appChunks = chunks(join(root, 'dist'))
     const largest = appChunks.reduce((a, c) => (c.gz > a.gz ? c : a), { name: '-', gz: 0 })
     const bareLargest = Math.max(...chunks(join(out, 'bare')).map((c) => c.gz))
@@ -226,6 +320,12 @@ async function main() {
     ]
     rows.push(['overlay open/close frame interval, median', ms(anim.median), '', null, `${anim.fps.toFixed(0)} fps ${anim.median <= 17.5 ? 'ok (60 fps)' : 'UNDER 60 fps'}`])
     rows.push(['overlay open/close frame interval, 95th pct', ms(anim.p95), '', null, `${anim.long} of ${anim.count} frames over 25 ms`])
+    const bareFirst = bareMobile.firstPaint
+    for (const { s, r } of screenLoads) {
+      rows.push([`${s.name}: largest contentful paint, mobile`, ms(r.lcp), ms(bareFirst), r.lcp == null || !bareFirst ? null : r.lcp / bareFirst, r.lcp != null && r.lcp <= 2500 ? 'ok (<= 2.5 s; aim 1.3x)' : 'OVER (2.5 s)'])
+      const budget = s.name.startsWith('settings') ? (r.files.all <= 25 ? 'ok (<= 25)' : 'OVER (25)') : ''
+      rows.push([`${s.name}: files fetched, mobile`, String(r.files.all), String(bareMobile.files.all), r.files.all / bareMobile.files.all, `${r.files.js} scripts, ${r.files.css} style sheets ${budget}`.trim()])
+    }
     const pkgRows = appChunks.filter((c) => c.name.startsWith('pkg-')).map((c) => [`package chunk ${c.name.replace(/-[\w]+\.js$/, '')}`, kb(c.gz), '', null, ''])
     const all = [...rows, ...pkgRows]
     const w = [0, 1, 2].map((i) => Math.max(...all.map((r) => String(r[i]).length), 10))
