@@ -3,7 +3,8 @@
 // about screen resets the demo world.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, waitForRoute, watchErrors } from './helpers/browser'
+import { APP_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { screenReady } from './helpers/axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -36,7 +37,7 @@ describe('the demo world in the browser', () => {
     const page = await ctx.newPage()
     const errors = watchErrors(page)
     await page.goto(APP_URL + '#/pages/mine/index')
-    await waitForRoute(page, 'pages/mine/index', 20000)
+    await screenReady(page, 'pages/mine/index', 20000)
     await expect.poll(() => textOf(page)).toContain('立即登录')
     // a guest's mine tab needs no merchant code or upload
     await expect.poll(() => page.evaluate(() => !!(globalThis as unknown as { __fakeBackend?: object }).__fakeBackend)).toBe(true)
@@ -44,34 +45,34 @@ describe('the demo world in the browser', () => {
     expect(await loadedAreas(page)).not.toContain('files')
 
     // sign in with the password and choose an avatar
-    await tapIn(page, '[data-test="login"]')
-    await waitForRoute(page, 'pages/login/loginApp')
-    await tapIn(page, '[data-test="mode-password"]')
+    await tapIn(page, '[data-testid="login"]')
+    await screenReady(page, 'pages/login/loginApp')
+    await tapIn(page, '[data-testid="mode-password"]')
     await page.locator(`${top} input[name="phone"]`).fill('13800138000')
     await page.locator(`${top} input[name="password"]`).fill('Mivo2025')
-    await tapIn(page, '[data-test="consent"]')
-    await tapIn(page, '[data-test="submit"]')
-    await waitForRoute(page, 'pages/mine/index')
+    await tapIn(page, '[data-testid="consent"]')
+    await tapIn(page, '[data-testid="submit"]')
+    await screenReady(page, 'pages/mine/index')
     await expect.poll(() => textOf(page)).toContain('米沃体验官')
-    await tapIn(page, '[data-test="avatar"]')
-    await waitForRoute(page, 'pages/setting/avatar')
-    await page.locator(`${top} [data-test="pack"] [data-test="pic"]`).nth(1).tap()
-    await expect.poll(() => page.locator(`${top} [data-test="current"]`).getAttribute('src')).toContain('/avatar/star-2.png')
+    await tapIn(page, '[data-testid="avatar"]')
+    await screenReady(page, 'pages/setting/avatar')
+    await page.locator(`${top} [data-testid="pack"] [data-testid="pic"]`).nth(1).tap()
+    await expect.poll(() => page.locator(`${top} [data-testid="current"]`).getAttribute('src')).toContain('/avatar/star-2.png')
 
     // a reload: still signed in (the token the fake backend issued is still known), same avatar
     await page.goto(APP_URL + '#/pages/mine/index')
     await page.reload()
-    await waitForRoute(page, 'pages/mine/index', 20000)
+    await screenReady(page, 'pages/mine/index', 20000)
     await expect.poll(() => textOf(page)).toContain('米沃体验官')
     expect(await backendUser(page)).toMatchObject({ code: 100000, avatar: expect.stringContaining('/avatar/star-2.png') })
     await shot(page, 'fake-backend-after-reload')
 
     // the about screen resets the demo world: the issued token is gone, the avatar is the seed's
-    await tapIn(page, '[data-test="about"]')
-    await waitForRoute(page, 'pages/login/contact')
-    await page.locator(`${top} [data-test="reset-demo"]`).scrollIntoViewIfNeeded()
+    await tapIn(page, '[data-testid="about"]')
+    await screenReady(page, 'pages/login/contact')
+    await page.locator(`${top} [data-testid="reset-demo"]`).scrollIntoViewIfNeeded()
     await shot(page, 'fake-backend-about-reset')
-    await tapIn(page, '[data-test="reset-demo"]')
+    await tapIn(page, '[data-testid="reset-demo"]')
     await page.locator('.mivo-modal__btn--ok').tap()
     await page.waitForEvent('load')
     await page.locator('.mivo-screen').first().waitFor()

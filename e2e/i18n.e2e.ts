@@ -7,6 +7,7 @@ import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { APP_URL, HARNESS_URL, TOP_SCREEN, topRoute, launch, phone, shot, waitForRoute, watchErrors, signedInStorage } from './helpers/browser'
+import { screenReady } from './helpers/axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -98,10 +99,10 @@ it('shows every built screen in English without Chinese of its own', { timeout: 
       errors.push(...watchErrors(page))
       await page.goto(APP_URL + '#/' + route)
       if (route !== 'pages/launch/index' && route !== 'pages/login/login') {
-        const opened = await waitForRoute(page, route, 10000).then(() => true, () => false)
-        if (!opened) {
-          console.log('not opened', route, await topRoute(page))
-          found[route] = [`did not open (${await topRoute(page)} instead)`]
+        const problem = await screenReady(page, route, 10000).then(() => '', (e: unknown) => String(e))
+        if (problem) {
+          console.log('not ready', route, await topRoute(page))
+          found[route] = [`not ready on ${await topRoute(page)}: ${problem}`]
           await page.close()
           continue
         }
@@ -123,7 +124,7 @@ it('opens the identity form and the gender picker in English without Chinese of 
   const backend = collectBackendTexts(ctx)
   const page = await ctx.newPage()
   await page.goto(APP_URL + '#/pages/setting/index')
-  await waitForRoute(page, 'pages/setting/index', 20000)
+  await screenReady(page, 'pages/setting/index', 20000)
   await page.locator(`${TOP_SCREEN} >> [data-testid=realname]`).tap()
   const form = page.locator(`${TOP_SCREEN} >> .mvi-identiy__tip`)
   await form.waitFor()
@@ -148,7 +149,7 @@ it('keeps the longest Indonesian, Malay and Spanish labels inside tabs, buttons 
   for (const lang of ['id', 'ms', 'es']) {
     const page = await ctx.newPage()
     await page.goto(HARNESS_URL + `#/pages/test/TextFitDemo?lang=${lang}`)
-    await waitForRoute(page, 'pages/test/TextFitDemo')
+    await screenReady(page, 'pages/test/TextFitDemo')
     await page.locator('.mvi-message__footer .mvi-button').first().waitFor()
     await page.waitForTimeout(400) // the dialog's entrance has ended
     await shot(page, `i18n-fit-${lang}`)
@@ -191,7 +192,7 @@ it('photographs the mine tab, the settings and the sign-in in four languages', {
     for (const [route, name] of [['pages/mine/index', 'mine'], ['pages/setting/index', 'settings']] as const) {
       const page = await member.newPage()
       await page.goto(APP_URL + '#/' + route)
-      await waitForRoute(page, route, 20000)
+      await screenReady(page, route, 20000)
       await page.waitForTimeout(900)
       await shot(page, `i18n-${name}-${lang}`)
       expect(await page.locator(TOP_SCREEN).innerText()).not.toMatch(/邀请好友|商城订单|去认证/)

@@ -2,7 +2,8 @@
 // those two seconds stays where they went.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { APP_URL, launch, messageBoxText, phone, shot, signedInStorage, stackRoutes, TOP_SCREEN, waitForRoute, watchErrors } from './helpers/browser'
+import { APP_URL, launch, messageBoxText, phone, shot, signedInStorage, stackRoutes, TOP_SCREEN, watchErrors } from './helpers/browser'
+import { screenReady } from './helpers/axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -18,17 +19,17 @@ describe('a late success in the browser', () => {
     const page = await ctx.newPage()
     const errors = watchErrors(page)
     await page.goto(APP_URL + '#/pages/setting/index')
-    await waitForRoute(page, 'pages/setting/index', 20000)
+    await screenReady(page, 'pages/setting/index', 20000)
     await page.locator(`${TOP_SCREEN} >> [data-testid="user"]`).tap()
-    await waitForRoute(page, 'pages/setting/user/index')
+    await screenReady(page, 'pages/setting/user/index')
     await page.locator(`${TOP_SCREEN} >> [data-testid="nick"]`).tap()
-    await waitForRoute(page, 'pages/setting/user/nick')
+    await screenReady(page, 'pages/setting/user/nick')
     await page.locator(`${TOP_SCREEN} >> input[name="nick"]`).fill('米沃的旅行')
     await page.locator(`${TOP_SCREEN} >> [data-testid="submit"]`).tap()
     expect(await messageBoxText(page)).toContain('成功')
     // the user goes back with the box still up
     await page.goBack()
-    await waitForRoute(page, 'pages/setting/user/index')
+    await screenReady(page, 'pages/setting/user/index')
     await page.waitForTimeout(2500)
     expect(await stackRoutes(page)).toEqual(['pages/setting/index', 'pages/setting/user/index'])
     await expect.poll(() => page.locator(TOP_SCREEN).innerText()).toContain('米沃的旅行')

@@ -77,6 +77,8 @@ export async function beginSession(data: unknown, options: BeginOptions = {}): P
   })
   if (options.countryCode) useAddressState().countryCode = options.countryCode
   await app.getUserInfo()
+  // the tab bar's badge belongs to this user from now on
+  app.getUnReadMessage()
   if (options.deviceServices !== false) void startSessionServices({ bindPush: true })
   return true
 }

@@ -58,6 +58,17 @@ describe('beginSession', () => {
   })
 })
 
+describe('beginSession and the unread counts', () => {
+  it("asks for the new user's unread counts, so the tab bar's badge is theirs at once", async () => {
+    const paths: string[] = []
+    const seen = ({ request }: { request: Request }) => void paths.push(new URL(request.url).pathname)
+    server.events.on('request:start', seen)
+    await beginSession({ token: 'demo-token' }, { deviceServices: false })
+    await vi.waitFor(() => expect(paths).toEqual(expect.arrayContaining(['/seckill/v2/broadcast/getnoreadcount', '/message/v1/noread'])))
+    server.events.removeListener('request:start', seen)
+  })
+})
+
 describe('replies of another session', () => {
   /** Holds the reply of `path` until `release` is called. */
   function held(path: string, body: Record<string, unknown>, method: 'get' | 'post' = 'get') {

@@ -1,4 +1,4 @@
-import { expectConsole } from '../../setup'
+import { expectConsole, expectedOutputCame } from '../../setup'
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '@fake/core/faults'
@@ -116,6 +116,26 @@ describe('app sign-in: signing in', () => {
     expect(view.messageBox()).toBe('')
     await vi.advanceTimersByTimeAsync(500)
     expect(view.el('[data-testid=consent]').classList.contains('auth-check--shake')).toBe(false)
+    view.unmount()
+  })
+
+  it('signs in with Enter in a field, once, as the button does; Enter elsewhere sends nothing', async () => {
+    expectSessionStartLines()
+    const view = await open({ below: ['pages/setting/index'] })
+    await view.tap('[data-testid=mode-password]')
+    await view.type('input[name=phone]', '13800138000')
+    await view.type('input[name=password]', 'Mivo2025')
+    await agree(view)
+    const enter = (selector: string) => view.el(selector).dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    enter('[data-testid=form-title]')
+    await view.flush()
+    expect(sent(view, '/seckill/v2/user/login')).toHaveLength(0)
+    enter('input[name=password]')
+    enter('input[name=password]')
+    await view.flush()
+    expect(sent(view, '/seckill/v2/user/login')).toHaveLength(1)
+    expect(view.messageBox()).toBe('登录成功')
+    await expectedOutputCame()
     view.unmount()
   })
 

@@ -57,6 +57,19 @@ describe('settings hub', () => {
     expect(copy).toHaveBeenCalledWith('100001')
   })
 
+  it('reads the identity state again after a verification, so the row no longer offers it', async () => {
+    const view = await openHub()
+    expect(value(view, 'realname')).toBe('去认证')
+    await view.tap('[data-testid="realname"]')
+    await view.type('input[data-testid="identiy-name"]', '张伟')
+    await view.type('input[data-testid="identiy-phone"]', '13800138000')
+    await view.type('input[data-testid="identiy-id"]', '110101199001011237')
+    await view.tap('[data-testid="identiy-submit"]')
+    expect(view.messageBox()).toBe('认证成功')
+    expect(value(view, 'realname')).toBe('已认证')
+    expect(view.requests.filter((r) => r.path === '/api/v1/user/realResult')).toHaveLength(2)
+  })
+
   it('keeps the previous identity state and shows the message when the state cannot be read', async () => {
     faults.codeFor['/api/v1/user/realResult'] = { code: 500, msg: '认证服务繁忙' }
     const view = await openHub()
