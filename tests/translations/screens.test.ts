@@ -96,11 +96,24 @@ describe('texts the screens look up', () => {
 })
 
 describe('Chinese that screens and shared components draw', () => {
-  // Rules files of an area count once a screen of their folder is drawn: the texts of screens
-  // still to be built join the tables with those screens.
+  // Rules files of an area count once a screen draws them (imports them, directly or through
+  // another rules file): the texts of screens still to be built join the tables with those screens.
   const pages = sources('src/pages')
-  const drawnFolders = new Set(pages.filter((s) => s.file.endsWith('.vue')).map((s) => dirname(s.file)))
-  const drawn = [...pages.filter((s) => drawnFolders.has(dirname(s.file))), ...sources('src/components'), ...sources('src/platform/ui')]
+  const byFile = new Map(pages.map((s) => [s.file, s]))
+  const reached = new Set<string>()
+  const visit = (s: { file: string; text: string }): void => {
+    if (reached.has(s.file)) return
+    reached.add(s.file)
+    for (const m of s.text.matchAll(/from\s+'(\.{1,2}\/[^']+)'/g)) {
+      const target = join(dirname(s.file), m[1]!)
+      for (const f of [target, target + '.ts']) {
+        const found = byFile.get(f)
+        if (found) visit(found)
+      }
+    }
+  }
+  for (const s of pages) if (s.file.endsWith('.vue')) visit(s)
+  const drawn = [...pages.filter((s) => reached.has(s.file)), ...sources('src/components'), ...sources('src/platform/ui')]
 
   it('goes through the lookup, or stands on the short list kept as written', () => {
     const loose = drawn.flatMap(({ file, text }) =>
