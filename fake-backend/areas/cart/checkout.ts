@@ -9,7 +9,7 @@ import { carts, type FakeCartLine } from '../../world/carts'
 import { findSku, type FakeProduct, type FakeSku } from '../../world/products'
 import type { FakeUser } from '../../world/users'
 import { addresses, type FakeAddress } from '../account/data/addresses'
-import { orderExtras, payNumbers, pendingOrders, type FakePendingOrder } from './data/checkout'
+import { orderExtras, payNumbers, pendingOrders, pricingRefusals, type FakePendingOrder } from './data/checkout'
 import { groupKeyOf, isBroken, orderLine, pointsCents, postageCents, reaches, skuSn, yuan } from './lines'
 import { addOrder } from './orders'
 
@@ -77,6 +77,8 @@ export const handlers = [
   mall.authed.post('/api/v2/order/computed_v2/:orderKey', async ({ request, params, user }) => {
     const pending = pendingOf(user, String(params.orderKey))
     if (!pending || pending.created) return refuse(3001, '订单已失效，请重新下单')
+    const forced = pricingRefusals().shift()
+    if (forced !== undefined) return refuse(forced, '请重新计算')
     const body = await readBody(request)
     const lines = linesOf(pending)
     if (lines instanceof Response) return lines
@@ -125,3 +127,8 @@ export const handlers = [
     return ok({ pay_no: payNo, order_id: sns.join(',') })
   }),
 ]
+
+/** Makes the next pricings refuse with these codes, one each, in turn. */
+export function refusePricing(...codes: number[]): void {
+  pricingRefusals().push(...codes)
+}

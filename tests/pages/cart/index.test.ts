@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
+import { DEMO_TOKEN, mountScreen, type ScreenView } from '../../helpers/mountScreen'
+import { useAppState } from '@/stores/app'
 import { settings } from '@/config/settings'
 import { useModelState } from '@/stores/model'
 import { server } from '../../../fake-backend/node'
@@ -140,5 +141,16 @@ describe('cart', () => {
     expect(view.screen().querySelector('[data-testid="cart-mode"]')).toBeNull()
     expect(view.el('[data-testid="cart-action"]').textContent!.trim()).toBe('立即登录')
     expect(sent(view, '/api/cart/list')).toHaveLength(0)
+
+    // signed in from here, the guest comes back to their own cart
+    useAppState(view.pinia).token = DEMO_TOKEN
+    const { navigateTo, navigateBack } = await import('@/platform/navigation')
+    await navigateTo('/pages/login/loginApp')
+    await view.flush()
+    await navigateBack(1)
+    await view.flush()
+    expect(sent(view, '/api/cart/list')).toHaveLength(1)
+    expect(view.screen().querySelectorAll('[data-testid="cart-entry"]')).toHaveLength(4)
+    expect(view.screen().querySelector('[data-testid="cart-mode"]')).not.toBeNull()
   })
 })

@@ -35,3 +35,6 @@ export interface FakeOrderExtra {
 }
 
 export const orderExtras = table<FakeOrderExtra[]>('cart.orderExtras', () => [])
+
+/** Refusal codes the next pricings answer with, in turn (a switch for tests of the rarer codes). */
+export const pricingRefusals = table<number[]>('cart.pricingRefusals', () => [])
