@@ -201,6 +201,17 @@ describe('order confirmation', () => {
     }
   })
 
+  it('opens the unavailable-lines dialog when the creation names lines the address cannot take', async () => {
+    server.use(http.post(CREATE, () => HttpResponse.json({ code: 400, msg: 'x', data: { code: 4015, error_data: [{ error_sku_sn: ['SN1012'] }] } })))
+    const view = await open()
+    await view.tap('[data-testid="confirm-create"]')
+    expect([...view.screen().querySelectorAll('[data-testid="unavailable-line"] .confirm-line__title')].map((t) => t.textContent)).toEqual(['冷萃咖啡豆'])
+    // the close control only closes
+    await view.tap('.mvi-message__close')
+    expect(view.screen().querySelector('[data-testid="unavailable"]')).toBeNull()
+    expect(view.top()!.route).toBe(ROUTE)
+  })
+
   it('edits an address through the editor with its fields encoded and the default chosen again on return', async () => {
     addresses().find((a) => a.id === 501)!.name = 'Tom&id=502'
     const view = await open()
