@@ -18,6 +18,8 @@ export interface FakeBackendSwitches {
   reset: () => Promise<void>
   /** The areas loaded so far. */
   loadedAreas: () => string[]
+  /** Runs a switch an area exports as `switches` (settling a payment, say) and saves the world. */
+  areaSwitch: (area: string, name: string, ...args: unknown[]) => Promise<unknown>
 }
 
 let world: Promise<SavedWorld> | undefined
@@ -47,6 +49,15 @@ export async function startFakeBackend(): Promise<void> {
       await resetDb()
     },
     loadedAreas: backend.loaded,
+    areaSwitch: async (name, fn, ...args) => {
+      const mod = (await areas.find((a) => a.name === name)?.load()) as { switches?: Record<string, (...a: unknown[]) => unknown> } | undefined
+      const run = mod?.switches?.[fn]
+      if (!run) throw new Error(`fake backend: no switch ${name}.${fn}`)
+      await world
+      const result = await run(...args)
+      await (await world!).save()
+      return result
+    },
   }
   ;(globalThis as Record<string, unknown>).__fakeBackend = switches
   const worker = setupWorker(...backend.handlers)

@@ -46,6 +46,11 @@ export const areas: Area[] = [
     load: () => import('./areas/site'),
   },
   {
+    name: 'cart',
+    routes: mall('/api/cart/*', '/api/v2/order/confirm_v2', '/api/v2/order/computed_v2/*', '/api/v2/order/create/*', '/api/order/detail/*'),
+    load: () => import('./areas/cart'),
+  },
+  {
     name: 'files',
     routes: [...mall('/product/api/base64/*'), ...storage('/uploads/*')],
     load: () => import('./areas/files'),

@@ -7,7 +7,7 @@ import type { OrderComputation, OrderConfirmation, OrderCreateRequest, OrderCrea
 import type { AddressRecord } from '@/stores/address'
 import type { Decimal } from '@/utils/index'
 import type { ResponseEnvelope } from '@/utils/instance'
-import { numberValue, pictureRendition } from './card'
+import { pictureRendition } from '@/utils/picture'
 import { footerTotal } from '@/utils/money'
 
 // ---- the query ----
@@ -49,6 +49,13 @@ export interface ConfirmationLine {
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** A number, 0 when empty or not a number. */
+function numberValue(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
 }
 
 export function confirmationLine(line: OrderLine): ConfirmationLine {
@@ -434,25 +441,5 @@ export function addressBlock(address: AddressRecord | null): AddressBlock {
   return { placeholderKey: null, name: text(address.name), undeliverable: address.disabled === true, phone: text(address.phone), address: text(address.address) }
 }
 
-/** The fields the address editor reads. */
-const EDITOR_FIELDS = ['id', 'default', 'name', 'phone', 'addr', 'country_id', 'country_id_cn', 'province', 'city', 'area', 'town', 'province_id', 'city_id', 'area_id', 'town_id', 'zip_code'] as const
-
-/**
- * The editor for a record, or for a new address without one. Keys and values are encoded, so a
- * name or an address holding "&", "=" or "#" arrives whole and cannot add or replace a field.
- */
-export function addressEditorRoute(record?: AddressRecord | null): string {
-  if (!record) return '/pages/setting/address/edit?from=confirm'
-  const pairs = EDITOR_FIELDS.map((k) => {
-    const v = record[k]
-    return `${encodeURIComponent(k)}=${v === undefined || v === null ? '' : encodeURIComponent(String(v))}`
-  })
-  return `/pages/setting/address/edit?${pairs.join('&')}&from=confirm`
-}
-
-/** The drawer's delete reply: success refetches and says "成功"; a refusal shows its message. */
-export function addressDeleteReply(reply: ResponseEnvelope<unknown> | undefined): { refetch: true; message: '成功'; type: 'success' } | { message: string } | null {
-  if (!reply) return null
-  if (reply.code === 100000) return { refetch: true, message: '成功', type: 'success' }
-  return { message: reply.message }
-}
+// The drawer's routes and replies live with the drawer.
+export { addressEditorRoute, addressDeleteReply } from '@/components/address/address'

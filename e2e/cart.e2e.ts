@@ -1,0 +1,139 @@
+// Checkout as a user walks it: the seeded cart, a deletion, a selection and a count change, the
+// confirmation with its address drawer and two supplier groups, the order handed to the cashier,
+// and the payment result of the created orders before and after they are settled.
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { APP_URL, launch, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import { expectAccessible, screenReady } from './helpers/axe'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const top = TOP_SCREEN
+const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
+
+function storage(language?: string): Record<string, unknown> {
+  const base = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
+  const lang = language ? { language, languageJson: { code: language, name: 'English' } } : {}
+  return { 'app-store': { ...base, isapp_used: true, privacyAgreed: true, isNewAdderss: true, ...lang } }
+}
+
+/** Runs a switch of the cart area's fake world inside the page (the world lives there). */
+function cartSwitch<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([n, a]) => (globalThis as unknown as { __fakeBackend: { areaSwitch: (area: string, n: string, ...x: unknown[]) => Promise<unknown> } }).__fakeBackend.areaSwitch('cart', n as string, ...(a as unknown[])),
+    [name, args] as const,
+  ) as Promise<T>
+}
+
+const entry = (page: Page, text: string) => page.locator(`${top} >> [data-testid=cart-entry]`, { hasText: text })
+const title = (page: Page) => page.locator(`${top} >> header`).textContent()
+
+/** The result in a tab of its own (a tab restores its own stack on reload); the saved world comes along. */
+async function openResult(from: Page, orderId: string): Promise<Page> {
+  const page = await from.context().newPage()
+  await page.goto(`${APP_URL}#/pages/order/result?orderId=${orderId}`)
+  await screenReady(page, 'pages/order/result')
+  await page.locator(top).locator('[data-testid=result-refresh], [data-testid=result-home]').first().waitFor()
+  return page
+}
+
+it('walks from the seeded cart through the confirmation to the cashier and the payment result', { timeout: 180000 }, async () => {
+  const ctx = await phone(browser, { storage: storage() })
+  const page = await ctx.newPage()
+  await page.goto(APP_URL + '#/pages/cart/index')
+  await screenReady(page, 'pages/cart/index')
+  await entry(page, '竹纤维毛巾四件套').waitFor()
+  expect(await page.locator(`${top} >> [data-testid=cart-entry]`).count()).toBe(4)
+
+  // delete the towels in the edit mode
+  await page.locator(`${top} >> [data-testid=cart-mode]`).tap()
+  await entry(page, '竹纤维毛巾四件套').locator('[data-testid=cart-select]').tap()
+  await shot(page, 'cart-edit')
+  await page.locator(`${top} >> [data-testid=cart-action]`).tap()
+  await page.locator(`${top} >> .mvi-message-box`, { hasText: '成功' }).waitFor()
+  await expect.poll(() => page.locator(`${top} >> [data-testid=cart-entry]`).count()).toBe(3)
+  await page.locator(`${top} >> [data-testid=cart-mode]`).tap()
+
+  // select the coffee and the oranges, one more bag of coffee
+  const coffee = entry(page, '500g')
+  await coffee.locator('[data-testid=cart-select]').tap()
+  await entry(page, '有机鲜橙').locator('[data-testid=cart-select]').tap()
+  await coffee.locator('[data-testid=cart-plus]').tap()
+  await expect.poll(() => coffee.locator('[data-testid=cart-count]').textContent()).toBe('2')
+  expect(await page.locator(`${top} >> [data-testid=cart-subtotal]`).textContent()).toBe('￥455.8')
+  await page.locator(`${top} >> .mvi-message-box`).waitFor({ state: 'hidden' })
+  await shot(page, 'cart')
+  await expectAccessible(page, 'cart')
+
+  await page.locator(`${top} >> [data-testid=cart-action]`).tap()
+  await screenReady(page, 'pages/goods/confirm')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=pay-total]`).textContent()).toBe('￥463.80')
+  expect(await page.locator(`${top} >> [data-testid=confirm-group]`).count()).toBe(2)
+  await shot(page, 'confirm')
+
+  // the drawer: the addresses, the default first; choose the default again
+  await page.locator(`${top} >> [data-testid=confirm-address]`).tap()
+  await page.locator(`${top} >> .mvi-drawer--open [data-testid=drawer-address]`).first().waitFor()
+  await page.waitForTimeout(400) // the drawer slides in
+  await shot(page, 'confirm-drawer')
+  await expectAccessible(page, 'confirm-drawer')
+  await page.locator(`${top} >> [data-testid=drawer-pick]`, { hasText: '建国路' }).tap()
+  await page.locator(`${top} >> .mvi-drawer--open`).waitFor({ state: 'detached' })
+  await expect.poll(() => page.locator(`${top} >> [data-testid=pay-total]`).textContent()).toBe('￥463.80')
+
+  await page.locator(`${top} >> [data-testid=confirm-create]`).tap()
+  await waitForRoute(page, 'pages/cashier/index')
+  const hash = new URL(page.url()).hash
+  const query = new URLSearchParams(hash.slice(hash.indexOf('?') + 1))
+  expect(query.get('price')).toBe('463.80')
+  const payNo = query.get('payNo')!
+  expect(payNo).toMatch(/^pn/)
+  expect(await page.evaluate(() => [...document.querySelectorAll('.mivo-screen')].map((e) => e.getAttribute('data-route')))).not.toContain('pages/goods/confirm')
+
+  const orders = await cartSwitch<{ order_sn: string }[]>(page, 'ordersOfPayNumber', payNo, 1)
+  expect(orders).toHaveLength(2)
+  const numbers = orders.map((o) => o.order_sn)
+
+  const result = await openResult(page, numbers.join(','))
+  expect(await title(result)).toContain('订单未支付')
+  await shot(result, 'result-unpaid')
+
+  await cartSwitch(result, 'settleOrder', numbers[0])
+  await result.locator(`${top} >> [data-testid=result-refresh]`).tap()
+  await result.waitForTimeout(600)
+  expect(await title(result)).toContain('订单未支付')
+
+  await cartSwitch(result, 'settleOrder', numbers[1])
+  await result.locator(`${top} >> [data-testid=result-refresh]`).tap()
+  await expect.poll(() => title(result)).toContain('订单支付成功')
+  await result.locator(`${top} >> [data-testid=result-home]`).waitFor()
+  await shot(result, 'result-paid')
+  await expectAccessible(result, 'result-paid')
+  await ctx.close()
+})
+
+it('shows the cart, the confirmation and the result in English', { timeout: 120000 }, async () => {
+  const ctx = await phone(browser, { storage: storage('en'), locale: 'en-US' })
+  const page = await ctx.newPage()
+  await page.goto(APP_URL + '#/pages/cart/index')
+  await screenReady(page, 'pages/cart/index')
+  await entry(page, '有机鲜橙').locator('[data-testid=cart-select]').tap()
+  await page.locator(`${top} >> [data-testid=cart-action]`).waitFor()
+  expect(await page.locator(`${top} >> [data-testid=cart-selected]`).textContent()).not.toMatch(/[\u4e00-\u9fff]/)
+  await shot(page, 'cart-en')
+
+  await page.locator(`${top} >> [data-testid=cart-action]`).tap()
+  await screenReady(page, 'pages/goods/confirm')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=pay-total]`).textContent()).toBe('￥207.80')
+  await shot(page, 'confirm-en')
+
+  const result = await openResult(page, 'MV202506170002')
+  await shot(result, 'result-en')
+  await ctx.close()
+})

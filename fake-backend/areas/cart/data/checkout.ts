@@ -1,0 +1,40 @@
+// Pending orders between confirmation and creation, and what creation adds to the world's orders.
+import { table } from '../../../core/db'
+
+/** A confirmed order, named by its key until it is created (or confirmed again). */
+export interface FakePendingOrder {
+  orderKey: string
+  uid: number
+  /** Cart line ids, in the confirmation's order. */
+  lineIds: number[]
+  /** Set once created: the key cannot make a second order. */
+  created: boolean
+}
+
+export const pendingOrders = table<FakePendingOrder[]>('cart.pending', () => [])
+
+/** One pay number and the orders (one per supplier group) it pays. */
+export interface FakePayNumber {
+  pay_no: string
+  uid: number
+  order_sns: string[]
+  total_cents: number
+}
+
+export const payNumbers = table<FakePayNumber[]>('cart.payNumbers', () => [])
+
+/** What a mall order carries beyond the world's record: its postage, points and payment. */
+export interface FakeOrderExtra {
+  order_sn: string
+  pay_no: string
+  postage_cents: number
+  points_cents: number
+  pay_type: string
+  /** Unix seconds of the payment, 0 while unpaid. */
+  pay_time: number
+}
+
+export const orderExtras = table<FakeOrderExtra[]>('cart.orderExtras', () => [])
+
+/** Refusal codes the next pricings answer with, in turn (a switch for tests of the rarer codes). */
+export const pricingRefusals = table<number[]>('cart.pricingRefusals', () => [])
