@@ -18,6 +18,8 @@ export interface FakeBackendSwitches {
   reset: () => Promise<void>
   /** The areas loaded so far. */
   loadedAreas: () => string[]
+  /** Settles the newest payment still waiting (of that order number, when given), as the payer's bank would; its trade number or null. */
+  settlePayment: (orderNo?: string) => Promise<string | null>
 }
 
 let world: Promise<SavedWorld> | undefined
@@ -47,6 +49,12 @@ export async function startFakeBackend(): Promise<void> {
       await resetDb()
     },
     loadedAreas: backend.loaded,
+    settlePayment: async (orderNo) => {
+      const saved = await world!
+      const trade = (await import('./areas/cashier/settle')).settlePending(orderNo)
+      await saved.save()
+      return trade
+    },
   }
   ;(globalThis as Record<string, unknown>).__fakeBackend = switches
   const worker = setupWorker(...backend.handlers)

@@ -16,7 +16,7 @@ export const areas: Area[] = [
       ...mall(
         '/seckill/v2/user/*', '/seckill/v2/resetpass', '/seckill/v2/capnumber', '/seckill/v2/capcheck', '/seckill/v2/getcode',
         '/seckill/v2/getcodeemail', '/seckill/v2/addr/*', '/seckill/v2/banks/*', '/mall/api/alipay/*', '/api/order/data',
-        '/api/shop/detail', '/seckill/v2/charge/*', '/api/shop/a/share/*', '/mall/api/contribution/*', '/seckill/v2/sharespace/*',
+        '/seckill/v2/charge/*', '/api/shop/a/share/*', '/mall/api/contribution/*', '/seckill/v2/sharespace/*',
         '/seckill/v2/statistics/*', '/mall/api/users/*', '/mall/api/performance/*', '/api/shop/v2/undershop/*', '/api/shop/user/unipush/*',
       ),
       ...authHost('/api/v1/user/*'),
@@ -44,6 +44,17 @@ export const areas: Area[] = [
       ...storage('/contact/*', '/app/*'),
     ],
     load: () => import('./areas/site'),
+  },
+  {
+    name: 'cashier',
+    routes: [
+      ...mall(
+        '/api/v2/order/computedOrderPrePay', '/api/v3/order/profit_fund/computing_all', '/api/v3/order/pay', '/api/v3/shop/order/pay',
+        '/api/v3/shop_offline/order/pay', '/api/shop/detail', '/api/shop/v2/consumer/order/create', '/api/shop/device/voice',
+      ),
+      ...authHost('/api/mini/slient/login', '/api/mini/wx/get_open_id'),
+    ],
+    load: () => import('./areas/cashier'),
   },
   {
     name: 'files',
