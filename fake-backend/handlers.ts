@@ -8,6 +8,7 @@ const mall = (...paths: string[]) => paths.map((p) => settings.mallBaseUrl + p)
 const authHost = (...paths: string[]) => paths.map((p) => settings.authBaseUrl + p)
 const storage = (...paths: string[]) => paths.map((p) => settings.storageBaseUrl + p)
 const images = (...paths: string[]) => paths.map((p) => settings.imageBaseUrl + p)
+const payH5 = (...paths: string[]) => paths.map((p) => settings.payH5BaseUrl + p)
 
 export const areas: Area[] = [
   {
@@ -53,6 +54,7 @@ export const areas: Area[] = [
         '/api/v3/shop_offline/order/pay', '/api/shop/detail', '/api/shop/v2/consumer/order/create', '/api/shop/device/voice',
       ),
       ...authHost('/api/mini/slient/login', '/api/mini/wx/get_open_id'),
+      ...payH5('/acquirer/*', '/qr/*'),
     ],
     load: () => import('./areas/cashier'),
   },
@@ -69,4 +71,4 @@ export const areas: Area[] = [
 ]
 
 /** The hosts the fake backend stands in for: a request to one of them that no area answers is reported. */
-export const backendHosts = [settings.mallBaseUrl, settings.payBaseUrl, settings.authBaseUrl, settings.imageBaseUrl, settings.storageBaseUrl]
+export const backendHosts = [settings.mallBaseUrl, settings.payBaseUrl, settings.authBaseUrl, settings.imageBaseUrl, settings.storageBaseUrl, settings.payH5BaseUrl]

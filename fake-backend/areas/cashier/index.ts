@@ -3,5 +3,6 @@
 import { handlers as pay } from './pay'
 import { handlers as shop } from './shop'
 import { handlers as mini } from './mini'
+import { handlers as acquirer } from './acquirer'
 
-export const handlers = [...pay, ...shop, ...mini]
+export const handlers = [...pay, ...shop, ...mini, ...acquirer]
