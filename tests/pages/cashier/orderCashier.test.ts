@@ -73,6 +73,21 @@ describe('order cashier', () => {
     expect(view.text()).not.toContain('成功')
   })
 
+  it('the password sheet keeps six characters; cancelling it sends nothing, an empty entry is sent as it is', async () => {
+    const view = await openCashier()
+    await view.tap('[data-method="shopping"]')
+    await view.tap('.cashier__pay')
+    await view.type('.mvi-password__field', '12345678')
+    expect(password(view).value).toBe('123456')
+    await view.tap('.mvi-password__cancel')
+    expect(sent(view, '/api/v3/order/pay')).toEqual([])
+    await view.tap('.cashier__pay')
+    await view.type('.mvi-password__field', '')
+    await view.tap('.mvi-password__confirm')
+    expect(sent(view, '/api/v3/order/pay').map((b) => b.paypass)).toEqual([''])
+    expect(view.messageBox()).toContain('请输入支付密码')
+  })
+
   it('sends one pay request however fast the button is tapped', async () => {
     const view = await openCashier()
     faults.delayMs = 50
