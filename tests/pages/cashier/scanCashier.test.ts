@@ -84,6 +84,7 @@ describe('scan-to-pay cashier', () => {
     await keys(view, '5')
     await view.tap('.scan__pay')
     expect(sent(view, '/api/shop/v2/consumer/order/create')).toEqual([])
+    expect(sent(view, '/api/shop/detail')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(5100)
     await view.flush()
     expect(view.stack()).toEqual(['pages/index/index', 'pages/index/index'])
