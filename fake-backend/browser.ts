@@ -20,6 +20,8 @@ export interface FakeBackendSwitches {
   loadedAreas: () => string[]
   /** Runs a switch an area exports as `switches` (settling a payment, say) and saves the world. */
   areaSwitch: (area: string, name: string, ...args: unknown[]) => Promise<unknown>
+  /** Settles the newest payment still waiting (of that order number, when given), as the payer's bank would; its trade number or null. */
+  settlePayment: (orderNo?: string) => Promise<string | null>
 }
 
 let world: Promise<SavedWorld> | undefined
@@ -57,6 +59,12 @@ export async function startFakeBackend(): Promise<void> {
       const result = await run(...args)
       await (await world!).save()
       return result
+    },
+    settlePayment: async (orderNo) => {
+      const saved = await world!
+      const trade = (await import('./areas/cashier/settle')).settlePending(orderNo)
+      await saved.save()
+      return trade
     },
   }
   ;(globalThis as Record<string, unknown>).__fakeBackend = switches

@@ -8,6 +8,7 @@ const mall = (...paths: string[]) => paths.map((p) => settings.mallBaseUrl + p)
 const authHost = (...paths: string[]) => paths.map((p) => settings.authBaseUrl + p)
 const storage = (...paths: string[]) => paths.map((p) => settings.storageBaseUrl + p)
 const images = (...paths: string[]) => paths.map((p) => settings.imageBaseUrl + p)
+const payH5 = (...paths: string[]) => paths.map((p) => settings.payH5BaseUrl + p)
 
 export const areas: Area[] = [
   {
@@ -16,7 +17,7 @@ export const areas: Area[] = [
       ...mall(
         '/seckill/v2/user/*', '/seckill/v2/resetpass', '/seckill/v2/capnumber', '/seckill/v2/capcheck', '/seckill/v2/getcode',
         '/seckill/v2/getcodeemail', '/seckill/v2/addr/*', '/seckill/v2/banks/*', '/mall/api/alipay/*', '/api/order/data',
-        '/api/shop/detail', '/seckill/v2/charge/*', '/api/shop/a/share/*', '/mall/api/contribution/*', '/seckill/v2/sharespace/*',
+        '/seckill/v2/charge/*', '/api/shop/a/share/*', '/mall/api/contribution/*', '/seckill/v2/sharespace/*',
         '/seckill/v2/statistics/*', '/mall/api/users/*', '/mall/api/performance/*', '/api/shop/v2/undershop/*', '/api/shop/user/unipush/*',
       ),
       ...authHost('/api/v1/user/*'),
@@ -51,6 +52,18 @@ export const areas: Area[] = [
     load: () => import('./areas/cart'),
   },
   {
+    name: 'cashier',
+    routes: [
+      ...mall(
+        '/api/v2/order/computedOrderPrePay', '/api/v3/order/profit_fund/computing_all', '/api/v3/order/pay', '/api/v3/shop/order/pay',
+        '/api/v3/shop_offline/order/pay', '/api/shop/detail', '/api/shop/v2/consumer/order/create', '/api/shop/device/voice',
+      ),
+      ...authHost('/api/mini/slient/login', '/api/mini/wx/get_open_id'),
+      ...payH5('/acquirer/*', '/qr/*'),
+    ],
+    load: () => import('./areas/cashier'),
+  },
+  {
     name: 'files',
     routes: [...mall('/product/api/base64/*'), ...storage('/uploads/*')],
     load: () => import('./areas/files'),
@@ -63,4 +76,4 @@ export const areas: Area[] = [
 ]
 
 /** The hosts the fake backend stands in for: a request to one of them that no area answers is reported. */
-export const backendHosts = [settings.mallBaseUrl, settings.payBaseUrl, settings.authBaseUrl, settings.imageBaseUrl, settings.storageBaseUrl]
+export const backendHosts = [settings.mallBaseUrl, settings.payBaseUrl, settings.authBaseUrl, settings.imageBaseUrl, settings.storageBaseUrl, settings.payH5BaseUrl]

@@ -44,6 +44,8 @@ const KEPT_AS_WRITTEN: Record<string, string> = {
 /** Chinese values in screen code that are never drawn: log names, data the backend reads, patterns. */
 const NOT_DRAWN: Record<string, string> = {
   用户登录: 'name of the sign-in log record sent to the backend',
+  静默登录: 'mode of the silent sign-in log record sent to the backend',
+  微信支付回调: 'name of the WeChat payment log record sent to the backend',
   定位接口未返回city: 'diagnostic line of the city picker',
   '1月': 'month names of the calendar, used only for the Chinese screen languages',
   日: 'weekday names of the calendar, used only for the Chinese screen languages',

@@ -132,7 +132,8 @@ export function shopReply(state: ScanState, reply: ResponseEnvelope<ScanShop | n
     const entry = codes.find((c) => c && String(c.code) === state.query.code)
     if (entry && Number(entry.category) === 2 && Number(entry.status) !== 2) return refused(DEVICE_INACTIVE)
   }
-  const ownerInvited = shop.uid !== undefined && shop.uid !== null && user?.pid !== undefined && user.pid !== null && Number(shop.uid) === Number(user.pid)
+  // A pid of 0 is no inviter, so it never matches a shop without a known owner.
+  const ownerInvited = shop.uid !== undefined && shop.uid !== null && Number(user?.pid) > 0 && Number(shop.uid) === Number(user?.pid)
   const next: ScanState = { ...state, shop, shopLoad: 'ready', memberHidden: ownerInvited, choice: ownerInvited ? 'member' : state.choice }
   return { kind: 'ready', state: next }
 }

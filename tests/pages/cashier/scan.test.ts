@@ -96,6 +96,11 @@ describe('the shop and its checks', () => {
     expect(choose(step.state, 'mivo').choice).toBe('member')
   })
 
+  it('a payer nobody invited (pid 0) keeps the member card at a shop whose owner is unknown (uid 0)', () => {
+    const step = shopReply(beginShopLoad(scan()), env(100000, { ...SHOP, uid: 0 }), { pid: 0 })
+    expect([step.state.memberHidden, step.state.choice]).toEqual([false, 'mivo'])
+  })
+
   it('nothing is paid before the shop has loaded, and a failed load is tried again', () => {
     const failed = shopReply(beginShopLoad(scan()), env(500, null, '门店不存在'), { pid: 1 })
     expect(failed).toMatchObject({ kind: 'failed', message: '门店不存在' })

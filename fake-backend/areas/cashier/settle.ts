@@ -1,0 +1,127 @@
+// Paying: what an order costs, the checks of a voucher payment, and settling, which moves the
+// order on (a mall order to "unshipped", a bill to paid). Exported for the browser tests'
+// switch that settles a payment waiting for the acquirer, the QR code or a payment SDK.
+import { newId } from '../../core/db'
+import { orders, type FakeOrder } from '../../world/orders'
+import type { FakeUser } from '../../world/users'
+import { findUser } from '../../world/users'
+import { settings } from '@/config/settings'
+import { bills, payments, type FakeBill, type FakePayment } from './data/bills'
+import { centsOf, yuan } from './money'
+
+export function mallOrderOf(uid: number, orderNo: string): FakeOrder | undefined {
+  return orders().find((o) => o.uid === uid && o.order_sn === orderNo)
+}
+
+export function billOf(uid: number, orderNo: string, kinds: FakeBill['kind'][]): FakeBill | undefined {
+  return bills().find((b) => b.uid === uid && b.order_id === orderNo && kinds.includes(b.kind))
+}
+
+export function orderCents(order: FakeOrder): number {
+  return order.lines.reduce((sum, l) => sum + l.price_cents * l.num, 0)
+}
+
+/** The green points a payment earns: a tenth of the amount, in hundredths. */
+export function pointsOf(cents: number): string {
+  return yuan(Math.floor(cents / 10))
+}
+
+/** Why a voucher payment is refused, or null when the password and the balance pass. */
+export function voucherRefusal(user: FakeUser, paypass: unknown, cents: number): string | null {
+  const pass = String(paypass ?? '')
+  if (!pass) return '请输入支付密码'
+  if (!user.paypass) return '请先设置支付密码'
+  if (pass !== user.paypass) return '支付密码错误'
+  const balance = centsOf(user.shopping)
+  if (!Number.isFinite(balance) || balance < cents) return '消费券余额不足'
+  return null
+}
+
+function markPaid(uid: number, orderNo: string, payType: string): void {
+  const order = mallOrderOf(uid, orderNo)
+  if (order && order.status === 'unpaid') order.status = 'unshipped'
+  const bill = bills().find((b) => b.uid === uid && b.order_id === orderNo)
+  if (bill) {
+    bill.paid = true
+    bill.pay_type = payType
+  }
+}
+
+/** Settles a payment: the voucher balance is charged for `shopping`, the orders move on. */
+export function settle(payment: FakePayment): void {
+  if (payment.state === 'settled') return
+  if (payment.pay_type === 'shopping') {
+    const user = findUser(payment.uid)
+    if (user) user.shopping = yuan(centsOf(user.shopping) - payment.amount_cents)
+  }
+  payment.state = 'settled'
+  for (const no of payment.order_ids) markPaid(payment.uid, no, payment.pay_type)
+}
+
+function tradeNo(): string {
+  return `T${Date.now().toString(36).toUpperCase()}${newId()}`
+}
+
+/** A payment begun for the method: settled at once for the voucher, waiting otherwise. */
+export function startPayment(uid: number, orderIds: string[], payType: string, cents: number): FakePayment {
+  const trade_no = tradeNo()
+  // The acquirer's link carries "&" and "#", so it arrives whole only when passed on encoded.
+  const link =
+    payType === 'lakala'
+      ? `${settings.payH5BaseUrl}/acquirer/pay?trade_no=${trade_no}&amount=${yuan(cents)}&subject=MIVO#cashier`
+      : payType === 'jd_pay'
+        ? `${settings.payH5BaseUrl}/qr/${trade_no}?amount=${yuan(cents)}`
+        : ''
+  const payment: FakePayment = { trade_no, order_ids: orderIds, uid, pay_type: payType, amount_cents: cents, state: 'pending', link, create_time: Math.floor(Date.now() / 1000) }
+  // An earlier unsettled payment of the same orders gives way to this one.
+  const list = payments()
+  for (let i = list.length - 1; i >= 0; i--) {
+    const p = list[i]!
+    if (p.state === 'pending' && p.order_ids.some((o) => orderIds.includes(o))) list.splice(i, 1)
+  }
+  list.push(payment)
+  if (payType === 'shopping') settle(payment)
+  return payment
+}
+
+/** The reply of a pay endpoint for a payment just begun. */
+export function payReply(payment: FakePayment, orderField: 'order_ids' | 'order_id') {
+  const ids = orderField === 'order_ids' ? { order_ids: [...payment.order_ids] } : { order_id: payment.order_ids[0] ?? '' }
+  switch (payment.pay_type) {
+    case 'lakala':
+      return { status: 'LAKALA', result: { ...ids, alipay_pre_pay_resp: { trade_no: payment.trade_no, order_str: payment.link } } }
+    case 'jd_pay':
+      return { status: 'JDPAY', result: { ...ids, jd_pre_pay_resp: { url: payment.link } } }
+    case 'weixin_mch':
+      return {
+        status: 'WEIXINMCH',
+        result: {
+          ...ids,
+          wechat_pre_pay_resp: { appId: 'wxfake0000000001', nonceStr: payment.trade_no.slice(-8), package: `Sign=WXPay`, mchId: '1900000001', prepay_id: `wx${payment.trade_no}`, timeStamp: String(payment.create_time), paySign: 'FAKE-SIGN' },
+        },
+      }
+    default:
+      return { status: 'SUCCESS', result: ids }
+  }
+}
+
+/**
+ * Settles the newest payment still waiting (of the given order number, when one is named), as
+ * the acquirer or the payer's banking app would. Returns the settled trade number, or null.
+ */
+export function settlePending(orderNo?: string): string | null {
+  const list = payments()
+  for (let i = list.length - 1; i >= 0; i--) {
+    const p = list[i]!
+    if (p.state === 'pending' && (!orderNo || p.order_ids.includes(orderNo))) {
+      settle(p)
+      return p.trade_no
+    }
+  }
+  return null
+}
+
+/** The settled payment of an order number (what the order's detail shows as paid). */
+export function paymentOf(orderNo: string): FakePayment | undefined {
+  return payments().find((p) => p.state === 'settled' && p.order_ids.includes(orderNo))
+}
