@@ -54,6 +54,8 @@ export default defineConfig({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@fake': fileURLToPath(new URL('./fake-backend', import.meta.url)),
+      // msw's cookie store asks it for domains; see the file for why a stand-in does
+      tldts: fileURLToPath(new URL('./scripts/tldts-lite.ts', import.meta.url)),
     },
   },
   css: { postcss: { plugins: [postcssRpx()] } },
@@ -66,7 +68,9 @@ export default defineConfig({
         // size reports can leave the test double out.
         chunkFileNames: (chunk) => {
           const ids = chunk.moduleIds
-          const fake = ids.some((id) => id.includes('/fake-backend/')) && ids.every((id) => id.includes('/fake-backend/') || id.includes('/node_modules/'))
+          const fake =
+            ids.some((id) => id.includes('/fake-backend/')) &&
+            ids.every((id) => id.includes('/fake-backend/') || id.includes('/node_modules/') || id.endsWith('/scripts/tldts-lite.ts'))
           if (!fake) return 'assets/[name]-[hash].js'
           const area = /\/fake-backend\/areas\/([\w-]+)\//.exec(chunk.facadeModuleId ?? '')?.[1]
           return `assets/fake-backend-${area ?? chunk.name}-[hash].js`

@@ -270,7 +270,10 @@ async function throttledLoad(browser, url, screen) {
   await ctx.addInitScript(() => {
     window.__lcp = null
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__lcp = e.startTime
+      for (const e of list.getEntries()) {
+        window.__lcp = e.startTime
+        window.__lcpWhat = `${e.element?.tagName ?? '?'}.${e.element?.className ?? ''} ${e.url || (e.element?.textContent ?? '').slice(0, 30)} ${e.size}`
+      }
     }).observe({ type: 'largest-contentful-paint', buffered: true })
   })
   const network = { offline: false, latency: MOBILE.latency, downloadThroughput: MOBILE.down, uploadThroughput: MOBILE.up }
@@ -292,6 +295,7 @@ async function throttledLoad(browser, url, screen) {
   await cdp.send('Network.emulateNetworkConditions', network)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpu })
   const files = { all: 0, js: 0, css: 0 }
+  const started = Date.now()
   let inFlight = 0
   let lastActivity = Date.now()
   page.on('request', (r) => {
@@ -300,7 +304,7 @@ async function throttledLoad(browser, url, screen) {
     if (!r.url().startsWith(url)) return
     files.all++
     const p = new URL(r.url()).pathname
-    if (process.env.BENCH_DEBUG) console.log(screen?.name ?? 'bare', 'fetched', p)
+    if (process.env.BENCH_DEBUG) console.log(screen?.name ?? 'bare', 'fetched', Date.now() - started, p)
     if (p.endsWith('.js')) files.js++
     else if (p.endsWith('.css')) files.css++
   })
@@ -308,7 +312,10 @@ async function throttledLoad(browser, url, screen) {
     inFlight--
     lastActivity = Date.now()
   }
-  page.on('requestfinished', done)
+  page.on('requestfinished', (r) => {
+    if (process.env.BENCH_DEBUG) console.log(screen?.name ?? 'bare', 'finished', Date.now() - started, new URL(r.url()).pathname)
+    done()
+  })
   page.on('requestfailed', done)
   await page.goto(url + (screen?.hash ?? ''))
   if (screen) {
@@ -325,6 +332,7 @@ async function throttledLoad(browser, url, screen) {
   while (Date.now() < end && (inFlight > 0 || Date.now() - lastActivity < 1000)) await page.waitForTimeout(100)
   const paint = await page.evaluate(() => (window.__lcp ?? performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null))
   const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)
+  if (process.env.BENCH_DEBUG) console.log(screen?.name ?? 'bare', 'lcp', paint, await page.evaluate(() => window.__lcpWhat), 'fcp', firstPaint)
   await ctx.close()
   await browserCdp.detach()
   return { lcp: paint, firstPaint, files }
