@@ -8,7 +8,43 @@ import { packageOf } from './src/config/packages.ts'
 
 // Modules the launch road imports statically; nothing lazy may be listed here.
 const CORE =
-  /\/src\/(platform\/(setup|navigation|system|storage|feedback|http|screens|lifecycle|push|appEvents)|services\/(request|session|router|translate|layout)|config\/(app|settings|languages|guestRoutes|privateQuery|routes|pages|packages)|stores\/(app|model|site|address|persist)|utils\/query|wiring)\.ts$/
+  /\/src\/(platform\/(setup|navigation|system|storage|feedback|http|screens|lifecycle|push|appEvents)|services\/(request|session|router|translate|layout)|config\/(app|settings|languages|guestRoutes|privateQuery|routes|pages|packages)|stores\/(app|model|site|address|persist)|utils\/query|wiring|translations\/(index|paramTexts\/(index|zh-Hans)|messages\/zh-Hans\.differs))\.ts$/
+
+// What screens share (the kit's components and composables, the api, service and platform
+// modules, the icons): one chunk, fetched in parallel with the screen that first needs it, instead
+// of some thirty small files a few round trips deep. What the launch road loads stays out of it,
+// and so does the rich-text view, which would bring the sanitiser to every screen.
+const SHARED = /\/src\/(components\/(?!SafeHtml\/)|composables\/|api\/|services\/|utils\/|platform\/|stores\/)|^\0mdi-icon:/
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[]; dynamicImporters: readonly string[] } | null
+}
+
+// Whether a module is on the launch road: the entry, what it imports statically, and what that
+// loads by itself with import() at start (the update check, say) — not the screens and the
+// components that the route table and the component registry list for later.
+const roadCache = new Map<string, boolean>()
+function onLaunchRoad(id: string, graph: ModuleGraph, seen = new Set<string>()): boolean {
+  const known = roadCache.get(id)
+  if (known !== undefined) return known
+  if (seen.has(id)) return false
+  seen.add(id)
+  const info = graph.getModuleInfo(id)
+  const hit =
+    !!info &&
+    (info.isEntry ||
+      info.importers.some((i) => onLaunchRoad(i, graph, seen)) ||
+      (!/\.vue$/.test(id) && info.dynamicImporters.some((i) => onLaunchRoad(i, graph, seen))))
+  // a miss found inside a cycle may be incomplete: only hits are kept
+  if (hit) roadCache.set(id, hit)
+  return hit
+}
+
+/** A module only loaded with import() (a lazy component, a chart): it keeps a chunk of its own. */
+function onlyLazy(id: string, graph: ModuleGraph): boolean {
+  const info = graph.getModuleInfo(id)
+  return !!info && info.importers.length === 0 && info.dynamicImporters.length > 0
+}
 
 export default defineConfig({
   base: './',
@@ -18,6 +54,8 @@ export default defineConfig({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@fake': fileURLToPath(new URL('./fake-backend', import.meta.url)),
+      // msw's cookie store asks it for domains; see the file for why a stand-in does
+      tldts: fileURLToPath(new URL('./scripts/tldts-lite.ts', import.meta.url)),
     },
   },
   css: { postcss: { plugins: [postcssRpx()] } },
@@ -30,7 +68,9 @@ export default defineConfig({
         // size reports can leave the test double out.
         chunkFileNames: (chunk) => {
           const ids = chunk.moduleIds
-          const fake = ids.some((id) => id.includes('/fake-backend/')) && ids.every((id) => id.includes('/fake-backend/') || id.includes('/node_modules/'))
+          const fake =
+            ids.some((id) => id.includes('/fake-backend/')) &&
+            ids.every((id) => id.includes('/fake-backend/') || id.includes('/node_modules/') || id.endsWith('/scripts/tldts-lite.ts'))
           if (!fake) return 'assets/[name]-[hash].js'
           const area = /\/fake-backend\/areas\/([\w-]+)\//.exec(chunk.facadeModuleId ?? '')?.[1]
           return `assets/fake-backend-${area ?? chunk.name}-[hash].js`
@@ -45,7 +85,8 @@ export default defineConfig({
               // The app core every start loads anyway (the stack, storage, the request client, the
               // session, the stores and their tables): one chunk rather than many small ones.
               debugName: 'core',
-              name: (id: string) => (CORE.test(id) ? 'core' : null),
+              // (with the helper that every lazy import goes through)
+              name: (id: string) => (CORE.test(id) || id === '\0vite/preload-helper.js' ? 'core' : null),
             },
             {
               // Vue and pinia, which every start loads whole, likewise
@@ -54,11 +95,20 @@ export default defineConfig({
             },
             {
               debugName: "packages",
-              name: (id: string) => {
-                const m = /\/src\/pages\/(.+)\.vue/.exec(id)
-                if (!m) return null
-                const pkg = packageOf('pages/' + m[1])
+              // with the rule files and parts beside the screens, except what a screen loads
+              // later by itself (a chart)
+              name: (id: string, ctx: ModuleGraph) => {
+                const m = /\/src\/(pages\/[^?]+)\.(\w+)(\?|$)/.exec(id)
+                if (!m || (m[2] !== 'vue' && onlyLazy(id, ctx))) return null
+                const pkg = packageOf(m[1]!)
                 return pkg === 'main' ? null : `pkg-${pkg.replace(/\//g, '-')}`
+              },
+            },
+            {
+              debugName: 'shared',
+              name: (id: string, ctx: ModuleGraph) => {
+                if (!SHARED.test(id) || onlyLazy(id, ctx) || onLaunchRoad(id, ctx)) return null
+                return 'shared'
               },
             },
           ],

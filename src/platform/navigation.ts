@@ -2,6 +2,7 @@
 // change, screen lifecycles, and the browser's address bar and back button mirrored onto it.
 import { shallowReactive } from 'vue'
 import { platformSetup } from './setup'
+import { preloadScreen } from './screens'
 
 export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack'
 
@@ -185,6 +186,17 @@ function make(t: Parsed): StackEntry {
 function done(kind: NavKind): NavResult {
   mirrorAddress()
   return { ok: true, errMsg: `${kind}:ok` }
+}
+
+/**
+ * Starts downloading the screen a target names, ahead of the change itself: called where a
+ * navigation starts (a press or hover on its entry), so the screen's files are on their way
+ * before the tap ends. The guard is not asked; a target outside the table does nothing.
+ */
+export function prefetch(url: string | { url: string }): void {
+  const target = typeof url === 'object' && url ? url.url : url
+  const t = parseTarget(target)
+  if (t && routeExists(t.route)) preloadScreen(t.route)
 }
 
 export function navigateTo(url: string | { url: string }): Promise<NavResult> {

@@ -5,12 +5,15 @@ type Loader = () => Promise<{ default: Component }>
 
 const loaders = new Map<string, Loader>()
 const ready = new Map<string, Component>()
+// a download under way, shared by a prefetch and the open that follows it
+const pending = new Map<string, Promise<Component>>()
 let fallback: Component | null = null
 
 /** Registers screens by route: lazy loaders, or components already in the bundle (`eager`). */
 export function registerScreens(map: Record<string, Loader>): void {
   for (const [route, v] of Object.entries(map)) {
     ready.delete(route)
+    pending.delete(route)
     loaders.set(route, v)
   }
 }
@@ -29,11 +32,26 @@ export function resolveScreen(route: string): Component | Promise<Component> | n
   if (hit) return hit
   const loader = loaders.get(route)
   if (!loader) return fallback
-  return loader().then((m) => {
-    const c = markRaw(m.default)
-    ready.set(route, c)
-    return c
-  })
+  const inFlight = pending.get(route)
+  if (inFlight) return inFlight
+  const load = loader().then(
+    (m) => {
+      const c = markRaw(m.default)
+      // (a screen registered again meanwhile keeps its new loader)
+      if (pending.get(route) === load) {
+        ready.set(route, c)
+        pending.delete(route)
+      }
+      return c
+    },
+    (e: unknown) => {
+      // a failed download is tried again on the next open
+      if (pending.get(route) === load) pending.delete(route)
+      throw e
+    },
+  )
+  pending.set(route, load)
+  return load
 }
 
 /** Starts downloading a screen ahead of its first open. */
@@ -45,4 +63,5 @@ export function preloadScreen(route: string): void {
 export function clearScreens(): void {
   loaders.clear()
   ready.clear()
+  pending.clear()
 }

@@ -1,7 +1,8 @@
 // Texts with values: the screen language's text of a parameterised message with its placeholders filled.
 import type { App } from 'vue'
 import { useAppState } from '@/stores/app'
-import { paramMessages, type ParamLanguage } from '@/translations/params'
+import type { ParamLanguage } from '@/translations/params'
+import { paramTable } from '@/translations/paramTexts'
 
 export type MessageParams = Record<string, string | number>
 
@@ -12,10 +13,11 @@ const languages: readonly string[] = ['en', 'es', 'id', 'ja', 'ko', 'ms', 'th', 
  * without a value keep their braces. There is no fallback language: the language is read at each call.
  */
 export function translateWithParams(key: string, params: MessageParams = {}): string {
-  const entry = Object.hasOwn(paramMessages, key) ? paramMessages[key] : undefined
   const language = useAppState().language
-  // A key outside the table, or a language code outside the nine, shows the key as written.
-  let text = entry && languages.includes(language) ? entry[language as ParamLanguage] : key
+  // A key outside the table, or a language code outside the nine, shows the key as written (and
+  // so does a language whose messages are still on their way: they load with its screen texts).
+  const table = languages.includes(language) ? paramTable(language) : undefined
+  let text = table && Object.hasOwn(table, key) ? table[key]! : key
   for (const [name, value] of Object.entries(params)) {
     // A replacer function, so a value holding "$&" or "$1" is inserted literally.
     text = text.replace(`{${name}}`, () => String(value))

@@ -5,6 +5,7 @@
 import { ref } from 'vue'
 import type { TextTable } from './build'
 import { zhHansDiffers } from './messages/zh-Hans.differs'
+import { loadParamTable } from './paramTexts'
 
 export const fallbackLocale = 'zh-Hans'
 
@@ -29,8 +30,16 @@ const tables = new Map<string, TextTable>([
 
 export const locale = ref(fallbackLocale)
 
-/** Fetches a language's table once; a code without a table, or a failed fetch, leaves the fallback texts. */
+/**
+ * Fetches a language's table once, and its parameterised messages beside it; a code without a
+ * table, or a failed fetch, leaves the fallback texts.
+ */
 export async function loadTable(code: string): Promise<boolean> {
+  const [texts] = await Promise.all([loadTextTable(code), loadParamTable(code)])
+  return texts
+}
+
+async function loadTextTable(code: string): Promise<boolean> {
   if (tables.has(code)) return true
   const load = Object.hasOwn(loaders, code) ? loaders[code] : undefined
   if (!load) return false

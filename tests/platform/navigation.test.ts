@@ -6,6 +6,7 @@ import {
   navigateBack,
   navigateTo,
   parseTarget,
+  prefetch,
   reLaunch,
   redirectTo,
   resetNavigation,
@@ -13,6 +14,7 @@ import {
   setGuard,
 } from '@/platform/navigation'
 import { findRoute, routes } from '@/config/routes'
+import { clearScreens, registerScreens } from '@/platform/screens'
 import { appConfig } from '@/config/app'
 
 const routesOf = () => getStack().map((e) => e.route)
@@ -130,5 +132,42 @@ describe('screen stack', () => {
     await navigateBack()
     expect(quit).toHaveBeenCalledOnce()
     setQuitHandler(null)
+  })
+})
+
+describe('prefetch', () => {
+  afterEach(() => clearScreens())
+
+  it('starts loading the screen a target names once, without asking the guard or moving the stack', async () => {
+    const Screen = { render: () => null }
+    const load = vi.fn(() => Promise.resolve({ default: Screen }))
+    const other = vi.fn(() => Promise.resolve({ default: Screen }))
+    registerScreens({ 'pages/setting/index': load, 'pages/mine/index': other })
+    const guard = vi.fn(() => ({ proceed: false as const }))
+    setGuard(guard)
+    prefetch('/pages/setting/index?from=mine')
+    prefetch({ url: '/pages/setting/index' })
+    await Promise.resolve()
+    prefetch('/pages/setting/index')
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(other).not.toHaveBeenCalled()
+    expect(guard).not.toHaveBeenCalled()
+    expect(getStack()).toHaveLength(0)
+  })
+
+  it.each(['/pages/nowhere/index', 'pages/setting/index', '//evil/pages', '', '/pages/setting/index#x'])('does nothing for %j', (target) => {
+    const load = vi.fn(() => Promise.resolve({ default: { render: () => null } }))
+    registerScreens({ 'pages/setting/index': load })
+    prefetch(target)
+    expect(load).not.toHaveBeenCalled()
+  })
+
+  it('swallows a screen that fails to download, so the tap that follows can try again', async () => {
+    const load = vi.fn(() => Promise.reject(new Error('chunk lost')))
+    registerScreens({ 'pages/setting/index': load })
+    prefetch('/pages/setting/index')
+    await new Promise((r) => setTimeout(r, 0))
+    prefetch('/pages/setting/index')
+    expect(load).toHaveBeenCalledTimes(2)
   })
 })

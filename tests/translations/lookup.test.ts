@@ -79,3 +79,18 @@ describe('a table that fails to load', () => {
     vi.doUnmock('@/translations/messages/en')
   })
 })
+
+describe('the parameterised messages', () => {
+  it('start with Simplified Chinese only and arrive with their language’s screen texts', async () => {
+    vi.resetModules()
+    const params = await import('@/translations/paramTexts')
+    const fresh = await import('@/translations')
+    expect(params.paramTable('zh-Hans')?.['{num}间']).toBe('{num}间')
+    expect(params.paramTable('ko')).toBeUndefined()
+    await fresh.setLocale('ko')
+    expect(params.paramTable('ko')?.['{num}晚']).toBe('{num}박')
+    // a code without messages loads nothing and fails nothing
+    await fresh.setLocale('fr')
+    expect(params.paramTable('fr')).toBeUndefined()
+  })
+})

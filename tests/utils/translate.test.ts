@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setActivePinia } from 'pinia'
@@ -6,8 +6,14 @@ import { createAppPinia } from '@/boot'
 import { useAppState } from '@/stores/app'
 import { translatePlugin, translateWithParams } from '@/utils/translate'
 import { paramMessages } from '@/translations/params'
+import { loadParamTable, paramTable } from '@/translations/paramTexts'
 
 let app: ReturnType<typeof useAppState>
+
+// Each language's messages arrive with its screen texts; here every one is loaded up front.
+beforeAll(async () => {
+  for (const code of ['en', 'es', 'id', 'ja', 'ko', 'ms', 'th', 'zh-Hant']) expect(await loadParamTable(code)).toBe(true)
+})
 
 beforeEach(() => {
   setActivePinia(createAppPinia())
@@ -38,11 +44,12 @@ describe('translateWithParams', () => {
 
   it('fills only the first occurrence of a placeholder and leaves unknown ones alone', () => {
     // A made-up entry with a repeated placeholder shows the first-occurrence rule.
-    paramMessages['重复{num}与{num}'] = { ...paramMessages['{num}间']!, en: '{num} and {num}' }
+    const en = paramTable('en')!
+    en['重复{num}与{num}'] = '{num} and {num}'
     try {
       expect(inLanguage('en', '重复{num}与{num}', { num: 4 })).toBe('4 and {num}')
     } finally {
-      delete paramMessages['重复{num}与{num}']
+      delete en['重复{num}与{num}']
     }
     expect(inLanguage('en', '{num}间', { other: 1 })).toBe('{num} room')
     expect(inLanguage('ja', '支付金额大于{min}小于{max}', {})).toBe(paramMessages['支付金额大于{min}小于{max}']!.ja)

@@ -1,0 +1,41 @@
+// The parameterised messages in English, by the key screens write.
+import type { ParamTable } from './table'
+
+const table: ParamTable = {
+  '剩余可上传{num}张': 'You can upload {num} more photos.',
+  '共{num}份': '{num} servings in total',
+  '确定给{uid}赠送吗': 'Give this gift to {uid}?',
+  '存入金额请在{a}-{b}美元之间': 'The deposit must be between {a} and {b} USD.',
+  '验证码已发送至尾号为{phone}的手机号，请注意查收': "We've sent a verification code to the phone number ending in {phone}.",
+  '验证码已发送至开头为{email}的邮箱，请注意查收': "We've sent a verification code to the email address starting with {email}.",
+  '共{number}件商品，总金额': '{number} items, total',
+  '共num种规格可选': '{num} options available',
+  '可登录剩余次': '{num} sign-in attempts left',
+  '时间范围': 'The time range must be within {day} days',
+  '第N天': 'Day {day}',
+  '支付金额大于{min}小于{max}': 'The payment amount must be more than {min} and less than {max}',
+  '请上传{text}以内的图片': 'Please upload an image of up to {text}.',
+  '{year}年开业': 'Opened in {year}',
+  '{year}年装修': 'Renovated in {year}',
+  '{nums}晚': '{nums} nights',
+  '{nums}间': '{nums} rooms',
+  '仅{num}间': 'Only {num} rooms left',
+  '共{nums}晚': '{nums} nights in total',
+  '{nums}成人': '{nums} adults',
+  '{nums}儿童': '{nums} children',
+  '{num}人': '{num} guests',
+  '每间最多入住{num}人': 'Up to {num} guests per room',
+  '{num}间': '{num} room',
+  '{num}成人': '{num} adult',
+  '{num}儿童': '{num} child',
+  '{num}晚': '{num} night',
+  '共{num}晚': '{num} night in total',
+  '是否切换语言为{lang}': 'Switch language to {lang}?',
+  '识别到你得城市是{city}，请确认是否切换？': 'Your city appears to be {city}. Switch to it?',
+  '识别到你得国家是{city}，请确认是否切换？': 'Your country appears to be {city}. Switch to it?',
+  '{time}后可修改': 'You can change this after {time}',
+  '已选择{num}件': '{num} items selected',
+  '请填写大于{min}小于80之间的数': 'Enter a number more than {min} and less than 20',
+}
+
+export default table

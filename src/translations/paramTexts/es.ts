@@ -1,0 +1,41 @@
+// The parameterised messages in Spanish, by the key screens write.
+import type { ParamTable } from './table'
+
+const table: ParamTable = {
+  '剩余可上传{num}张': 'Puedes subir {num} foto(s) más.',
+  '共{num}份': 'Total: {num} porciones',
+  '确定给{uid}赠送吗': '¿Seguro que quieres hacer un regalo a {uid}?',
+  '存入金额请在{a}-{b}美元之间': 'El importe del depósito debe estar entre {a} y {b} USD.',
+  '验证码已发送至尾号为{phone}的手机号，请注意查收': 'El código de verificación se ha enviado al número que termina en {phone}. Revísalo.',
+  '验证码已发送至开头为{email}的邮箱，请注意查收': 'El código de verificación se ha enviado al correo que empieza por {email}. Revísalo.',
+  '共{number}件商品，总金额': '{number} artículos en total, importe total',
+  '共num种规格可选': 'Hay {num} especificaciones disponibles',
+  '可登录剩余次': 'Intentos de inicio de sesión restantes: {num}',
+  '时间范围': 'Rango de tiempo de {day} días',
+  '第N天': 'Día {day}',
+  '支付金额大于{min}小于{max}': 'El importe del pago debe ser mayor que {min} y menor que {max}',
+  '请上传{text}以内的图片': 'Sube imágenes de hasta {text}.',
+  '{year}年开业': 'Inaugurado en {year}',
+  '{year}年装修': 'Renovado en {year}',
+  '{nums}晚': '{nums} noches',
+  '{nums}间': '{nums} habitaciones',
+  '仅{num}间': 'Solo quedan {num} habitaciones',
+  '共{nums}晚': '{nums} noches en total',
+  '{nums}成人': '{nums} adultos',
+  '{nums}儿童': '{nums} niños',
+  '{num}人': '{num} personas',
+  '每间最多入住{num}人': 'Máximo {num} personas por habitación',
+  '{num}间': '{num} habitación',
+  '{num}成人': '{num} adulto',
+  '{num}儿童': '{num} niño',
+  '{num}晚': '{num} noche',
+  '共{num}晚': '{num} noche en total',
+  '是否切换语言为{lang}': '¿Cambiar el idioma a {lang}?',
+  '识别到你得城市是{city}，请确认是否切换？': 'Hemos detectado que tu ciudad es {city}. ¿Quieres cambiar?',
+  '识别到你得国家是{city}，请确认是否切换？': 'Hemos detectado que tu país es {city}. ¿Quieres cambiar?',
+  '{time}后可修改': 'Se podrá modificar después de {time}',
+  '已选择{num}件': '{num} artículos seleccionados',
+  '请填写大于{min}小于80之间的数': 'Introduce un número mayor que {min} y menor que 20',
+}
+
+export default table

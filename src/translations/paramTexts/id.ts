@@ -1,0 +1,41 @@
+// The parameterised messages in Indonesian, by the key screens write.
+import type { ParamTable } from './table'
+
+const table: ParamTable = {
+  '剩余可上传{num}张': 'Anda dapat mengunggah {num} foto lagi.',
+  '共{num}份': 'Total {num} porsi',
+  '确定给{uid}赠送吗': 'Yakin ingin memberikan hadiah kepada {uid}?',
+  '存入金额请在{a}-{b}美元之间': 'Jumlah setoran harus antara {a}-{b} USD.',
+  '验证码已发送至尾号为{phone}的手机号，请注意查收': 'Kode verifikasi telah dikirim ke nomor ponsel berakhiran {phone}, silakan periksa.',
+  '验证码已发送至开头为{email}的邮箱，请注意查收': 'Kode verifikasi telah dikirim ke email yang diawali {email}, silakan periksa.',
+  '共{number}件商品，总金额': 'Total {number} barang, jumlah total',
+  '共num种规格可选': 'Tersedia {num} pilihan spesifikasi',
+  '可登录剩余次': 'Sisa percobaan masuk: {num}',
+  '时间范围': 'Rentang waktu dalam {day} hari',
+  '第N天': 'Hari ke-{day}',
+  '支付金额大于{min}小于{max}': 'Jumlah pembayaran harus lebih dari {min} dan kurang dari {max}',
+  '请上传{text}以内的图片': 'Unggah gambar maksimal {text}.',
+  '{year}年开业': 'Dibuka pada {year}',
+  '{year}年装修': 'Direnovasi pada {year}',
+  '{nums}晚': '{nums} malam',
+  '{nums}间': '{nums} kamar',
+  '仅{num}间': 'Hanya {num} kamar',
+  '共{nums}晚': 'Total {nums} malam',
+  '{nums}成人': '{nums} dewasa',
+  '{nums}儿童': '{nums} anak',
+  '{num}人': '{num} orang',
+  '每间最多入住{num}人': 'Maksimal {num} orang per kamar',
+  '{num}间': '{num} kamar',
+  '{num}成人': '{num} dewasa',
+  '{num}儿童': '{num} anak',
+  '{num}晚': '{num} malam',
+  '共{num}晚': 'Total {num} malam',
+  '是否切换语言为{lang}': 'Ganti bahasa ke {lang}?',
+  '识别到你得城市是{city}，请确认是否切换？': 'Kota Anda terdeteksi {city}, ingin beralih?',
+  '识别到你得国家是{city}，请确认是否切换？': 'Negara Anda terdeteksi {city}, ingin beralih?',
+  '{time}后可修改': 'Dapat diubah setelah {time}',
+  '已选择{num}件': '{num} barang dipilih',
+  '请填写大于{min}小于80之间的数': 'Masukkan angka lebih dari {min} dan kurang dari 20',
+}
+
+export default table

@@ -1,0 +1,41 @@
+// The parameterised messages in Malay, by the key screens write.
+import type { ParamTable } from './table'
+
+const table: ParamTable = {
+  '剩余可上传{num}张': 'Anda boleh memuat naik {num} foto lagi.',
+  '共{num}份': 'Sejumlah {num} hidangan',
+  '确定给{uid}赠送吗': 'Adakah anda pasti mahu memberi hadiah kepada {uid}?',
+  '存入金额请在{a}-{b}美元之间': 'Jumlah deposit mestilah antara {a}-{b} USD.',
+  '验证码已发送至尾号为{phone}的手机号，请注意查收': 'Kod pengesahan telah dihantar ke nombor telefon yang berakhir dengan {phone}, sila semak.',
+  '验证码已发送至开头为{email}的邮箱，请注意查收': 'Kod pengesahan telah dihantar ke e-mel yang bermula dengan {email}, sila semak.',
+  '共{number}件商品，总金额': 'Sejumlah {number} item, jumlah keseluruhan',
+  '共num种规格可选': 'Sebanyak {num} spesifikasi boleh dipilih',
+  '可登录剩余次': 'Baki cubaan log masuk: {num}',
+  '时间范围': 'Julat masa dalam {day} hari',
+  '第N天': 'Hari ke-{day}',
+  '支付金额大于{min}小于{max}': 'Jumlah bayaran mestilah melebihi {min} dan kurang daripada {max}',
+  '请上传{text}以内的图片': 'Sila muat naik imej tidak melebihi {text}.',
+  '{year}年开业': 'Dibuka pada {year}',
+  '{year}年装修': 'Diubah suai pada {year}',
+  '{nums}晚': '{nums} malam',
+  '{nums}间': '{nums} bilik',
+  '仅{num}间': 'Hanya {num} bilik',
+  '共{nums}晚': 'Jumlah {nums} malam',
+  '{nums}成人': '{nums} dewasa',
+  '{nums}儿童': '{nums} kanak-kanak',
+  '{num}人': '{num} orang',
+  '每间最多入住{num}人': 'Maksimum {num} orang setiap bilik',
+  '{num}间': '{num} bilik',
+  '{num}成人': '{num} dewasa',
+  '{num}儿童': '{num} kanak-kanak',
+  '{num}晚': '{num} malam',
+  '共{num}晚': 'Jumlah {num} malam',
+  '是否切换语言为{lang}': 'Tukar bahasa kepada {lang}?',
+  '识别到你得城市是{city}，请确认是否切换？': 'Bandar anda dikesan sebagai {city}, adakah anda mahu bertukar?',
+  '识别到你得国家是{city}，请确认是否切换？': 'Negara anda dikesan sebagai {city}, adakah anda mahu bertukar?',
+  '{time}后可修改': 'Boleh diubah selepas {time}',
+  '已选择{num}件': '{num} item dipilih',
+  '请填写大于{min}小于80之间的数': 'Sila masukkan nombor melebihi {min} dan kurang daripada 20',
+}
+
+export default table

@@ -1,0 +1,41 @@
+// The parameterised messages in Simplified Chinese, by the key screens write.
+import type { ParamTable } from './table'
+
+const table: ParamTable = {
+  '剩余可上传{num}张': '剩余可上传{num}张',
+  '共{num}份': '共{num}份',
+  '确定给{uid}赠送吗': '确定给 {uid} 赠送吗',
+  '存入金额请在{a}-{b}美元之间': '存入金额请在{a}-{b}美元之间',
+  '验证码已发送至尾号为{phone}的手机号，请注意查收': '验证码已发送至尾号为{phone}的手机号，请注意查收。',
+  '验证码已发送至开头为{email}的邮箱，请注意查收': '验证码已发送至开头为{email}的邮箱，请注意查收。',
+  '共{number}件商品，总金额': '共 {number} 件商品，总金额',
+  '共num种规格可选': '共{num}种规格可选',
+  '可登录剩余次': '可登录剩余{num}次',
+  '时间范围': '时间范围在{day}天内',
+  '第N天': '第{day}天',
+  '支付金额大于{min}小于{max}': '支付金额大于{min}小于{max}',
+  '请上传{text}以内的图片': '请上传{text}以内的图片',
+  '{year}年开业': '{year}年开业',
+  '{year}年装修': '{year}年装修',
+  '{nums}晚': '{nums}晚',
+  '{nums}间': '{nums}间',
+  '仅{num}间': '仅{num}间',
+  '共{nums}晚': '共{nums}晚',
+  '{nums}成人': '{nums}成人',
+  '{nums}儿童': '{nums}儿童',
+  '{num}人': '{num}人',
+  '每间最多入住{num}人': '每间最多入住{num}人',
+  '{num}间': '{num}间',
+  '{num}成人': '{num}成人',
+  '{num}儿童': '{num}儿童',
+  '{num}晚': '{num}晚',
+  '共{num}晚': '共{num}晚',
+  '是否切换语言为{lang}': '是否切换语言为 {lang}?',
+  '识别到你得城市是{city}，请确认是否切换？': '识别到你得城市是 {city}，请确认是否切换？',
+  '识别到你得国家是{city}，请确认是否切换？': '识别到你得国家是{city}，请确认是否切换？',
+  '{time}后可修改': '{time}后可修改',
+  '已选择{num}件': '已选择 {num} 件',
+  '请填写大于{min}小于80之间的数': '请填写大于{min}小于20之间的数',
+}
+
+export default table

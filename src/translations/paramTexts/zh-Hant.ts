@@ -1,0 +1,41 @@
+// The parameterised messages in Traditional Chinese, by the key screens write.
+import type { ParamTable } from './table'
+
+const table: ParamTable = {
+  '剩余可上传{num}张': '還可上傳{num}張',
+  '共{num}份': '共{num}份',
+  '确定给{uid}赠送吗': '確定給 {uid} 贈送嗎',
+  '存入金额请在{a}-{b}美元之间': '存入金額請在{a}-{b}美元之間',
+  '验证码已发送至尾号为{phone}的手机号，请注意查收': '驗證碼已傳送至末碼為{phone}的手機號碼，請注意查收。',
+  '验证码已发送至开头为{email}的邮箱，请注意查收': '驗證碼已傳送至開頭為{email}的電子郵件信箱，請注意查收。',
+  '共{number}件商品，总金额': '共 {number} 件商品，總金額',
+  '共num种规格可选': '共{num}種規格可選',
+  '可登录剩余次': '可登入剩餘{num}次',
+  '时间范围': '時間範圍在{day}天內',
+  '第N天': '第{day}天',
+  '支付金额大于{min}小于{max}': '支付金額大於{min}小於{max}',
+  '请上传{text}以内的图片': '請上傳{text}以內的圖片',
+  '{year}年开业': '{year}年開業',
+  '{year}年装修': '{year}年裝修',
+  '{nums}晚': '{nums}晚',
+  '{nums}间': '{nums}間',
+  '仅{num}间': '僅{num}間',
+  '共{nums}晚': '共{nums}晚',
+  '{nums}成人': '{nums}成人',
+  '{nums}儿童': '{nums}兒童',
+  '{num}人': '{num}人',
+  '每间最多入住{num}人': '每間最多入住{num}人',
+  '{num}间': '{num}間',
+  '{num}成人': '{num}成人',
+  '{num}儿童': '{num}兒童',
+  '{num}晚': '{num}晚',
+  '共{num}晚': '共{num}晚',
+  '是否切换语言为{lang}': '是否切換語言為 {lang}?',
+  '识别到你得城市是{city}，请确认是否切换？': '偵測到你的城市是 {city}，請確認是否切換？',
+  '识别到你得国家是{city}，请确认是否切换？': '偵測到你的國家是{city}，請確認是否切換？',
+  '{time}后可修改': '{time}後可修改',
+  '已选择{num}件': '已選擇 {num} 件',
+  '请填写大于{min}小于80之间的数': '請填寫大於{min}小於20之間的數',
+}
+
+export default table
