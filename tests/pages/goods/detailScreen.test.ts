@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import Detail from '@/pages/goods/detail.vue'
+import SafeHtml from '@/components/SafeHtml/index.vue'
 import { lookupText } from '@/translations'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 
@@ -133,16 +134,16 @@ describe('the product detail', () => {
     expect(view.stack()).toEqual(['pages/index/index'])
   })
 
-  it('shows recommendations of the category in pages of three, and the description without its script or handler', async () => {
+  it('shows recommendations of the category in pages of three, and the cleaned description through SafeHtml', async () => {
     const view = await open({ id: '105', sid: '11' })
     await view.flush()
     const rec = view.requests.find((r) => r.path === '/api/products')
     expect(Object.fromEntries(new URL(rec!.url).searchParams)).toEqual({ tag_id: '2', sid: '11' })
     const pages = view.screen().querySelectorAll('.detail-rec__page')
     expect([...pages].map((p) => p.querySelectorAll('.detail-rec__item').length)).toEqual([3, 3, 2])
-    const desc = view.el('.detail-desc')
-    expect(desc.querySelector('script, iframe, [onerror]')).toBeNull()
-    expect(desc.querySelector('img')?.getAttribute('style')).toContain('max-width:100%')
-    expect(desc.innerHTML).not.toContain('font-size:30px')
+    // the cleaned description goes to SafeHtml (its own tests cover the sanitising, under jsdom)
+    const html = String(view.wrapper.findComponent(SafeHtml).props('html'))
+    expect(html).not.toMatch(/<iframe|font-size:30px/)
+    expect(html).toContain('<img style="max-width:100%;height:auto;display:block" ')
   })
 })
