@@ -63,7 +63,7 @@ function product(id: number, shopId: number, title: string, specs: [string, numb
 }
 
 const desc = (name: string) =>
-  `<p style="color:#333">${name}：精选好物，产地直供。</p><img src="${settings.imageBaseUrl}/product/desc-1.jpg" width="750"><p>售后无忧，七天无理由退换。</p>`
+  `<p style="color:#333">${name}：精选好物，产地直供。</p><img src="${settings.imageBaseUrl}/product/desc-1.jpg" width="750" alt="${name}"><p>售后无忧，七天无理由退换。</p>`
 
 // Shelf fillers of the feeds, in categories 11 to 42.
 const fillerNames = ['挂耳咖啡', '冻干水果', '坚果礼盒', '手工饼干', '纯棉浴巾', '不粘煎锅', '陶瓷餐具', '保温杯', '真丝枕套', '运动短袖', '帆布鞋', '蓝牙耳机', '充电宝', '数据线', '燕麦片', '牛肉干', '蜂蜜', '香薰蜡烛', '收纳盒', '羊毛袜', '折叠伞', '跑步鞋', '无线鼠标', '手机支架', '草莓干', '绿茶', '红茶', '洗脸巾', '围巾', '键盘']
@@ -111,7 +111,7 @@ export const products = table<FakeProduct[]>('world.products', () => [
     ].map(([spec, price, stock], i) => ({ id: 1051 + i, product_id: 105, spec: spec as string, price_cents: price as number, stock: stock as number, ot_price_cents: 12900 })),
     description:
       '<p style="font-size:30px">透气纯棉，四季可穿。</p><iframe src="https://example.com/video"></iframe><img src="' + settings.imageBaseUrl +
-      '/product/105-desc.jpg" onerror="alert(1)"><script>alert(2)</script><p>尺码请参考详情图。</p>',
+      '/product/105-desc.jpg" alt="尺码表" onerror="alert(1)"><script>alert(2)</script><p>尺码请参考详情图。</p>',
   },
   // Supplier 10: the first in-stock specification is banned.
   product(106, 3, '跨境保税奶粉', [['1段', 26800, 40], ['2段', 25800, 30], ['3段', 24800, 0]], {
