@@ -157,9 +157,13 @@ describe('the product search', () => {
     const view = await openSearch()
     await view.flush()
     await search(view, settings.diagnosticAccessCode)
-    await vi.advanceTimersByTimeAsync(200)
-    await view.flush()
+    // the drawer's own chunk comes first
+    for (let i = 0; i < 100 && !view.screen().querySelector('.mvi-drawer--open .diag__row'); i++) {
+      await vi.advanceTimersByTimeAsync(50)
+      await view.flush()
+    }
     expect(productCalls(view).at(-1)).toMatchObject({ keyword: '870*#5' })
+    expect(view.screen().querySelector('.mvi-drawer--open [data-testid=diagnostic]')).not.toBeNull()
     const rows = [...view.screen().querySelectorAll<HTMLElement>('[data-testid=diagnostic] .diag__row')]
     const token = rows.find((r) => r.querySelector('.diag__label')?.textContent === 'TOKEN')!
     expect(token.querySelector('.diag__value')?.textContent).toBe('demo...oken')
