@@ -90,6 +90,7 @@ async function walk(lang: 'zh-Hans' | 'en', suffix: string): Promise<void> {
   await shot(page, `mall-detail-spec${suffix}`)
   await top(page, '[data-testid=pop-add]').click()
   expect(await messageBoxText(page)).toBe(text(lang, '加入购物车成功'))
+  await page.waitForTimeout(400)
   await shot(page, `mall-detail-added${suffix}`)
   await ctx.close()
 }
@@ -100,4 +101,23 @@ it('walks home → tab → all categories → list sorted and searched → detai
 
 it('walks the same road in English', { timeout: 120000 }, async () => {
   await walk('en', '-en')
+})
+
+it('shows the search history, then results, and the vehicle channel', { timeout: 120000 }, async () => {
+  const ctx = await phone(browser, { storage: storage('en'), locale: 'en-US' })
+  const page = await ctx.newPage()
+  await page.goto(APP_URL + '#/pages/goods/search')
+  await screenReady(page, 'pages/goods/search', 20000)
+  await top(page, '.history__chip >> nth=0').waitFor()
+  await shot(page, 'mall-search-history-en')
+  await top(page, '.history__chip >> nth=0').click()
+  await top(page, '[data-bench=product] >> nth=0').waitFor()
+  await page.waitForTimeout(400)
+  await shot(page, 'mall-search-results-en')
+  await page.goto(APP_URL + '#/pages/goods/car')
+  await screenReady(page, 'pages/goods/car', 20000)
+  await top(page, '.car-row >> nth=0').waitFor()
+  await page.waitForTimeout(400)
+  await shot(page, 'mall-car-en')
+  await ctx.close()
 })

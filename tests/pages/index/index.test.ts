@@ -90,6 +90,38 @@ describe('the mall home', () => {
     expect(useModelState(view.pinia).loadingStatus).toBe(false)
   })
 
+  it('a place change drops a late page of the earlier query and shows the new first page', async () => {
+    let calls = 0
+    server.use(
+      http.get(settings.mallBaseUrl + '/api/products/channel', async () => {
+        const first = ++calls === 1
+        if (first) await delay(400)
+        return HttpResponse.json({ code: 100000, msg: 'ok', data: cards(10, first ? 900 : 1) })
+      }),
+    )
+    const view = await open()
+    view.wrapper.findComponent(City).vm.$emit('gpsChange', true)
+    await vi.advanceTimersByTimeAsync(500)
+    await view.flush()
+    expect(view.el('[data-testid=handpicked] .product-card__name').textContent).toBe('p1')
+  })
+
+  it('after a language change only the latest banner reply is shown', async () => {
+    let calls = 0
+    server.use(
+      http.get(settings.mallBaseUrl + '/api/home/banner', async () => {
+        const first = ++calls === 1
+        if (first) await delay(400)
+        return HttpResponse.json({ code: 100000, msg: 'ok', data: [{ url: first ? 'https://img.mivo.test/old.jpg' : 'https://img.mivo.test/new.jpg' }] })
+      }),
+    )
+    const view = await open()
+    view.wrapper.findComponent(Language).vm.$emit('change', { code: 'en' })
+    await vi.advanceTimersByTimeAsync(500)
+    await view.flush()
+    expect([...view.screen().querySelectorAll('.home-banner__img')].map((i) => i.getAttribute('src'))).toEqual(['https://img.mivo.test/new.jpg'])
+  })
+
   it('tapping the chosen tab again reloads its first page', async () => {
     const view = await open()
     await view.flush()
