@@ -81,6 +81,16 @@ describe('the product list', () => {
     expect(names(view)).toEqual(['sorted'])
   })
 
+  it('offers back-to-top past 500 px, also after the end, and hides it after a tap', async () => {
+    const view = await openList({ sid: '11' })
+    await view.flush()
+    expect(view.screen().querySelector('.goods-top')).toBeNull()
+    await scrollToEnd(view)
+    expect(footer(view)).toBe(lookupText('已加载全部数据'))
+    await view.tap('.goods-top')
+    expect(view.screen().querySelector('.goods-top')).toBeNull()
+  })
+
   it('searches a trimmed keyword; blank text sends nothing; clear reloads only after a search', async () => {
     const view = await openList()
     await view.flush()
