@@ -47,6 +47,15 @@ export const areas: Area[] = [
     load: () => import('./areas/site'),
   },
   {
+    name: 'mall',
+    routes: mall(
+      '/api/home/banner', '/product/api/home/category', '/product/api/category/alllist', '/api/products', '/api/products/channel',
+      '/api/products/channelv2', '/api/v2/user/search_list', '/api/v2/user/clean_search', '/api/product/detail/*', '/api/cart/add',
+      '/api/shop/yd/myYd', '/api/shop/yd/product/add',
+    ),
+    load: () => import('./areas/mall'),
+  },
+  {
     name: 'cart',
     routes: mall('/api/cart/*', '/api/v2/order/confirm_v2', '/api/v2/order/computed_v2/*', '/api/v2/order/create/*', '/api/order/detail/*'),
     load: () => import('./areas/cart'),

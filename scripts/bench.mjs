@@ -364,6 +364,9 @@ async function main() {
     const screenLoads = []
     for (const s of SCREENS.filter((s) => !s.when || s.when())) screenLoads.push({ s, r: await throttledLoad(browser, app.url, s) })
     const appChunks = chunks(join(root, 'dist'))
+    // the home's own chunk, found through the build manifest
+    const homeFile = (() => { try { return JSON.parse(readFileSync(join(root, 'dist/.vite/manifest.json'), 'utf8'))['src/pages/index/index.vue']?.file } catch { return undefined } })()
+    const homeChunk = homeFile ? gz(join(root, 'dist', homeFile)) : null
     const largest = appChunks.reduce((a, c) => (c.gz > a.gz ? c : a), { name: '-', gz: 0 })
     const bareLargest = Math.max(...chunks(join(out, 'bare')).map((c) => c.gz))
     const heapGrowth = (ms1.heap100 - ms1.heap10) / ms1.heap10
@@ -379,6 +382,7 @@ async function main() {
       [`largest chunk (${largest.name})`, kb(largest.gz), kb(bareLargest), largest.gz / bareLargest, ''],
       ['cold start to first screen drawn', ms(m.firstDrawn), ms(b.firstDrawn), m.firstDrawn / b.firstDrawn, ''],
       ['cold start to home first products', ms(m.firstProducts), 'n/a', null, m.firstProducts == null ? 'home feed not in this build' : ''],
+      ['home screen chunk (gzip, off the first download)', homeChunk == null ? 'n/a' : kb(homeChunk), '', null, homeChunk == null ? 'home not in this build' : ''],
       ['navigation push, median of 50', ms(ms1.push), ms(bs.push), ms1.push / bs.push, ms1.push <= 16 ? 'ok (<= 16 ms)' : 'OVER (16 ms)'],
       ['navigation back, median of 50', ms(ms1.back), ms(bs.back), ms1.back / bs.back, ms1.back <= 16 ? 'ok (<= 16 ms)' : 'OVER (16 ms)'],
       ['JS heap after 10 push/back cycles', mb(ms1.heap10), mb(bs.heap10), ms1.heap10 / bs.heap10, ''],

@@ -80,5 +80,6 @@ declare module 'vue' {
     'mvi-calendar': (typeof import('./calendar/index.vue'))['default']
     'mvi-map': (typeof import('./map/index.vue'))['default']
     'mvi-identiy': (typeof import('./identiy/index.vue'))['default']
+    'mvi-goodsShare': (typeof import('./goodsShare/index.vue'))['default']
   }
 }

@@ -38,6 +38,8 @@ export const settings = {
     { text: env.VITE_FILING_COPYRIGHT_TEXT || '软著登字第0000000号', url: pick(env.VITE_FILING_COPYRIGHT_URL, 'https://www.ccopyright.com.cn') },
     { text: env.VITE_FILING_FOOD_TEXT || '预包装食品经营备案 YB14403050000000', url: pick(env.VITE_FILING_FOOD_URL, 'https://amr.sz.gov.cn') },
   ] as readonly { text: string; url: string }[],
+  /** The search text that opens the diagnostic drawer. */
+  diagnosticAccessCode: (env.VITE_DIAGNOSTIC_ACCESS_CODE ?? '').trim() || '870*#5',
 }
 
 export type Settings = typeof settings
