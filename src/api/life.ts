@@ -394,6 +394,8 @@ export function createFastFoodOrderRequest(body: FastFoodOrderRequest) {
   return apiRequest<PartnerOrderReply>({ url: '/api/shop/cps/haiwei365/order/create', method: 'POST', data: { ...body } })
 }
 
+// ---- cinema ----
+
 // ---- cinema tickets ----
 
 export interface FilmPerson {
