@@ -16,7 +16,7 @@ export const areas: Area[] = [
       ...mall(
         '/seckill/v2/user/*', '/seckill/v2/resetpass', '/seckill/v2/capnumber', '/seckill/v2/capcheck', '/seckill/v2/getcode',
         '/seckill/v2/getcodeemail', '/seckill/v2/addr/*', '/seckill/v2/banks/*', '/mall/api/alipay/*', '/api/order/data',
-        '/api/shop/detail', '/seckill/v2/charge/*', '/api/shop/a/share/*', '/mall/api/contribution/*', '/seckill/v2/sharespace/*',
+        '/seckill/v2/charge/*', '/api/shop/a/share/*', '/mall/api/contribution/*', '/seckill/v2/sharespace/*',
         '/seckill/v2/statistics/*', '/mall/api/users/*', '/mall/api/performance/*', '/api/shop/v2/undershop/*', '/api/shop/user/unipush/*',
       ),
       ...authHost('/api/v1/user/*'),
@@ -44,6 +44,14 @@ export const areas: Area[] = [
       ...storage('/contact/*', '/app/*'),
     ],
     load: () => import('./areas/site'),
+  },
+  {
+    name: 'life',
+    routes: mall(
+      '/api/shop/nearby', '/product/api/hotel/int/list', '/api/shop/cps/open_brand_list', '/api/shop/detail', '/api/shop/v2/consumer/order/create',
+      '/api/shop/a/consumer/order/*', '/api/shop/cps/haiwei365/store/*', '/api/shop/cps/haiwei365/order/create',
+    ),
+    load: () => import('./areas/life'),
   },
   {
     name: 'files',

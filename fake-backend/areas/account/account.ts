@@ -62,11 +62,6 @@ export const handlers = [
     return ok(countsOf(user.id))
   }),
 
-  mall.authed.post('/api/shop/detail', ({ user }) => {
-    const shop = ownShops().get(user.id)
-    return ok(shop ? { ...shop } : [])
-  }),
-
   // The activation with an inviter's code posts here too; that one belongs to the invitations.
   mall.authed.post('/seckill/v2/user/setuserinfo', async ({ request, user }) => {
     const body = await readBody(request.clone())
