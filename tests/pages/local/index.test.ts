@@ -63,8 +63,8 @@ describe('local tab', () => {
   it('draws shops with their discount and distance, and hotels with their price and no distance', async () => {
     const view = await open()
     await settle(view)
-    const first = places(view.screen())[0]!
-    expect(first.textContent).toMatch(/让利?:\d+%/)
+    const first = places(view.screen()).find((p) => p.textContent!.includes('老街口牛肉面'))!
+    expect(first.textContent).toMatch(/让利?:10%/)
     expect(first.querySelector('[data-testid=distance]')?.textContent).toMatch(/^\d+\.\d\dKM$/)
     expect(places(view.screen())).toHaveLength(10)
     view.unmount()
