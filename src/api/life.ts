@@ -130,9 +130,10 @@ export interface LocalShop {
 
 // The pay-the-bill order is the one the scan cashier creates too.
 export type { ConsumerOrderRequest } from './cashier'
+export { createConsumerOrder } from './cashier'
 
 export interface ConsumerOrderReply {
-  orderId: string
+  orderId?: string
   [extra: string]: unknown
 }
 
