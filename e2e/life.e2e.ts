@@ -21,7 +21,7 @@ const HERE = { latitude: 39.906, longitude: 116.4087 }
 
 async function open(language = 'zh-Hans'): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
   const ctx = await phone(browser, {
-    storage: { 'app-store': { env: 2, isapp_used: true, token: 'demo-token', userInfo: DEMO_USER, city: BEIJING, isCityClick: false, authGps: true, language } },
+    storage: { 'app-store': { env: 2, isapp_used: true, token: 'demo-token', userInfo: DEMO_USER, city: BEIJING, isCityClick: false, authGps: true, language, languageJson: { code: language, name: language === 'en' ? 'English' : '简体中文' } } },
   })
   // the position the city picker locates
   await ctx.grantPermissions(['geolocation'])
@@ -84,17 +84,21 @@ it('local tab → a shop → the bill into the shop cashier; the local-life orde
   await ctx.close()
 })
 
-it('the local tab and a shop in English', async () => {
-  const { ctx, page, errors } = await open('en')
+it('a shop link with language=en switches the app to English; the local tab follows', async () => {
+  const { ctx, page, errors } = await open()
   await page.goto(HARNESS_URL + '#/pages/local/index')
   await screenReady(page, 'pages/local/index')
   await expect.poll(() => within(page, '[data-testid=place]').count(), { timeout: 10000 }).toBeGreaterThanOrEqual(10)
-  await page.waitForTimeout(400)
-  await shot(page, 'life-local-tab-en')
-  await navigateTo(page, '/pages/life/detail?id=9')
+  await navigateTo(page, '/pages/life/detail?id=9&language=en')
   await screenReady(page, 'pages/life/detail')
   await within(page, '[data-testid=pay-form]').waitFor()
+  await expect.poll(() => within(page, '.pay__title').textContent()).not.toBe('买单金额')
+  await page.waitForTimeout(300)
   await shot(page, 'life-shop-en')
+  await page.goBack()
+  await screenReady(page, 'pages/local/index')
+  await page.waitForTimeout(300)
+  await shot(page, 'life-local-tab-en')
   expect(errors).toEqual([])
   await ctx.close()
 })
