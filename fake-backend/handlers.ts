@@ -65,12 +65,20 @@ export const areas: Area[] = [
     routes: [
       ...mall(
         '/api/v2/order/computedOrderPrePay', '/api/v3/order/profit_fund/computing_all', '/api/v3/order/pay', '/api/v3/shop/order/pay',
-        '/api/v3/shop_offline/order/pay', '/api/shop/detail', '/api/shop/v2/consumer/order/create', '/api/shop/device/voice',
+        '/api/v3/shop_offline/order/pay', '/api/shop/device/voice',
       ),
       ...authHost('/api/mini/slient/login', '/api/mini/wx/get_open_id'),
       ...payH5('/acquirer/*', '/qr/*'),
     ],
     load: () => import('./areas/cashier'),
+  },
+  {
+    name: 'life',
+    routes: mall(
+      '/api/shop/nearby', '/product/api/hotel/int/list', '/api/shop/cps/open_brand_list', '/api/shop/detail', '/api/shop/v2/consumer/order/create',
+      '/api/shop/a/consumer/order/*', '/api/shop/cps/haiwei365/store/*', '/api/shop/cps/haiwei365/order/create',
+    ),
+    load: () => import('./areas/life'),
   },
   {
     name: 'files',

@@ -130,9 +130,10 @@ export interface LocalShop {
 
 // The pay-the-bill order is the one the scan cashier creates too.
 export type { ConsumerOrderRequest } from './cashier'
+export { createConsumerOrder } from './cashier'
 
 export interface ConsumerOrderReply {
-  orderId: string
+  orderId?: string
   [extra: string]: unknown
 }
 
@@ -393,6 +394,8 @@ export function getFastFoodProduct(body: { brand_id: Id | undefined; store_id: n
 export function createFastFoodOrderRequest(body: FastFoodOrderRequest) {
   return apiRequest<PartnerOrderReply>({ url: '/api/shop/cps/haiwei365/order/create', method: 'POST', data: { ...body } })
 }
+
+// ---- cinema ----
 
 // ---- cinema tickets ----
 

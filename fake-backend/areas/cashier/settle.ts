@@ -8,6 +8,7 @@ import { findUser } from '../../world/users'
 import { settings } from '@/config/settings'
 import { bills, payments, type FakeBill, type FakePayment } from './data/bills'
 import { centsOf, yuan } from './money'
+import { markConsumerOrderPaid } from '../life/data/consumerOrders'
 
 export function mallOrderOf(uid: number, orderNo: string): FakeOrder | undefined {
   return orders().find((o) => o.uid === uid && o.order_sn === orderNo)
@@ -44,6 +45,7 @@ function markPaid(uid: number, orderNo: string, payType: string): void {
   if (bill) {
     bill.paid = true
     bill.pay_type = payType
+    if (bill.kind === 'consumer') markConsumerOrderPaid(orderNo, payType, payType)
   }
 }
 

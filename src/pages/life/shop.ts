@@ -209,7 +209,8 @@ export function payOutcome(
   if (reply.code !== 100000) return { kind: 'message', message: reply.message }
   const { point, limit } = billPoints(sent.amount, sent.shop.discount)
   const inviter = sent.buyer.userInfo?.pid
-  const isStoreUser = inviter !== undefined && inviter !== null && inviter !== '' && Number(inviter) === Number(sent.shop.uid) ? 1 : 0
+  // 0 is "no inviter", never a shop owner
+  const isStoreUser = Number(inviter) > 0 && Number(inviter) === Number(sent.shop.uid) ? 1 : 0
   return {
     kind: 'cashier',
     url: lifeUrl('pages/cashier/store', { id: sent.shopId, payNo: reply.data?.orderId ?? '', price: sent.amount, limit, point, isStoreUser }),
