@@ -28,8 +28,8 @@ export function seatSvg(status: string, couple: boolean): string {
 }
 
 export const handlers = [
-  images.get('/wximage/:name', ({ params }) => {
-    const m = /^seat(N|LK|A)(L?)\.png$/.exec(String(params.name))
+  images.get('/wximage/seat*', ({ request }) => {
+    const m = /\/seat(N|LK|A)(L?)\.png$/.exec(new URL(request.url).pathname)
     if (!m) return undefined
     return new HttpResponse(seatSvg(m[1]!, m[2] === 'L'), {
       headers: { 'content-type': 'image/svg+xml', 'access-control-allow-origin': '*', 'cache-control': 'max-age=3600' },
