@@ -8,17 +8,19 @@ import '@fake/node'
 
 afterEach(resetCinemaSwitches)
 
+interface Seat { seatId: string; seatNo: string; status: string; loveStatus: number; rowNo: number; columnNo: number; salesAmount: string }
+
 const post = async (path: string, body: unknown, token = 'demo-token') => {
   const res = await fetch(`${settings.mallBaseUrl}/api/shop/cps/haiwei365/cinema/${path}`, {
     method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body),
   })
-  return res.json() as Promise<{ code: number; msg: string; data: any }>
+  return res.json() as Promise<{ code: number; msg: string; data: Record<string, unknown> & { seats?: Seat[] } }>
 }
 
 async function openShow() {
   const show = programme(findCinema(10201)!, Date.now()).days[1]!.shows.find((s) => s.hall.code === 'H1')!
   const { data } = await post('seat', { showId: show.showId })
-  return { show, seats: data.seats as { seatId: string; seatNo: string; status: string; loveStatus: number; rowNo: number; columnNo: number; salesAmount: string }[], limit: data.restrictions as number }
+  return { show, seats: data.seats!, limit: data.restrictions as number }
 }
 
 function order(show: { showId: unknown; cinemaId: number; movieId: unknown }, seats: { seatId: string; seatNo: string }[], extra: Record<string, unknown> = {}) {
@@ -42,10 +44,10 @@ describe('cinema orders', () => {
   })
 
   it.each([
-    ['a wrong total', (s: any[]) => ({ seats: s.slice(0, 1), extra: { salesAmountTotal: 30 } }), '订单金额有误'],
-    ['a bad phone', (s: any[]) => ({ seats: s.slice(0, 1), extra: { phone: '+86138' } }), '请输入正确的手机号'],
-    ['more seats than the limit', (s: any[]) => ({ seats: s.slice(0, 5), extra: { salesAmountTotal: 199.5 } }), '每单最多可选4个座位'],
-    ['half a couple seat', (_s: any[], couple: any) => ({ seats: [couple], extra: {} }), '情侣座需两个座位一起购买'],
+    ['a wrong total', (s: Seat[]) => ({ seats: s.slice(0, 1), extra: { salesAmountTotal: 30 } }), '订单金额有误'],
+    ['a bad phone', (s: Seat[]) => ({ seats: s.slice(0, 1), extra: { phone: '+86138' } }), '请输入正确的手机号'],
+    ['more seats than the limit', (s: Seat[]) => ({ seats: s.slice(0, 5), extra: { salesAmountTotal: 199.5 } }), '每单最多可选4个座位'],
+    ['half a couple seat', (_s: Seat[], couple: Seat | undefined) => ({ seats: [couple!], extra: {} }), '情侣座需两个座位一起购买'],
     ['a seat of another hall', () => ({ seats: [{ seatId: 'H90101', seatNo: '1排1座' }], extra: {} }), '座位不在本影厅'],
   ])('refuse %s', async (_case, pick, message) => {
     const { show, seats } = await openShow()
