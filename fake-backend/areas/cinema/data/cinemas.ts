@@ -31,7 +31,7 @@ export function cinemasOf(cityId: number): FakeCinema[] {
       out.push({
         cinemaId: cityId * 100 + index + 1,
         cinemaName: `${BRANDS[(di + k) % BRANDS.length]}影城(${d.short_name}${k ? '二' : ''}店)`,
-        cinemaAddress: `${d.name}${STREETS[(di * 2 + k) % STREETS.length]}`,
+        cinemaAddress: STREETS[(di * 2 + k) % STREETS.length]!,
         regionName: d.short_name,
         latitude: 39.9 + di * 0.02 + k * 0.005,
         longitude: 116.38 + di * 0.03 - k * 0.004,
