@@ -41,7 +41,9 @@ const HAN_RUN = /[\u3000-\u303f\u3400-\u9fff\uf900-\ufaff\uff01-\uff0f\uff1a-\uf
 
 // Shown as written in every language: names of languages in their own script, the filing numbers
 // of the licences (legal registrations in China) and the Chinese map apps' names.
-const KEPT = ['简体中文', '繁體中文', '日本語', '粤ICP备2025000000号-1', '粤公网安备44030500000000号', '软著登字第0000000号', '预包装食品经营备案 YB14403050000000', '高德地图', '百度地图']
+const KEPT = ['简体中文', '繁體中文', '日本語', '粤ICP备2025000000号-1', '粤公网安备44030500000000号', '软著登字第0000000号', '预包装食品经营备案 YB14403050000000', '高德地图', '百度地图',
+  // the city picker's system-style location explanation, untranslated by its design (the film and cinema lists locate on first display)
+  '应用想要获取位置信息', '允许获取位置信息，以便为您提供附近服务', '取消', '继续']
 
 /** Every text value of the JSON replies the page received, gathered as they arrive. */
 function collectBackendTexts(ctx: BrowserContext): string[] {

@@ -2,6 +2,9 @@
 // parts (the day label a show keeps in the store, the lengths, the headings), and these put
 // each part through the lookup.
 import { lookupText } from '@/translations'
+import { placeName } from '@/components/city/places'
+import type { PlaceRecord } from '@/stores/app'
+import { placeText, type PlaceSource } from './common'
 
 const DAY_WORDS = ['今天', '明天', '后天', '周一', '周二', '周三', '周四', '周五', '周六', '周日']
 
@@ -35,4 +38,10 @@ export function countHeading(text: string | null): string {
 /** "导演", or "饰演：" and the role. */
 export function roleText(role: string): string {
   return role.startsWith('饰演：') ? lookupText('饰演：') + role.slice('饰演：'.length) : lookupText(role)
+}
+
+/** The place row: a city picked by hand under its name in the screen language (Chinese or Latin). */
+export function placeLine(app: PlaceSource & { language?: string }): string {
+  if (!app.isCityClick) return placeText(app)
+  return placeName(app.city as Partial<PlaceRecord> | undefined, String(app.language ?? '')) || placeText(app)
 }

@@ -4,6 +4,7 @@ import FilmStore from '@/pages/life/filmStore.vue'
 import { faults } from '@fake/core/faults'
 import { useCpsState } from '@/stores/cps'
 import { useAppState } from '@/stores/app'
+import { locale } from '@/translations'
 import MviCity from '@/components/city/index.vue'
 import { filmsOfCity } from '@fake/areas/cinema/data/films'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
@@ -44,6 +45,19 @@ describe('the film list', () => {
     expect(view.text()).toContain('23001人想看')
     // the stills are split for the store's copy
     expect(useCpsState(view.pinia).films[0]?.plotUrls).toHaveLength(5)
+  })
+
+  it('draws its labels and the picked city in the screen language', async () => {
+    const view = await openFilms()
+    const app = useAppState(view.pinia)
+    app.setLanguage('en')
+    await vi.waitFor(() => expect(locale.value).toBe('en'))
+    await view.flush()
+    expect(texts(view.screen(), '[role=tab]')).toEqual(['Now showing', 'Coming soon', 'Cinemas nearby'])
+    expect(view.el('.films__place').textContent!.trim()).toBe('Beijing')
+    expect(texts(view.screen(), '[data-testid=film] .film-row__buy')[0]).toBe('Buy')
+    app.setLanguage('zh-Hans')
+    await vi.waitFor(() => expect(locale.value).toBe('zh-Hans'))
   })
 
   it('keeps the page count across tabs and asks for nothing while paging', async () => {
