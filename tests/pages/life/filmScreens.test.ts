@@ -39,6 +39,9 @@ describe('the film list', () => {
     await settle(view)
     expect(names(view)).toHaveLength(12)
     expect(footer(view)).toContain('已加载全部数据')
+    // far down the list a control leads back to the top
+    await view.tap('[data-testid=to-top]')
+    expect(view.screen().querySelector('[data-testid=to-top]')).toBeNull()
     await tab(view, '即将上映')
     expect(names(view)).toEqual(['春日序曲', '银河守卫', '小镇奇遇'])
     expect(texts(view.screen(), '[data-testid=film] .film-row__buy')).toEqual(['预约', '预约', '预约'])
