@@ -36,6 +36,11 @@ export const areas: Area[] = [
     load: () => import('./areas/store'),
   },
   {
+    name: 'cinema',
+    routes: [...mall('/api/shop/cps/haiwei365/cinema/*'), ...images('/wximage/seat*')],
+    load: () => import('./areas/cinema'),
+  },
+  {
     name: 'site',
     routes: [
       ...mall(

@@ -157,12 +157,12 @@ export function castStrip(film: Pick<Film, 'producer'>): CastEntry[] {
 export function castHeading(film: Pick<Film, 'producer'>): string | null {
   const actors = film.producer?.actors ?? []
   if (!actors.length) return null
-  return `全部 ${(film.producer?.director ?? []).length + actors.length}`
+  return '全部' + ' ' + ((film.producer?.director ?? []).length + actors.length)
 }
 
 export function stillsHeading(film: Pick<Film, 'plotUrls'>): string | null {
   const n = film.plotUrls?.length ?? 0
-  return n ? `共${n}张` : null
+  return n ? '共' + n + '张' : null
 }
 
 // ---- cinemas ----

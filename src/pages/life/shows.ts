@@ -111,7 +111,7 @@ export function filmDayLabel(day: string, now: number): string {
 
 /** "125分钟 | 科幻,冒险 | 张三,李四": genres and cast only when the film has them. */
 export function filmInfoLine(film: Pick<Film, 'duration' | 'movieType' | 'cast'>): string {
-  return `${film.duration ?? ''}分钟 | ` + (film.movieType ? film.movieType.replace(/\|/g, ',') + ' |' : '') + (film.cast ? film.cast.replace(/ /g, ',') : '')
+  return String(film.duration ?? '') + '分钟' + ' | ' + (film.movieType ? film.movieType.replace(/\|/g, ',') + ' |' : '') + (film.cast ? film.cast.replace(/ /g, ',') : '')
 }
 
 /** "购票": nothing for a closed show; otherwise the film and the show with its day label go into the store. */

@@ -1,0 +1,119 @@
+// Cinema tickets as a user buys them on the phone: a film, a cinema of a district, its show
+// times (another poster, another day), the seat map at zoom 2 with a couple seat and another
+// seat, the seat-adjustment dialog, the order drawer, and the order cashier with the amount.
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { APP_URL, launch, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import { expectAccessible, screenReady } from './helpers/axe'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
+const NAMES = { en: 'English', ja: '日本語' } as const
+
+function storage(language: keyof typeof NAMES): Record<string, unknown> {
+  const app = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
+  return {
+    'app-store': {
+      ...app, privacyAgreed: true, isNewAdderss: true, language, languageJson: { code: language, name: NAMES[language] },
+      // a located phone in Beijing, so no locating prompt comes first
+      location: { adcode: '110101', latitude: 39.915, longitude: 116.404, township: '东华门街道', district: '东城区' },
+    },
+  }
+}
+
+const top = (page: Page) => page.locator(TOP_SCREEN)
+
+async function walk(language: keyof typeof NAMES): Promise<void> {
+  const ctx = await phone(browser, { storage: storage(language) })
+  const page = await ctx.newPage()
+  await page.goto(APP_URL + '#/pages/life/film')
+  await screenReady(page, 'pages/life/film', 20000)
+  await top(page).locator('[data-testid=film]').first().waitFor()
+  await page.waitForTimeout(400)
+  await shot(page, `cinema-films-${language}`)
+
+  // a film, then a cinema of a district
+  await top(page).locator('[data-testid=film] .film-row__buy').first().tap()
+  await screenReady(page, 'pages/life/filmStore')
+  await top(page).locator('[data-testid=cinema]').first().waitFor()
+  await top(page).locator('[data-testid=district]').tap()
+  await top(page).locator('.districts__row', { hasText: '朝阳区' }).tap()
+  await page.waitForTimeout(200)
+  await shot(page, `cinema-districts-${language}`)
+  await top(page).locator('.districts__confirm').tap()
+  await page.waitForFunction(() => {
+    const rows = [...document.querySelectorAll('.mivo-screen:not(.mivo-screen--hidden) [data-testid=cinema] .cinema-row__address')]
+    return rows.length > 0 && rows.every((r) => r.textContent!.startsWith('朝阳区'))
+  })
+  await page.waitForTimeout(300)
+  await shot(page, `cinema-cinemas-${language}`)
+  await top(page).locator('[data-testid=cinema]').first().tap()
+
+  // the show times: another poster, another day
+  await screenReady(page, 'pages/life/filmSession')
+  await top(page).locator('[data-testid=show]').first().waitFor()
+  await page.waitForTimeout(800)
+  const first = await top(page).locator('.sessions__card--on').getAttribute('aria-label')
+  await top(page).locator('[data-testid=poster]').nth(3).tap()
+  await page.waitForTimeout(600)
+  expect(await top(page).locator('.sessions__card--on').getAttribute('aria-label')).not.toBe(first)
+  const days = top(page).locator('[data-testid=day]')
+  if ((await days.count()) > 1) await days.nth(1).tap()
+  await page.waitForTimeout(400)
+  await shot(page, `cinema-shows-${language}`)
+  // an open show in a hall with couple seats and room for three seats
+  const shows = top(page).locator('[data-testid=show]').filter({ hasNot: page.locator('.show__buy--closed') }).filter({ hasNotText: 'VIP厅' })
+  await shows.first().locator('.show__buy').tap()
+
+  // the seats at zoom 2: a couple seat and another seat
+  await screenReady(page, 'pages/life/filmSeat')
+  await top(page).locator('[data-seat]').first().waitFor()
+  await page.waitForTimeout(1200)
+  await shot(page, `cinema-seats-${language}`)
+  await top(page).locator('.seats__screen').tap()
+  await page.waitForTimeout(300)
+  expect(await top(page).locator('[data-testid=seat-area]').getAttribute('data-zoom')).toBe('2')
+  await top(page).locator('.seat--N.seat--couple').first().tap()
+  await top(page).locator('.seat--N:not(.seat--couple)').first().tap()
+  expect(await top(page).locator('[data-testid=chip]').count()).toBe(3)
+  const total = (await top(page).locator('[data-testid=total]').textContent())!.replace('￥', '')
+  await page.waitForTimeout(300)
+  await shot(page, `cinema-seats-chosen-${language}`)
+
+  // "确认选座", "同意调座", the drawer, "立即结算"
+  await top(page).locator('[data-testid=confirm]').tap()
+  await top(page).locator('[data-testid=tip]').waitFor()
+  await page.waitForTimeout(300)
+  await expectAccessible(page, 'seat adjustment dialog')
+  await shot(page, `cinema-adjust-dialog-${language}`)
+  await top(page).locator('[data-testid=agree-adjust]').tap()
+  await top(page).locator('.mvi-drawer--open [data-testid=film-confirm]').waitFor()
+  await page.waitForTimeout(500)
+  await expectAccessible(page, 'order drawer')
+  await shot(page, `cinema-confirm-${language}`)
+  await top(page).locator('[data-testid=settle]').tap()
+  await waitForRoute(page, 'pages/cashier/index', 15000)
+  const hash = await page.evaluate(() => location.hash)
+  const query = new URLSearchParams(hash.split('?')[1])
+  expect(query.get('payNo')).toMatch(/^CP\d+/)
+  expect(query.get('price')).toBe(total)
+  expect(Number(query.get('points'))).toBeGreaterThan(0)
+  await page.waitForTimeout(500)
+  await shot(page, `cinema-cashier-${language}`)
+  await ctx.close()
+}
+
+it('buys two cinema tickets from the film list to the order cashier, in English', { timeout: 120000 }, async () => {
+  await walk('en')
+})
+
+it('walks the same road in Japanese', { timeout: 120000 }, async () => {
+  await walk('ja')
+})
