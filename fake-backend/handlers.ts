@@ -46,6 +46,11 @@ export const areas: Area[] = [
     load: () => import('./areas/site'),
   },
   {
+    name: 'travel',
+    routes: mall('/api/hotel/*', '/product/api/hotel/*'),
+    load: () => import('./areas/travel'),
+  },
+  {
     name: 'files',
     routes: [...mall('/product/api/base64/*'), ...storage('/uploads/*')],
     load: () => import('./areas/files'),
