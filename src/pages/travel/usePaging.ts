@@ -3,7 +3,8 @@
 import { shallowRef } from 'vue'
 import { useBackend } from '@/composables/useBackend'
 import type { ResponseEnvelope } from '@/utils/instance'
-import { beginPage, initialPaging, restartPaging, takePage, type PageTicket, type Paging } from './paging'
+import { debounce } from '@/utils/index'
+import { beginPage, initialPaging, reachesEnd, restartPaging, takePage, type PageTicket, type Paging } from './paging'
 
 export interface PagingOptions<T> {
   limit?: number
@@ -33,5 +34,10 @@ export function usePaging<T>(options: PagingOptions<T>) {
     return load()
   }
 
-  return { paging, load, restart }
+  /** A scroll of the list's view: the next page once within 100 px of its end (from idle only). */
+  const scrolled = debounce((box: HTMLElement | null | undefined) => {
+    if (box && paging.value.load === 'idle' && reachesEnd(box.scrollTop, box.scrollHeight, box.clientHeight)) void load()
+  })
+
+  return { paging, load, restart, scrolled }
 }
