@@ -7,13 +7,14 @@ import ListScreen from '@/pages/travel/list.vue'
 import { settings } from '@/config/settings'
 import { faults } from '@fake/core/faults'
 import { server } from '@fake/node'
+import type { Pinia } from 'pinia'
 import { useAppState } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { at, useChinaTime } from './tz'
 
 useChinaTime()
 const NOW = at(2027, 1, 5, 10)
-const en = (pinia: Parameters<NonNullable<Parameters<typeof mountScreen>[2]>['before']>[0]) => {
+const en = (pinia: Pinia) => {
   const app = useAppState(pinia)
   app.dataLanguage = 'en'
   app.language = 'en'
