@@ -8,9 +8,6 @@ import { getSystemInfo, getBarInfo, type SystemInfo, type BarInfo } from '@/plat
 import { languageList, type LanguageEntry } from '@/config/languages'
 import { offAllPushMessages } from '@/platform/push'
 import { lookupText, setLocale } from '@/translations'
-import { applyTravelDate, restoreTravel, travelDefaults, type TravelSearch } from '@/pages/travel/search'
-
-export { travelDefaults, type TravelSearch }
 
 /** A country, province, city, area or town entry of the backend's region lists. */
 export interface RegionItem {
@@ -82,6 +79,20 @@ export interface CurrentRoute {
   url: string
 }
 
+export interface TravelSearch {
+  cityName: string
+  countryName: string
+  checkInDate: string
+  checkOutDate: string
+  house: number
+  person: number
+  children: number
+  inDate: number
+  outDate: number
+  queryText: string
+  countDate?: number
+}
+
 export interface LaunchOption {
   query?: Record<string, string>
   [extra: string]: unknown
@@ -95,6 +106,58 @@ export function chinaPlace(): PlaceRecord {
 /** Beijing, the default city (a fresh copy each call). */
 export function beijingPlace(): PlaceRecord {
   return { country_code: 'CN', city_code: '110100', adcode: '110100', name: '北京', city_name: '北京', city_name_en: 'Beijing', id: 102, pid: 1 }
+}
+
+export function travelDefaults(): TravelSearch {
+  return { cityName: '', countryName: '', checkInDate: '', checkOutDate: '', house: 1, person: 1, children: 0, inDate: 0, outDate: 0, queryText: '' }
+}
+
+const DAY_MS = 86400000
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+function localDateText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+}
+
+/** A "Y-M-D" text as midnight UTC of that day, or NaN. */
+function utcMidnight(text: string): number {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text.trim())
+  if (!m) return NaN
+  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+}
+
+/** The start of a "Y-M-D" day on the phone's own calendar, or NaN. */
+function localMidnight(text: string): number {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim())
+  if (!m) return NaN
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime()
+}
+
+const TRAVEL_TEXTS = ['cityName', 'countryName', 'checkInDate', 'checkOutDate', 'queryText'] as const
+const TRAVEL_NUMBERS = ['inDate', 'outDate', 'house', 'person', 'children', 'countDate'] as const
+
+/** A restored hotel search: each field keeps its default unless the stored one has its type. */
+function restoredTravel(stored: unknown): TravelSearch {
+  const out = travelDefaults()
+  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return out
+  const record = stored as Record<string, unknown>
+  for (const key of TRAVEL_TEXTS) if (typeof record[key] === 'string') out[key] = record[key]
+  for (const key of TRAVEL_NUMBERS) {
+    const v = record[key]
+    if (typeof v === 'number' && Number.isFinite(v)) out[key] = v
+  }
+  return out
+}
+
+function nightsBetween(a: string, b: string): number {
+  const from = utcMidnight(a)
+  const to = utcMidnight(b)
+  if (Number.isNaN(from) || Number.isNaN(to)) return 0
+  return Math.floor(Math.abs(to - from) / DAY_MS)
 }
 
 /** The session's part of the state: what sign-out puts back to its defaults. */
@@ -235,8 +298,32 @@ export const useAppState = defineStore('APPSTATE', {
      * today and tomorrow, and a stay still to come is kept.
      */
     getTravelDate(range?: [string, string] | string[]) {
-      // Chosen days are the phone's own calendar days, as the calendar shows them.
-      this.travel = applyTravelDate(this.travel, { city: this.city, country: this.country, language: this.language }, Date.now(), range)
+      let inTime = NaN
+      let outTime = NaN
+      const ranged = !!range && range.length >= 2
+      if (ranged) {
+        // the calendar's days are the phone's own calendar days
+        inTime = localMidnight(String(range[0]))
+        outTime = localMidnight(String(range[1]))
+      }
+      const valid = ranged && !Number.isNaN(inTime) && !Number.isNaN(outTime)
+      if (!valid) {
+        inTime = Date.now()
+        outTime = inTime + DAY_MS
+      }
+      const zh = this.language === 'zh-Hans'
+      this.$patch((state) => {
+        const travel = state.travel
+        if (valid || !(travel.inDate >= inTime)) {
+          travel.inDate = inTime
+          travel.outDate = outTime
+          travel.checkInDate = localDateText(inTime)
+          travel.checkOutDate = localDateText(outTime)
+        }
+        travel.cityName = (zh ? state.city.city_name : state.city.city_name_en) ?? ''
+        travel.countryName = (zh ? state.country.city_name : state.country.city_name_en) ?? ''
+        travel.countDate = nightsBetween(travel.checkInDate, travel.checkOutDate)
+      })
     },
 
     setPrivacyAgreed(value: unknown) {
@@ -268,16 +355,16 @@ export const useAppState = defineStore('APPSTATE', {
   },
   persist: {
     ...persistOptions('app-store', appDefaults, ['version'], {
-    token: ['string'],
-    wx_open_id: ['string'],
-    ali_open_id: ['string'],
-    curPage: ['record'],
-    redirectUrl: ['record'],
-    languageJson: ['null'],
+      token: ['string'],
+      wx_open_id: ['string'],
+      ali_open_id: ['string'],
+      curPage: ['record'],
+      redirectUrl: ['record'],
+      languageJson: ['null'],
     }),
     // a damaged hotel search falls back field by field, so no hotel screen reads a broken one
     afterHydrate: ({ store }) => {
-      store.travel = restoreTravel(store.travel)
+      store.travel = restoredTravel(store.travel)
     },
   },
 })
