@@ -19,7 +19,7 @@ const top = TOP_SCREEN
 const USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, phone: '13800138000', phone_code: '86', email: 'demo@mivo.test' }
 const storage = (extra: Record<string, unknown> = {}) => {
   const s = signedInStorage(USER) as { 'app-store': Record<string, unknown> }
-  return { 'app-store': { ...s['app-store'], ...extra } }
+  return { 'app-store': { ...s['app-store'], isapp_used: true, privacyAgreed: true, isNewAdderss: true, ...extra } }
 }
 const cards = (page: Page) => page.locator(`${top} >> .hc`).count()
 
@@ -158,7 +158,7 @@ it('follows the hotel orders: an unpaid one to the cashier, another cancelled', 
 })
 
 it('draws the hotel screens in English', async () => {
-  const ctx = await phone(browser, { storage: storage({ language: 'en', languageJson: null }), locale: 'en-US' })
+  const ctx = await phone(browser, { storage: storage({ language: 'en', languageJson: { code: 'en', name: 'English' } }), locale: 'en-US' })
   const page = await ctx.newPage()
   const errors = watchErrors(page)
   await page.goto(APP_URL + '?path=' + encodeURIComponent('/pages/travel/index'))
