@@ -80,10 +80,15 @@ export const areas: Area[] = [
   {
     name: 'life',
     routes: mall(
-      '/api/shop/nearby', '/product/api/hotel/int/list', '/api/shop/cps/open_brand_list', '/api/shop/detail', '/api/shop/v2/consumer/order/create',
+      '/api/shop/nearby', '/api/shop/cps/open_brand_list', '/api/shop/detail', '/api/shop/v2/consumer/order/create',
       '/api/shop/a/consumer/order/*', '/api/shop/cps/haiwei365/store/*', '/api/shop/cps/haiwei365/order/create',
     ),
     load: () => import('./areas/life'),
+  },
+  {
+    name: 'travel',
+    routes: mall('/api/hotel/*', '/product/api/hotel/*'),
+    load: () => import('./areas/travel'),
   },
   {
     name: 'files',

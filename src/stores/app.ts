@@ -91,7 +91,6 @@ export interface TravelSearch {
   outDate: number
   queryText: string
   countDate?: number
-  [extra: string]: unknown
 }
 
 export interface LaunchOption {
@@ -124,16 +123,34 @@ function localDateText(ms: number): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
 }
 
-function utcDateText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`
-}
-
 /** A "Y-M-D" text as midnight UTC of that day, or NaN. */
 function utcMidnight(text: string): number {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text.trim())
   if (!m) return NaN
   return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+}
+
+/** The start of a "Y-M-D" day on the phone's own calendar, or NaN. */
+function localMidnight(text: string): number {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim())
+  if (!m) return NaN
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime()
+}
+
+const TRAVEL_TEXTS = ['cityName', 'countryName', 'checkInDate', 'checkOutDate', 'queryText'] as const
+const TRAVEL_NUMBERS = ['inDate', 'outDate', 'house', 'person', 'children', 'countDate'] as const
+
+/** A restored hotel search: each field keeps its default unless the stored one has its type. */
+function restoredTravel(stored: unknown): TravelSearch {
+  const out = travelDefaults()
+  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return out
+  const record = stored as Record<string, unknown>
+  for (const key of TRAVEL_TEXTS) if (typeof record[key] === 'string') out[key] = record[key]
+  for (const key of TRAVEL_NUMBERS) {
+    const v = record[key]
+    if (typeof v === 'number' && Number.isFinite(v)) out[key] = v
+  }
+  return out
 }
 
 function nightsBetween(a: string, b: string): number {
@@ -285,8 +302,9 @@ export const useAppState = defineStore('APPSTATE', {
       let outTime = NaN
       const ranged = !!range && range.length >= 2
       if (ranged) {
-        inTime = utcMidnight(String(range[0]))
-        outTime = utcMidnight(String(range[1]))
+        // the calendar's days are the phone's own calendar days
+        inTime = localMidnight(String(range[0]))
+        outTime = localMidnight(String(range[1]))
       }
       const valid = ranged && !Number.isNaN(inTime) && !Number.isNaN(outTime)
       if (!valid) {
@@ -299,9 +317,8 @@ export const useAppState = defineStore('APPSTATE', {
         if (valid || !(travel.inDate >= inTime)) {
           travel.inDate = inTime
           travel.outDate = outTime
-          // A given day stays that day wherever the phone is; "now" is the phone's own day.
-          travel.checkInDate = valid ? utcDateText(inTime) : localDateText(inTime)
-          travel.checkOutDate = valid ? utcDateText(outTime) : localDateText(outTime)
+          travel.checkInDate = localDateText(inTime)
+          travel.checkOutDate = localDateText(outTime)
         }
         travel.cityName = (zh ? state.city.city_name : state.city.city_name_en) ?? ''
         travel.countryName = (zh ? state.country.city_name : state.country.city_name_en) ?? ''
@@ -336,12 +353,18 @@ export const useAppState = defineStore('APPSTATE', {
       this.isapp_used = true
     },
   },
-  persist: persistOptions('app-store', appDefaults, ['version'], {
-    token: ['string'],
-    wx_open_id: ['string'],
-    ali_open_id: ['string'],
-    curPage: ['record'],
-    redirectUrl: ['record'],
-    languageJson: ['null'],
-  }),
+  persist: {
+    ...persistOptions('app-store', appDefaults, ['version'], {
+      token: ['string'],
+      wx_open_id: ['string'],
+      ali_open_id: ['string'],
+      curPage: ['record'],
+      redirectUrl: ['record'],
+      languageJson: ['null'],
+    }),
+    // a damaged hotel search falls back field by field, so no hotel screen reads a broken one
+    afterHydrate: ({ store }) => {
+      store.travel = restoredTravel(store.travel)
+    },
+  },
 })

@@ -6,7 +6,6 @@ import { pageOf, readPage } from '../../core/paging'
 import { newId } from '../../core/db'
 import { settings } from '@/config/settings'
 import { findShop, shops, type FakeShop } from '../../world/shops'
-import { hotels } from '../../world/hotels'
 import { brands, foodStores, metresBetween } from './data/brands'
 import { userOf, signedOut } from '../../core/sessions'
 import { ownShops } from '../account/account'
@@ -34,19 +33,6 @@ function nearbyOf(cityId: number, lat: unknown, lng: unknown, keyword: string) {
     .sort((a, b) => a.distance - b.distance || a.id - b.id)
 }
 
-const ABROAD_HOTELS = ['Grand Harbour Hotel', 'Sunrise Residence', 'Palm Garden Inn', 'City Lights Suites', 'Riverside Lodge', 'Blue Lagoon Resort', 'Maple House', 'Orchid Tower Hotel', 'Seaview Boutique', 'Central Park Hotel', 'Lotus Boutique Stay', 'Golden Bay Hotel']
-
-function hotelsIn(cityName: string, queryText: string) {
-  const own = hotels().map((h) => ({
-    hotelID: h.id, hotelName: h.name, mainImage: h.images[0] ?? '', avgScore: 4.6, hotelStar: h.star, address: h.address,
-    rate: { pay_price_total: Math.min(...h.rooms.map((r) => r.price_cents)) / 100, gain_integral: 68 },
-  }))
-  const abroad = ABROAD_HOTELS.map((name, i) => ({
-    hotelID: `int-${i + 1}`, hotelName: `${name} ${cityName}`.trim(), mainImage: `${settings.imageBaseUrl}/hotel/int-${i + 1}.jpg`, avgScore: i % 4 ? 4 + (i % 10) / 10 : 0,
-    hotelStar: [2, 3, 4, 5, 7][i % 5]!, address: `${10 + i} Main Street, ${cityName}`, rate: { pay_price_total: 320 + i * 45, gain_integral: 30 + i * 4 },
-  }))
-  return [...abroad, ...own].filter((h) => !queryText || h.hotelName.toLowerCase().includes(queryText.toLowerCase()))
-}
 
 export const handlers = [
   mall.post('/api/shop/nearby', async ({ request }) => {
@@ -57,13 +43,7 @@ export const handlers = [
     return ok({ list: pageOf(all, page), total: all.length })
   }),
 
-  mall.post('/product/api/hotel/int/list', async ({ request }) => {
-    const body = await readBody(request)
-    const page = { page: Math.max(Number(body.pageIndex) || 1, 1), size: Math.min(Math.max(Number(body.pageSize) || 10, 1), 50) }
-    if (!body.checkInDate || !body.checkOutDate) return fail(400, '请选择入住日期')
-    const all = hotelsIn(String(body.cityName ?? ''), String(body.queryText ?? '').trim())
-    return ok({ list: pageOf(all, page), total: all.length })
-  }),
+  // The hotels of the local tab's hotel block are the hotel area's international list.
 
   mall.post('/api/shop/cps/open_brand_list', () => {
     return ok(brands().filter((b) => b.open).map(({ open: _open, ...b }) => b))
