@@ -20,7 +20,7 @@ const shared = ['共{number}件商品，总金额', '第N天', '已选择{num}�
 describe('the Simplified Chinese table', () => {
   it('holds 1082 keys, the texts of most being the keys themselves', () => {
     const keys = Object.keys(zhHans)
-    expect(keys).toHaveLength(1082)
+    expect(keys).toHaveLength(1085)
     expect(keys.slice(0, 3)).toEqual(['上传图片', '下载', '上传'])
     expect(keys[1031]).toBe('继续')
     expect(keys.filter((k) => zhHans[k] !== k)).toHaveLength(29)
