@@ -2,5 +2,6 @@
 import { handlers as unread } from './unread'
 import { handlers as notices } from './notices'
 import { handlers as tickets } from './tickets'
+import { handlers as faq } from './faq'
 
-export const handlers = [...unread, ...notices, ...tickets]
+export const handlers = [...unread, ...notices, ...tickets, ...faq]
