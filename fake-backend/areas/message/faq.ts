@@ -17,7 +17,7 @@ export const categories = table('message.faqCategories', () => [
 const BROKEN_CATEGORY = 4
 
 export const articles = table<FakeArticle[]>('message.faqArticles', () => [
-  { id: 301, cid: 1, title: '如何修改登录密码？', content: '<p>进入<strong>我的 → 设置 → 账号与安全</strong>，选择“修改密码”，按提示完成验证即可。</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' },
+  { id: 301, cid: 1, title: '如何修改登录密码？', content: '<p>进入<strong>我的 → 设置 → 账号与安全</strong>，选择“修改密码”，按提示完成验证即可。</p><img src="x" alt="设置入口示意" onerror="alert(1)"><script>alert(2)</script>' },
   { id: 302, cid: 1, title: '收不到短信验证码怎么办？', content: '<p>请确认手机号填写正确，并检查短信是否被拦截。</p><ul><li>等待60秒后重新获取</li><li>仍未收到请联系客服</li></ul>' },
   { id: 303, cid: 1, title: '如何注销账号？', content: '<p>注销后账号数据将无法恢复，请谨慎操作。</p>' },
   ...Array.from({ length: 55 }, (_, i) => ({ id: 400 + i, cid: 2, title: `售后问题${i + 1}`, content: `<p>关于售后的第${i + 1}个问题的解答。</p><a href="javascript:alert(1)">链接</a>` })),
