@@ -20,7 +20,7 @@ const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isa
 function storage(language?: string): Record<string, unknown> {
   const base = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
   const lang = language ? { language, languageJson: { code: language, name: 'English' } } : {}
-  return { 'app-store': { ...base, isapp_used: true, privacyAgreed: true, authAlbum: true, ...lang } }
+  return { 'app-store': { ...base, isapp_used: true, privacyAgreed: true, isNewAdderss: true, authAlbum: true, ...lang } }
 }
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -114,6 +114,7 @@ it('walks the message centre', { timeout: 180000 }, async () => {
   await shot(page, 'message-question')
   await page.locator(`${top} >> [data-testid=faq-article]`).first().tap()
   await page.locator(`${top} >> .mvi-drawer .safe-html`).waitFor()
+  await page.waitForTimeout(500) // the drawer's slide has ended
   expect(await page.locator(`${top} >> .mvi-drawer .safe-html script`).count()).toBe(0)
   await shot(page, 'message-article')
   await expectAccessible(page, 'FAQ article')
@@ -121,10 +122,11 @@ it('walks the message centre', { timeout: 180000 }, async () => {
 })
 
 it('shows the tab and the FAQ in English', { timeout: 60000 }, async () => {
-  const ctx = await phone(browser, { storage: storage('en') })
+  const ctx = await phone(browser, { storage: storage('en'), locale: 'en-US' })
   const page = await ctx.newPage()
   await page.goto(APP_URL + '#/pages/message/index')
   await screenReady(page, 'pages/message/index')
+  await expect.poll(() => page.locator(`${top} >> header`).textContent(), { timeout: 10000 }).toContain('Messages')
   await expect.poll(() => page.locator(`${top} >> [data-testid=badge]`).count()).toBe(4)
   await shot(page, 'message-tab-en')
   await tapRow(page, 'orderService', 'pages/message/orderService')
