@@ -27,7 +27,7 @@ export const areas: Area[] = [
   },
   {
     name: 'message',
-    routes: mall('/seckill/v2/broadcast/*', '/message/*', '/api/v2/work_order/*'),
+    routes: mall('/seckill/v2/broadcast/*', '/message/*', '/api/v2/work_order/*', '/api/article/*'),
     load: () => import('./areas/message'),
   },
   {

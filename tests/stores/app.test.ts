@@ -191,7 +191,7 @@ describe('getUnReadMessage', () => {
       '/api/v2/work_order/NotHqUserUnreadNum?question_type=0',
     ])
     await settle()
-    expect(app.$state).toMatchObject({ userNoticeCount: 3, userNoticeOrderCount: 2, userServiceOrderCount: 1, userServiceCount: 4 })
+    expect(app.$state).toMatchObject({ userNoticeCount: 25, userNoticeOrderCount: 5, userServiceOrderCount: 1, userServiceCount: 4 })
   })
 
   it('takes data whatever the code, and leaves a count without data or reply unchanged', async () => {

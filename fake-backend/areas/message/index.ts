@@ -1,4 +1,7 @@
-// The message area: unread counts now; the broadcasts and tickets of world/messages later.
+// The message area: unread counts, broadcasts and order notices, service tickets and the FAQ.
 import { handlers as unread } from './unread'
+import { handlers as notices } from './notices'
+import { handlers as tickets } from './tickets'
+import { handlers as faq } from './faq'
 
-export const handlers = [...unread]
+export const handlers = [...unread, ...notices, ...tickets, ...faq]
