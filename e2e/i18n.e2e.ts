@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { APP_URL, HARNESS_URL, TOP_SCREEN, topRoute, launch, phone, shot, waitForRoute, watchErrors, signedInStorage } from './helpers/browser'
+import { APP_URL, HARNESS_URL, TOP_SCREEN, topRoute, launch, phone, shot, waitForRoute, watchErrors, signedInStorage, toleratePageError } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
 let browser: Browser
@@ -94,6 +94,8 @@ function foreignRuns(text: string, backend: string[]): string[] {
 }
 
 it('shows every built screen in English without Chinese of its own', { timeout: 300000 }, async () => {
+  // screens opened without the query their entry gives them may ask for pictures that are not there
+  toleratePageError(/Failed to load resource/)
   expect(builtRoutes.length).toBeGreaterThan(30)
   const found: Record<string, string[]> = {}
   for (const signedIn of [true, false]) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { APP_URL, launch, phone, shot, stackRoutes, watchErrors } from './helpers/browser'
+import { APP_URL, launch, phone, shot, stackRoutes, watchErrors, signedInStorage } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
 let browser: Browser
@@ -15,12 +15,13 @@ afterAll(async () => {
 const returning = { 'app-store': { env: 2, isapp_used: true } }
 
 it('routes a cold start with a merchant storeScan link to the scan cashier', async () => {
-  const ctx = await phone(browser, { storage: returning })
+  // signed in: a guest's scan cashier goes on to its sign-in road
+  const ctx = await phone(browser, { storage: signedInStorage({ id: 1, phone: '13800138000', email: 'demo@mivo.test' }) })
   const page = await ctx.newPage()
   const errors = watchErrors(page)
-  await page.goto(APP_URL + '?from=storeScan&id=12&shareCode=AB9')
+  await page.goto(APP_URL + '?from=storeScan&id=3&shareCode=AB9')
   await screenReady(page, 'pages/cashier/scan')
-  expect(new URL(page.url()).hash).toBe('#/pages/cashier/scan?id=12')
+  expect(new URL(page.url()).hash).toBe('#/pages/cashier/scan?id=3')
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('app-store') ?? '{}').shareCode)
   expect(stored).toBe('AB9')
   expect(errors).toEqual([])

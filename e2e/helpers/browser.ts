@@ -98,6 +98,11 @@ export function expectPageError(pattern: RegExp): void {
   expectedFailures.push({ pattern, seen: false })
 }
 
+/** Lets errors matching the pattern pass for the rest of the test, whether or not they come. */
+export function toleratePageError(pattern: RegExp): void {
+  expectedFailures.push({ pattern, seen: true })
+}
+
 afterEach(() => {
   const missing = expectedFailures.filter((e) => !e.seen).map((e) => `expected error never came: ${e.pattern}`)
   expectedFailures.length = 0
