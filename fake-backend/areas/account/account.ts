@@ -58,10 +58,6 @@ export const handlers = [
     return ok(rewardLevels)
   }),
 
-  mall.authed.get('/api/order/data', ({ user }) => {
-    return ok(countsOf(user.id))
-  }),
-
   mall.authed.post('/api/shop/detail', ({ user }) => {
     const shop = ownShops().get(user.id)
     return ok(shop ? { ...shop } : [])
