@@ -198,6 +198,9 @@ describe('the order detail screen', () => {
 
   it('cinema: film, seats, show time and a ticket pager that stops at both ends', async () => {
     const v = await openSettled('MV202505150019')
+    // the QR encoder loads only with a ticket to draw
+    await vi.waitFor(() => v.el('[data-testid=ticket-code]'), { timeout: 5000 })
+    await v.flush()
     expect(v.el('[data-testid=film]').textContent).toContain('星际远航')
     expect(v.el('[data-testid=seats]').textContent).toBe('7排8座,7排9座')
     expect(v.el('[data-testid=show-time]').textContent).toContain('05月16日 19:30-21:40')
