@@ -333,6 +333,24 @@ describe('the after-sales detail', () => {
     expect(v.el('[data-testid=tip]').textContent).toContain('货物已发出')
   })
 
+  it('a tap on the tip card copies the return address', async () => {
+    const writeText = vi.fn().mockResolvedValue(undefined)
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } })
+    const v = await open('AS2025000801', 'CO600101')
+    await settle(v)
+    await v.tap('[data-testid=tip]')
+    expect(writeText).toHaveBeenCalledWith('米沃售后中心 0755-86001234 广东省深圳市宝安区福永街道物流园 3 栋')
+    vi.unstubAllGlobals()
+  })
+
+  it('a failed detail shows its message, the two bare steps and no carriers asked for', async () => {
+    const v = await open('AS0000', 'CO1')
+    await settle(v)
+    expect(v.messageBox()).toBe('售后订单不存在')
+    expect(all(v, '.rd-step').map((s) => s.textContent?.trim())).toEqual(['申请中', '已退款'])
+    expect(v.requests.filter((r) => r.path.includes('logistics_company'))).toHaveLength(0)
+  })
+
   it('a search without a match leaves the wheel empty and "确认" keeps the sheet; clear brings all back', async () => {
     const v = await open('AS2025000801', 'CO600101')
     await settle(v)
