@@ -40,8 +40,9 @@ function storage(language: string, signedIn: boolean): Record<string, unknown> {
 const HAN_RUN = /[\u3000-\u303f\u3400-\u9fff\uf900-\ufaff\uff01-\uff0f\uff1a-\uff20\uff3b-\uff40\uff5b-\uff65]+/g
 
 // Shown as written in every language: names of languages in their own script, the filing numbers
-// of the licences (legal registrations in China) and the Chinese map apps' names.
-const KEPT = ['简体中文', '繁體中文', '日本語', '粤ICP备2025000000号-1', '粤公网安备44030500000000号', '软著登字第0000000号', '预包装食品经营备案 YB14403050000000', '高德地图', '百度地图']
+// of the licences (legal registrations in China), the Chinese map apps' names and the carrier
+// search hint of the after-sales return shipment, which is kept as written.
+const KEPT = ['请输入要查询的物流', '简体中文', '繁體中文', '日本語', '粤ICP备2025000000号-1', '粤公网安备44030500000000号', '软著登字第0000000号', '预包装食品经营备案 YB14403050000000', '高德地图', '百度地图']
 
 /** Every text value of the JSON replies the page received, gathered as they arrive. */
 function collectBackendTexts(ctx: BrowserContext): string[] {

@@ -364,3 +364,16 @@ describe('the after-sales detail', () => {
     expect(all(v, '.rd-sheet .mvi-wheel__column > div > div')).toHaveLength(6)
   })
 })
+
+describe('opened without the number they need', () => {
+  it.each([
+    ['pages/order/returnApply', ReturnApply, '/api/order/express/'],
+    ['pages/order/apply', Apply, '/api/order/child/detail/'],
+    ['pages/order/service', Service, '/api/order/detail/'],
+    ['pages/order/returnDetail', ReturnDetail, '/api/order/refund/detail/'],
+  ])('%s asks for no record', async (route, screen, path) => {
+    const v = await mountScreen(route, screen, { signedIn: true, fakeTimers: true })
+    await settle(v)
+    expect(v.requests.filter((r) => r.path.startsWith(path))).toHaveLength(0)
+  })
+})
