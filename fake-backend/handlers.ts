@@ -16,7 +16,7 @@ export const areas: Area[] = [
     routes: [
       ...mall(
         '/seckill/v2/user/*', '/seckill/v2/resetpass', '/seckill/v2/capnumber', '/seckill/v2/capcheck', '/seckill/v2/getcode',
-        '/seckill/v2/getcodeemail', '/seckill/v2/addr/*', '/seckill/v2/banks/*', '/mall/api/alipay/*', '/api/order/data',
+        '/seckill/v2/getcodeemail', '/seckill/v2/addr/*', '/seckill/v2/banks/*', '/mall/api/alipay/*',
         '/seckill/v2/charge/*', '/api/shop/a/share/*', '/mall/api/contribution/*', '/seckill/v2/sharespace/*',
         '/seckill/v2/statistics/*', '/mall/api/users/*', '/mall/api/performance/*', '/api/shop/v2/undershop/*', '/api/shop/user/unipush/*',
       ),
@@ -89,6 +89,15 @@ export const areas: Area[] = [
     name: 'travel',
     routes: mall('/api/hotel/*', '/product/api/hotel/*'),
     load: () => import('./areas/travel'),
+  },
+  {
+    name: 'order',
+    routes: mall(
+      '/api/order/list', '/api/order/data', '/api/order/detail/*', '/api/order/cancel', '/api/order/del', '/api/order/take',
+      '/api/order/again', '/api/order/express/*', '/api/order/refund/*', '/api/order/child/*', '/api/shop/cps/order/query', '/api/shop/cps/haiwei365/order/query', '/api/shop/cps/haiwei365/cinema/order/detail',
+      '/product/admin/jh/v1/after_sale_before_check',
+    ),
+    load: () => import('./areas/order'),
   },
   {
     name: 'files',
