@@ -36,6 +36,16 @@ export const areas: Area[] = [
     load: () => import('./areas/store'),
   },
   {
+    // Before cinema: the cinema order's detail is the order area's, under the cinema relay's path.
+    name: 'order',
+    routes: mall(
+      '/api/order/list', '/api/order/data', '/api/order/detail/*', '/api/order/cancel', '/api/order/del', '/api/order/take',
+      '/api/order/again', '/api/order/express/*', '/api/order/refund/*', '/api/order/child/*', '/api/shop/cps/order/query', '/api/shop/cps/haiwei365/order/query', '/api/shop/cps/haiwei365/cinema/order/detail',
+      '/product/admin/jh/v1/after_sale_before_check',
+    ),
+    load: () => import('./areas/order'),
+  },
+  {
     name: 'cinema',
     routes: [...mall('/api/shop/cps/haiwei365/cinema/*'), ...images('/wximage/seat*')],
     load: () => import('./areas/cinema'),
@@ -62,7 +72,7 @@ export const areas: Area[] = [
   },
   {
     name: 'cart',
-    routes: mall('/api/cart/*', '/api/v2/order/confirm_v2', '/api/v2/order/computed_v2/*', '/api/v2/order/create/*', '/api/order/detail/*'),
+    routes: mall('/api/cart/*', '/api/v2/order/confirm_v2', '/api/v2/order/computed_v2/*', '/api/v2/order/create/*'),
     load: () => import('./areas/cart'),
   },
   {
@@ -89,15 +99,6 @@ export const areas: Area[] = [
     name: 'travel',
     routes: mall('/api/hotel/*', '/product/api/hotel/*'),
     load: () => import('./areas/travel'),
-  },
-  {
-    name: 'order',
-    routes: mall(
-      '/api/order/list', '/api/order/data', '/api/order/detail/*', '/api/order/cancel', '/api/order/del', '/api/order/take',
-      '/api/order/again', '/api/order/express/*', '/api/order/refund/*', '/api/order/child/*', '/api/shop/cps/order/query', '/api/shop/cps/haiwei365/order/query', '/api/shop/cps/haiwei365/cinema/order/detail',
-      '/product/admin/jh/v1/after_sale_before_check',
-    ),
-    load: () => import('./areas/order'),
   },
   {
     name: 'files',

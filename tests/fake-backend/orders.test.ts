@@ -20,6 +20,23 @@ describe('the order world', () => {
     expect((await get(`/api/order/detail/${order.order_id}`)).data).toMatchObject({ paid: 1, pay_type: 'weixin_mch', _status: { _type: 1 } })
   })
 
+  it('checkout writes one world order per supplier group under its pay number; the detail and the cashier read and move the same record', async () => {
+    const key = ((await post('/api/v2/order/confirm_v2', { cartId: '9001,9002', new: 0 })).data as { orderKey: string }).orderKey
+    const created = (await post(`/api/v2/order/create/${key}`, { addressId: 502 })).data as { pay_no: string; order_id: string }
+    const numbers = created.order_id.split(',')
+    expect(numbers).toHaveLength(2)
+    expect(numbers.map((n) => findOrder(n)!.order_pay_no)).toEqual([created.pay_no, created.pay_no])
+    expect(ids((await get('/api/order/list', { page: 1, limit: 10, type: 0 })).data).slice(0, 2).sort()).toEqual([...numbers].sort())
+    const coffee = (await get(`/api/order/detail/${numbers[0]}`)).data as Record<string, unknown>
+    expect(coffee).toMatchObject({ paid: 0, pay_price: '138.00', total_price: '128.00', pay_postage: '10.00', _status: { _type: 0 }, supplier_id: 1 })
+    expect(coffee.user_address).toMatch(/\S/)
+    expect((coffee.cartInfo as { productInfo: { store_name: string; attrInfo: { suk: string } } }[])[0]!.productInfo).toMatchObject({ store_name: '冷萃咖啡豆', attrInfo: { suk: '500g' } })
+    expect(await post('/api/v3/order/pay', { payNo: numbers[0], payType: 'shopping', paypass: '135790' })).toMatchObject({ code: 100000 })
+    expect((await get(`/api/order/detail/${numbers[0]}`)).data).toMatchObject({ paid: 1, pay_type: 'shopping', _status: { _type: 1 } })
+    expect(findOrder(numbers[0]!)!.trade_no).toMatch(/^T/)
+    expect((await post('/api/v3/order/pay', { payNo: numbers[0], payType: 'shopping', paypass: '135790' })).code).toBe(420001)
+  })
+
   it.each([
     ['another user\'s order', '/api/order/cancel', { id: 'MV202505010099' }, '订单不存在'],
     ['cancel a paid order', '/api/order/cancel', { id: 'MV202506170002' }, '当前订单状态不可操作'],
