@@ -1,6 +1,7 @@
 // Checkout as a user walks it: the seeded cart, a deletion, a selection and a count change, the
 // confirmation with its address drawer and two supplier groups, the order handed to the cashier,
-// and the payment result of the created orders before and after they are settled.
+// the payment result of the created orders before and after they are settled, and the order list
+// that then holds them.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { APP_URL, launch, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
@@ -96,9 +97,9 @@ it('walks from the seeded cart through the confirmation to the cashier and the p
   expect(payNo).toMatch(/^pn/)
   expect(await page.evaluate(() => [...document.querySelectorAll('.mivo-screen')].map((e) => e.getAttribute('data-route')))).not.toContain('pages/goods/confirm')
 
-  const orders = await cartSwitch<{ order_sn: string }[]>(page, 'ordersOfPayNumber', payNo, 1)
+  const orders = await cartSwitch<{ order_id: string }[]>(page, 'ordersOfPayNumber', payNo, 1)
   expect(orders).toHaveLength(2)
-  const numbers = orders.map((o) => o.order_sn)
+  const numbers = orders.map((o) => o.order_id)
 
   const result = await openResult(page, numbers.join(','))
   expect(await title(result)).toContain('订单未支付')
@@ -115,6 +116,15 @@ it('walks from the seeded cart through the confirmation to the cashier and the p
   await result.locator(`${top} >> [data-testid=result-home]`).waitFor()
   await shot(result, 'result-paid')
   await expectAccessible(result, 'result-paid')
+
+  // the order list reads the same world: both new orders are there, newest first
+  const list = await ctx.newPage()
+  await list.goto(APP_URL + '#/pages/order/list')
+  await screenReady(list, 'pages/order/list', 20000)
+  for (const n of numbers) await list.locator(`${top} >> [data-order="${n}"]`).waitFor()
+  const shown = await list.locator(`${top} >> [data-order]`).evaluateAll((els) => els.slice(0, 2).map((e) => e.getAttribute('data-order')))
+  expect([...shown].sort()).toEqual([...numbers].sort())
+  await shot(list, 'order-list-after-checkout')
   await ctx.close()
 })
 

@@ -16,7 +16,7 @@ export const areas: Area[] = [
     routes: [
       ...mall(
         '/seckill/v2/user/*', '/seckill/v2/resetpass', '/seckill/v2/capnumber', '/seckill/v2/capcheck', '/seckill/v2/getcode',
-        '/seckill/v2/getcodeemail', '/seckill/v2/addr/*', '/seckill/v2/banks/*', '/mall/api/alipay/*', '/api/order/data',
+        '/seckill/v2/getcodeemail', '/seckill/v2/addr/*', '/seckill/v2/banks/*', '/mall/api/alipay/*',
         '/seckill/v2/charge/*', '/api/shop/a/share/*', '/mall/api/contribution/*', '/seckill/v2/sharespace/*',
         '/seckill/v2/statistics/*', '/mall/api/users/*', '/mall/api/performance/*', '/api/shop/v2/undershop/*', '/api/shop/user/unipush/*',
       ),
@@ -34,6 +34,16 @@ export const areas: Area[] = [
     name: 'store',
     routes: mall('/api/shop/qrcode/*'),
     load: () => import('./areas/store'),
+  },
+  {
+    // Before cinema: the cinema order's detail is the order area's, under the cinema relay's path.
+    name: 'order',
+    routes: mall(
+      '/api/order/list', '/api/order/data', '/api/order/detail/*', '/api/order/cancel', '/api/order/del', '/api/order/take',
+      '/api/order/again', '/api/order/express/*', '/api/order/refund/*', '/api/order/child/*', '/api/shop/cps/order/query', '/api/shop/cps/haiwei365/order/query', '/api/shop/cps/haiwei365/cinema/order/detail',
+      '/product/admin/jh/v1/after_sale_before_check',
+    ),
+    load: () => import('./areas/order'),
   },
   {
     name: 'cinema',
@@ -62,7 +72,7 @@ export const areas: Area[] = [
   },
   {
     name: 'cart',
-    routes: mall('/api/cart/*', '/api/v2/order/confirm_v2', '/api/v2/order/computed_v2/*', '/api/v2/order/create/*', '/api/order/detail/*'),
+    routes: mall('/api/cart/*', '/api/v2/order/confirm_v2', '/api/v2/order/computed_v2/*', '/api/v2/order/create/*'),
     load: () => import('./areas/cart'),
   },
   {

@@ -7,6 +7,7 @@ import { readFileAsDataUrl } from './device'
 import { showPermissionSettingsPrompt } from './permission'
 import { translateWithParams } from './translate'
 import { lookupText } from '@/translations'
+import { holdOverlay } from '@/composables/useBackend'
 
 export const UPLOAD_PATH = '/product/api/base64/to/oss'
 /** Pictures above this many bytes are refused unless the caller compresses them. */
@@ -55,18 +56,19 @@ export interface UploadPictureOptions {
  */
 export async function uploadPictureFile(path: string, options: { extra?: Record<string, unknown>; report?: boolean } = {}): Promise<string | undefined> {
   const model = useModelState()
-  model.loading.show()
+  // Counted, so side-by-side uploads keep the overlay up until the last one has answered.
+  const release = holdOverlay()
   let content: string
   try {
     content = await readFileAsDataUrl(path)
   } catch (e) {
-    model.loading.hide()
+    release()
     console.warn('picture read failed:', e instanceof Error ? e.message : e)
     model.messageBox({ message: lookupText('图片读取失败，请重新选择') })
     return undefined
   }
   const res = await apiRequest<{ url?: string }>({ url: UPLOAD_PATH, method: 'POST', data: { content, ...(options.extra ?? {}) } })
-  model.loading.hide()
+  release()
   // No envelope: the request client has already told the user.
   if (!res) return undefined
   const url = res.code === 100000 ? res.data?.url : undefined
@@ -134,9 +136,11 @@ export async function uploadPicture(options: UploadPictureOptions): Promise<void
         return
       }
     }
-    const url = await uploadPictureFile(path, { extra: options.extra, report: !multiple })
+    // A failed upload is reported and not counted as ended, so "上传完成" never covers it.
+    const url = await uploadPictureFile(path, { extra: options.extra, report: true })
     if (path !== file.path) releaseFile(path)
-    if (url) options.onUploaded(url)
+    if (!url) return
+    options.onUploaded(url)
     finish()
   }
 }

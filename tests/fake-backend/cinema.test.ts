@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { findCinema, programme } from '@fake/areas/cinema/data/cinemas'
 import { cinemaSwitches, resetCinemaSwitches } from '@fake/areas/cinema/switches'
-import { orders } from '@fake/world/orders'
+import { findOrder } from '@fake/world/orders'
 import '@fake/node'
 
 afterEach(resetCinemaSwitches)
@@ -36,7 +36,7 @@ describe('cinema orders', () => {
     const two = seats.filter((s) => s.status === 'N' && !s.loveStatus).slice(0, 2)
     const res = await post('order/create', order(show, two, { salesAmountTotal: 79.8 }))
     expect(res.code).toBe(100000)
-    expect(orders().find((o) => o.order_sn === res.data.orderId)).toMatchObject({ uid: 1, status: 'unpaid', cps_platform_id: 2, cps_brand_id: 666, pay_price: '79.80' })
+    expect(findOrder(String(res.data.orderId))).toMatchObject({ uid: 1, paid: 0, status: 0, cps_platform_id: 2, cps_brand_id: 666, pay_price: '79.80', total_num: 2 })
     expect(res.data).toMatchObject({ greenPoints: 4 })
     const again = await openShow()
     expect(again.seats.filter((s) => two.some((t) => t.seatId === s.seatId)).map((s) => s.status)).toEqual(['LK', 'LK'])

@@ -13,7 +13,7 @@ const load = (code: (typeof languages)[number]): Promise<TextTable> =>
 const placeholders = (text: string) => (text.match(/\{[a-z]+\}/g) ?? []).sort()
 
 // Keys that only screens not built yet pass, in no table so far (a sample; they show their source everywhere).
-const notHeld = ['登录失败', 'Space Code', '请选择银行卡', '退款金额']
+const notHeld = ['登录失败', 'Space Code', '请选择银行卡']
 
 // The five keys shared with the parameterised messages carry the same texts.
 const shared = ['共{number}件商品，总金额', '第N天', '已选择{num}件', '支付金额大于{min}小于{max}', '请填写大于{min}小于80之间的数']

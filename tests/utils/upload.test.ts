@@ -9,6 +9,7 @@ import * as media from '@/platform/media'
 import * as files from '@/platform/files'
 import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { settings } from '@/config/settings'
+import { http, HttpResponse } from 'msw'
 import { server } from '../../fake-backend/node'
 import { faults } from '../../fake-backend/core/faults'
 import { expectConsole } from '../setup'
@@ -108,7 +109,7 @@ describe('uploadPicture', () => {
 
   it.each([
     [false, '上传失败了'],
-    [true, undefined],
+    [true, '上传失败了'],
   ])('a refused upload (multiple %s) shows %s', async (multiple, message) => {
     faults.codeFor['/product/api/base64/to/oss'] = { code: 500100, msg: '上传失败了' }
     pick([picked('a.png')])
@@ -116,6 +117,25 @@ describe('uploadPicture', () => {
     await uploadPicture({ count: 1, multiple, completionMessage: null, onUploaded: (u) => urls.push(u) })
     expect(urls).toEqual([])
     expect(useModelState().messageBoxOption.message).toBe(message)
+    expect(useModelState().loadingStatus).toBe(false)
+  })
+
+  it('several pictures with one failed upload: it is reported and "上传完成" does not follow', async () => {
+    let n = 0
+    server.use(
+      http.post(settings.mallBaseUrl + '/product/api/base64/to/oss', () =>
+        ++n === 2 ? HttpResponse.json({ code: 500100, msg: '上传失败了' }) : undefined,
+      ),
+    )
+    pick([picked('1.png'), picked('2.png'), picked('3.png')])
+    const urls: string[] = []
+    const boxes: string[] = []
+    useModelState().$onAction(({ name, args }) => {
+      if (name === 'messageBox') boxes.push(String(args[0].message))
+    })
+    await uploadPicture({ count: 5, multiple: true, onUploaded: (u) => urls.push(u) })
+    expect(urls).toHaveLength(2)
+    expect(boxes).toEqual(['上传失败了'])
     expect(useModelState().loadingStatus).toBe(false)
   })
 

@@ -58,10 +58,6 @@ export const handlers = [
     return ok(rewardLevels)
   }),
 
-  mall.authed.get('/api/order/data', ({ user }) => {
-    return ok(countsOf(user.id))
-  }),
-
   // The activation with an inviter's code posts here too; that one belongs to the invitations.
   mall.authed.post('/seckill/v2/user/setuserinfo', async ({ request, user }) => {
     const body = await readBody(request.clone())

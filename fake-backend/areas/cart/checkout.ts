@@ -9,9 +9,9 @@ import { carts, type FakeCartLine } from '../../world/carts'
 import { findSku, type FakeProduct, type FakeSku } from '../../world/products'
 import type { FakeUser } from '../../world/users'
 import { addresses, type FakeAddress } from '../account/data/addresses'
-import { orderExtras, payNumbers, pendingOrders, pricingRefusals, type FakePendingOrder } from './data/checkout'
+import { payNumbers, pendingOrders, pricingRefusals, type FakePendingOrder } from './data/checkout'
 import { groupKeyOf, isBroken, orderLine, pointsCents, postageCents, reaches, skuSn, yuan } from './lines'
-import { addOrder } from './orders'
+import { addOrder } from '../../world/orders'
 
 /** The refusal envelope of pricing and creation: code 400 with the refusal's own code. */
 const refuse = (code: number, msg: string, skus?: string[]) =>
@@ -37,6 +37,9 @@ function linesOf(pending: FakePendingOrder): Priced[] | Response {
   }
   return out
 }
+
+/** The address as an order carries it: the region path, then the street. */
+const addressText = (a: FakeAddress) => [a.province, a.city, a.area, a.town, a.addr].filter(Boolean).join(' ')
 
 function addressOf(user: FakeUser, id: unknown): FakeAddress | undefined {
   return addresses().find((a) => a.uid === user.id && String(a.id) === String(id))
@@ -105,26 +108,37 @@ export const handlers = [
     if (groups instanceof Response) return groups
     pending.created = true
     const payNo = `pn${Date.now().toString(36)}${newId().toString(36)}`
-    const sns: string[] = []
+    const ids: string[] = []
     let total = 0
     for (const g of groups) {
+      const points = g.lines.reduce((n, p) => n + pointsCents(p.sku.price_cents) * p.line.num, 0)
       const order = addOrder({
         uid: user.id,
-        shop_id: g.shopId,
-        status: 'unpaid',
-        lines: g.lines.map((p) => ({ sku_id: p.sku.id, product_id: p.product.id, num: p.line.num, price_cents: p.sku.price_cents })),
-        address_id: address!.id,
+        supplier_id: g.shopId,
+        lines: g.lines.map((p) => ({
+          product_id: p.product.id,
+          name: p.product.title,
+          image: p.product.images[0],
+          price: yuan(p.sku.price_cents),
+          suk: p.sku.spec,
+          num: p.line.num,
+          sku_sn: skuSn(p.sku.id),
+          give_integral: yuan(pointsCents(p.sku.price_cents)),
+        })),
+        address: { real_name: address!.name, user_phone: address!.phone, user_address: addressText(address!) },
+        postage: yuan(g.postageCents),
+        use_shopping: '0.00',
+        points: yuan(points),
       })
-      const points = g.lines.reduce((n, p) => n + pointsCents(p.sku.price_cents) * p.line.num, 0)
-      orderExtras().push({ order_sn: order.order_sn, pay_no: payNo, postage_cents: g.postageCents, points_cents: points, pay_type: '', pay_time: 0 })
-      sns.push(order.order_sn)
+      order.order_pay_no = payNo
+      ids.push(order.order_id)
       total += g.goodsCents + g.postageCents
     }
-    payNumbers().push({ pay_no: payNo, uid: user.id, order_sns: sns, total_cents: total })
+    payNumbers().push({ pay_no: payNo, uid: user.id, order_ids: ids, total_cents: total })
     // the ordered lines leave the cart
     const all = carts()
     for (const p of lines) all.splice(all.indexOf(p.line), 1)
-    return ok({ pay_no: payNo, order_id: sns.join(',') })
+    return ok({ pay_no: payNo, order_id: ids.join(',') })
   }),
 ]
 

@@ -3,8 +3,8 @@
 import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { requireFields, text } from '../../core/fields'
-import { billOf, mallOrderOf, orderCents, payReply, pointsOf, startPayment, voucherRefusal } from './settle'
-import { yuan } from './money'
+import { billOf, isUnpaid, mallOrderOf, orderCents, payReply, pointsOf, startPayment, voucherRefusal } from './settle'
+import { centsOf, yuan } from './money'
 
 export const PAID_CODE = 420001
 export const PAY_TYPES = ['lakala', 'weixin_mch', 'jd_pay', 'shopping']
@@ -17,12 +17,12 @@ export const handlers = [
     if (!PAY_TYPES.includes(text(body.payType))) return fail(400, '不支持的支付方式')
     const order = mallOrderOf(user.id, text(body.payNo))
     if (!order) return fail(400, '订单不存在')
-    if (order.status !== 'unpaid') return fail(PAID_CODE, '订单已支付')
+    if (!isUnpaid(order)) return fail(PAID_CODE, '订单已支付')
     const cents = orderCents(order)
     return ok({
       pay_price: yuan(cents),
-      total_price: yuan(cents),
-      pay_postage: '0.00',
+      total_price: yuan(cents - centsOf(order.pay_postage)),
+      pay_postage: yuan(centsOf(order.pay_postage)),
       usedShopping: body.payType === 'shopping' ? yuan(cents) : '0.00',
     })
   }),
@@ -47,12 +47,12 @@ export const handlers = [
     if (!PAY_TYPES.includes(payType)) return fail(400, '不支持的支付方式')
     const order = mallOrderOf(user.id, text(body.payNo))
     if (!order) return fail(400, '订单不存在')
-    if (order.status !== 'unpaid') return fail(PAID_CODE, '订单已支付')
+    if (!isUnpaid(order)) return fail(PAID_CODE, '订单已支付')
     const cents = orderCents(order)
     if (payType === 'shopping') {
       const refusal = voucherRefusal(user, body.paypass, cents)
       if (refusal) return fail(400, refusal)
     }
-    return ok(payReply(startPayment(user.id, [order.order_sn], payType, cents), 'order_ids'))
+    return ok(payReply(startPayment(user.id, [order.order_id], payType, cents), 'order_ids'))
   }),
 ]

@@ -1,8 +1,8 @@
 // Paying: what an order costs, the checks of a voucher payment, and settling, which moves the
-// order on (a mall order to "unshipped", a bill to paid). Exported for the browser tests'
+// order on (a mall order to paid, a bill to paid). Exported for the browser tests'
 // switch that settles a payment waiting for the acquirer, the QR code or a payment SDK.
 import { newId } from '../../core/db'
-import { orders, type FakeOrder } from '../../world/orders'
+import { findOrder, setOrderStatus, type FakeMallOrder } from '../../world/orders'
 import type { FakeUser } from '../../world/users'
 import { findUser } from '../../world/users'
 import { settings } from '@/config/settings'
@@ -10,16 +10,23 @@ import { bills, payments, type FakeBill, type FakePayment } from './data/bills'
 import { centsOf, yuan } from './money'
 import { markConsumerOrderPaid } from '../life/data/consumerOrders'
 
-export function mallOrderOf(uid: number, orderNo: string): FakeOrder | undefined {
-  return orders().find((o) => o.uid === uid && o.order_sn === orderNo)
+export function mallOrderOf(uid: number, orderNo: string): FakeMallOrder | undefined {
+  const order = findOrder(orderNo)
+  return order && order.uid === uid ? order : undefined
+}
+
+/** Waiting for its payment: neither paid nor closed. */
+export function isUnpaid(order: FakeMallOrder): boolean {
+  return Number(order.paid) !== 1 && Number(order.status) === 0
 }
 
 export function billOf(uid: number, orderNo: string, kinds: FakeBill['kind'][]): FakeBill | undefined {
   return bills().find((b) => b.uid === uid && b.order_id === orderNo && kinds.includes(b.kind))
 }
 
-export function orderCents(order: FakeOrder): number {
-  return order.lines.reduce((sum, l) => sum + l.price_cents * l.num, 0)
+/** What the order asks to be paid, postage included. */
+export function orderCents(order: FakeMallOrder): number {
+  return centsOf(order.pay_price)
 }
 
 /** The green points a payment earns: a tenth of the amount, in hundredths. */
@@ -38,9 +45,9 @@ export function voucherRefusal(user: FakeUser, paypass: unknown, cents: number):
   return null
 }
 
-function markPaid(uid: number, orderNo: string, payType: string): void {
+function markPaid(uid: number, orderNo: string, payType: string, tradeNo: string): void {
   const order = mallOrderOf(uid, orderNo)
-  if (order && order.status === 'unpaid') order.status = 'unshipped'
+  if (order && isUnpaid(order)) setOrderStatus(order.order_id, 'paid', { pay_type: payType, trade_no: tradeNo })
   const bill = bills().find((b) => b.uid === uid && b.order_id === orderNo)
   if (bill) {
     bill.paid = true
@@ -57,7 +64,7 @@ export function settle(payment: FakePayment): void {
     if (user) user.shopping = yuan(centsOf(user.shopping) - payment.amount_cents)
   }
   payment.state = 'settled'
-  for (const no of payment.order_ids) markPaid(payment.uid, no, payment.pay_type)
+  for (const no of payment.order_ids) markPaid(payment.uid, no, payment.pay_type, payment.trade_no)
 }
 
 function tradeNo(): string {

@@ -6,7 +6,8 @@ import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { missing, text } from '../../core/fields'
 import { newId } from '../../core/db'
-import { orders, type FakeOrder } from '../../world/orders'
+import { addOrder, type NewOrderLine } from '../../world/orders'
+import { regions } from '../../world/regions'
 import { filmsOfCity } from './data/films'
 import { cinemasOf, findCinema, findShow, nextShowTimes, programme } from './data/cinemas'
 import { seatsOf, soldSeats } from './data/halls'
@@ -26,14 +27,6 @@ function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): num
 }
 
 const cents = (v: unknown) => Math.round(Number(v) * 100)
-
-export interface CinemaOrderRecord extends FakeOrder {
-  cps_platform_id: number
-  cps_brand_id: number
-  pay_price: string
-  green_points: number
-  cinema: { cinemaId: number; cinemaName: string; showId: string; showTime: string; hallName: string; movieId: number; movieName: string; seats: string[]; phone: string; supportChangeSeat: number }
-}
 
 export const handlers = [
   mall.post(`${PATH}/filmList`, async ({ request }) => {
@@ -142,28 +135,49 @@ export const handlers = [
     const points = ids.reduce((sum, id) => sum + Number(byId.get(id)!.green_points ?? 0), 0)
     const cinema = findCinema(show.cinemaId)!
     const film = filmsOfCity(cinema.cityId).find((f) => String(f.movieId) === String(show.movieId))
-    const id = newId()
-    const orderSn = `CP${String(now).slice(-10)}${id}`
-    const order: CinemaOrderRecord = {
-      id,
-      order_sn: orderSn,
+    const orderSn = `CP${String(now).slice(-10)}${newId()}`
+    const seatNos = ids.map((i) => byId.get(i)!.seatNo)
+    const poster = film?.posterUrl ?? ''
+    // One line per seat price, so the order's lines add up to what the seats cost.
+    const byPrice = new Map<string, number>()
+    for (const i of ids) {
+      const price = (cents(byId.get(i)!.salesAmount) / 100).toFixed(2)
+      byPrice.set(price, (byPrice.get(price) ?? 0) + 1)
+    }
+    const lines: NewOrderLine[] = [...byPrice].map(([price, num]) => ({ product_id: Number(show.movieId), name: film?.movieName ?? '', image: poster, price, num }))
+    const region = regions().find((r) => r.id === cinema.regionId)
+    const province = regions().find((r) => r.id === regions().find((c) => c.id === cinema.cityId)?.pid)
+    const order = addOrder({
       uid: user.id,
-      shop_id: 0,
-      status: 'unpaid',
-      lines: [{ sku_id: 0, product_id: 0, num: ids.length, price_cents: total }],
-      address_id: 0,
-      create_time: new Date(now).toISOString().slice(0, 19).replace('T', ' '),
+      order_id: orderSn,
+      lines,
       cps_platform_id: 2,
       cps_brand_id: 666,
-      pay_price: (total / 100).toFixed(2),
-      green_points: points,
-      cinema: {
-        cinemaId: cinema.cinemaId, cinemaName: cinema.cinemaName, showId, showTime: show.showTime, hallName: show.hall.name,
-        movieId: Number(show.movieId), movieName: film?.movieName ?? '', seats: ids.map((i) => byId.get(i)!.seatNo),
-        phone: text(body.phone), supportChangeSeat: Number(body.supportChangeSeat) === 1 ? 1 : 0,
+      points,
+      address: { real_name: '', user_phone: text(body.phone), user_address: String(cinema.cinemaAddress) },
+      partner: {
+        status: 0,
+        orderId: orderSn,
+        greenPoints: points,
+        third_service_order: {
+          cinemaInfo: { cinema_name: cinema.cinemaName, province_name: province?.name ?? '', region_name: region?.name ?? cinema.regionName, cinema_address: cinema.cinemaAddress },
+          showInfor: {
+            filmInfo: { posterUrl: poster, versionType: String(film?.versionType ?? show.showVersionType), movieName: film?.movieName ?? '' },
+            showTime: show.showTime,
+            duration: show.duration,
+            hallName: show.hall.name,
+          },
+          orderInfo: { seatInfos: seatNos.join(','), ticketCode: [] },
+          supportChangeSeat: Number(body.supportChangeSeat) === 1,
+          phone: text(body.phone),
+        },
       },
+    })
+    for (const line of order.cartInfo ?? []) {
+      line.productInfo.cinema_name = cinema.cinemaName
+      line.productInfo.show_time = show.showTime
+      line.productInfo.buy_zone = `${show.hall.name} ${seatNos.join(',')}`
     }
-    orders().push(order)
     return ok({ orderId: orderSn, greenPoints: points })
   }),
 ]

@@ -5,7 +5,7 @@ import { getItem, setItem } from '@/platform/storage'
 import { navigateBack } from '@/platform/navigation'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
-import { orders } from '../../../fake-backend/world/orders'
+import { findOrder } from '../../../fake-backend/world/orders'
 import { findUser } from '../../../fake-backend/world/users'
 
 const UNPAID = 'MV202506180001'
@@ -57,7 +57,7 @@ describe('order cashier', () => {
     await payByVoucher(view, '111111')
     expect(view.messageBox()).toContain('支付密码错误')
     expect(view.top()!.route).toBe('pages/cashier/index')
-    expect(orders().find((o) => o.order_sn === UNPAID)!.status).toBe('unpaid')
+    expect(findOrder(UNPAID)!.paid).toBe(0)
     await view.tap('.cashier__pay')
     expect(password(view).value).toBe('111111')
     await view.type('.mvi-password__field', '135790')
@@ -68,7 +68,7 @@ describe('order cashier', () => {
     ])
     expect(view.top()).toMatchObject({ route: 'pages/order/result', query: { orderId: UNPAID } })
     expect(view.stack()).toEqual(['pages/order/list', 'pages/order/result'])
-    expect(orders().find((o) => o.order_sn === UNPAID)!.status).toBe('unshipped')
+    expect(findOrder(UNPAID)).toMatchObject({ paid: 1, pay_type: 'shopping', _status: { _type: 1 } })
     expect(findUser(1)!.shopping).toBe('1220.50')
     expect(view.text()).not.toContain('成功')
   })
@@ -151,7 +151,7 @@ describe('order cashier', () => {
     await vi.advanceTimersByTimeAsync(2100)
     await view.flush()
     expect(view.top()).toMatchObject({ route: 'pages/order/result', query: { orderId: UNPAID } })
-    expect(orders().find((o) => o.order_sn === UNPAID)!.status).toBe('unpaid')
+    expect(findOrder(UNPAID)!.paid).toBe(0)
   })
 
   it('shows the payment QR code; either button leads to the result', async () => {

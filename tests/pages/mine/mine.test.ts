@@ -6,7 +6,8 @@ import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
 import { users } from '../../../fake-backend/world/users'
-import { orderStats, ownShops } from '../../../fake-backend/areas/account/account'
+import { ownShops } from '../../../fake-backend/areas/account/account'
+import { addOrder, orders } from '../../../fake-backend/world/orders'
 
 /** Opens the tab; with `active` signed in as the demo user with that activation. */
 async function openMine(signedIn: boolean, isactive = 1): Promise<ScreenView> {
@@ -64,7 +65,7 @@ describe('mine tab signed in', () => {
     expect(q(view, 'nick')?.textContent).toBe('米沃体验官')
     expect(q(view, 'order-sum')?.textContent).toBe('3680.50')
     const badges = [...view.screen().querySelectorAll('[data-testid="badge"]')].map((b) => b.textContent)
-    expect(badges).toEqual(['2', '3'])
+    expect(badges).toEqual(['3', '5'])
 
     // back from the settings: the four calls again, the user record not
     view.requests.length = 0
@@ -102,7 +103,10 @@ describe('mine tab signed in', () => {
     [1, '1'],
     [0, null],
   ])('an unpaid count of %s shows the badge %s', async (count, shown) => {
-    orderStats().set(1, { order_count: 1, unpaid_count: count, unshipped_count: 0, received_count: 0, order_sum: '1' })
+    // The counters follow the user's orders: leave exactly `count` unpaid ones.
+    const list = orders()
+    list.splice(0, list.length)
+    for (let i = 0; i < count; i++) addOrder({ uid: 1, lines: [{ product_id: 101, name: 'x', price: 1, num: 1 }] })
     const view = await openMine(true)
     const badge = q(view, 'order-待付款')!.querySelector('[data-testid="badge"]')
     expect(badge?.textContent ?? null).toBe(shown)

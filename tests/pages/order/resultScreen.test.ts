@@ -41,7 +41,7 @@ describe('payment result', () => {
     // the pay type is the first loaded one's; the figures are the last reply's
     expect(cell(view, 'result-method')).toBe('支付宝支付')
     expect(cell(view, 'result-amount')).toBe('68')
-    expect(cell(view, 'result-time')).toBe('2025/06/18 09:30:12')
+    expect(cell(view, 'result-time')).toBe('2025/06/17 22:40:00')
     expect(view.screen().querySelector('[data-testid="result-refresh"]')).not.toBeNull()
 
     const both = await open({ orderId: `${PAID},${PAID_TOO}` })

@@ -1,4 +1,4 @@
-// Pending orders between confirmation and creation, and what creation adds to the world's orders.
+// Pending orders between confirmation and creation, and the pay numbers creation hands out.
 import { table } from '../../../core/db'
 
 /** A confirmed order, named by its key until it is created (or confirmed again). */
@@ -17,24 +17,11 @@ export const pendingOrders = table<FakePendingOrder[]>('cart.pending', () => [])
 export interface FakePayNumber {
   pay_no: string
   uid: number
-  order_sns: string[]
+  order_ids: string[]
   total_cents: number
 }
 
 export const payNumbers = table<FakePayNumber[]>('cart.payNumbers', () => [])
-
-/** What a mall order carries beyond the world's record: its postage, points and payment. */
-export interface FakeOrderExtra {
-  order_sn: string
-  pay_no: string
-  postage_cents: number
-  points_cents: number
-  pay_type: string
-  /** Unix seconds of the payment, 0 while unpaid. */
-  pay_time: number
-}
-
-export const orderExtras = table<FakeOrderExtra[]>('cart.orderExtras', () => [])
 
 /** Refusal codes the next pricings answer with, in turn (a switch for tests of the rarer codes). */
 export const pricingRefusals = table<number[]>('cart.pricingRefusals', () => [])

@@ -1,0 +1,169 @@
+// Mall orders of the signed-in user: the list by state, the counters, one order, the actions its
+// state allows, the parcels with their tracking, and the partners' own records.
+import { mall } from '../../core/routes'
+import { fail, ok, readBody, readQuery } from '../../core/envelope'
+import { requireFields, text } from '../../core/fields'
+import { readPage, pageOf } from '../../core/paging'
+import { newId } from '../../core/db'
+import { carts } from '../../world/carts'
+import { findOrder, orderCountsOf, ordersOf, setOrderStatus, type FakeMallOrder } from '../../world/orders'
+import type { FakeUser } from '../../world/users'
+
+const typeOf = (o: FakeMallOrder) => Number(o._status?._type)
+
+/** What a reply shows of an order: the world's own bookkeeping stays behind. */
+export function view(o: FakeMallOrder) {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  const { uid, deleted, parcels, partner, ...shown } = o
+  return { ...shown, uid }
+}
+
+/** The user's own order, or the refusal another user's (or no) number gets. */
+export function ownOrder(user: FakeUser, orderId: string): FakeMallOrder | Response {
+  const order = findOrder(orderId)
+  if (!order || order.uid !== user.id) return fail(400, '订单不存在')
+  return order
+}
+
+const refused = (msg = '当前订单状态不可操作') => fail(400, msg)
+
+function inTab(o: FakeMallOrder, type: string): boolean {
+  if (type === '') return true
+  if (type === '0') return typeOf(o) === 0 && o.status !== -3
+  if (type === '1') return typeOf(o) === 1
+  if (type === '2') return typeOf(o) === 2
+  return false
+}
+
+function isFastFood(o: FakeMallOrder) {
+  return Number(o.order_type) === 12
+}
+
+function hasBargain(o: FakeMallOrder) {
+  return !!o.bargain_id && Number(o.bargain_id) !== 0
+}
+
+export const handlers = [
+  mall.authed.get('/api/order/list', ({ request, user }) => {
+    const query = readQuery(request)
+    const page = readPage(query, 'limit')
+    if ('error' in page) return page.error
+    const type = text(query.type)
+    if (!['', '0', '1', '2'].includes(type)) return fail(400002, '订单类型错误')
+    return ok(pageOf(ordersOf(user.id).filter((o) => inTab(o, type)), page).map(view))
+  }),
+
+  mall.authed.get('/api/order/data', ({ user }) => ok(orderCountsOf(user.id))),
+
+  mall.authed.get('/api/order/detail/:orderId', ({ params, user }) => {
+    const order = ownOrder(user, decodeURIComponent(String(params.orderId)))
+    return order instanceof Response ? order : ok(view(order))
+  }),
+
+  mall.authed.post('/api/order/cancel', async ({ request, user }) => {
+    const body = await readBody(request)
+    const gap = requireFields(body, ['id'])
+    if (gap) return gap
+    const order = ownOrder(user, text(body.id))
+    if (order instanceof Response) return order
+    const t = typeOf(order)
+    if (order.status === -3 || !(t === 0 || t === 9 || t === -9)) return refused()
+    setOrderStatus(order.order_id, 'closed')
+    return ok(null, '取消成功')
+  }),
+
+  mall.authed.post('/api/order/del', async ({ request, user }) => {
+    const body = await readBody(request)
+    const gap = requireFields(body, ['uni'])
+    if (gap) return gap
+    const order = ownOrder(user, text(body.uni))
+    if (order instanceof Response) return order
+    const t = typeOf(order)
+    const may = order.status === -3 || t === 4 || t === -2
+    if (!may) return refused('该订单不可删除')
+    order.deleted = true
+    return ok(null, '删除成功')
+  }),
+
+  mall.authed.post('/api/order/take', async ({ request, user }) => {
+    const body = await readBody(request)
+    const gap = requireFields(body, ['uni'])
+    if (gap) return gap
+    const order = ownOrder(user, text(body.uni))
+    if (order instanceof Response) return order
+    if (typeOf(order) !== 2) return refused()
+    if (order.source_platform === 'wx_mini') return refused('请到微信小程序进行确认收货')
+    setOrderStatus(order.order_id, 'received')
+    return ok(null, '收货成功')
+  }),
+
+  mall.authed.post('/api/order/again', async ({ request, user }) => {
+    const body = await readBody(request)
+    const gap = requireFields(body, ['uni'])
+    if (gap) return gap
+    const order = ownOrder(user, text(body.uni))
+    if (order instanceof Response) return order
+    if (hasBargain(order) || isFastFood(order) || Number(order.cps_platform_id) !== 0) return refused('该订单不支持再次购买')
+    const lines = [...(order.split ?? []).flatMap((p) => p.cartInfo), ...(order.cartInfo ?? [])]
+    const ids: number[] = []
+    for (const line of lines) {
+      const sku = Number(String(line.sku_sn ?? '').replace(/\D/g, ''))
+      if (!sku) continue
+      const id = newId()
+      carts().push({ id, uid: user.id, sku_id: sku, num: line.cart_num, selected: true })
+      ids.push(id)
+    }
+    if (!ids.length) return refused('商品已下架')
+    return ok({ new: 0, cateId: ids.join(',') })
+  }),
+
+  mall.authed.get('/api/order/express/:orderId', ({ params, user }) => {
+    const order = ownOrder(user, decodeURIComponent(String(params.orderId)))
+    if (order instanceof Response) return order
+    return ok(
+      order.parcels.map((p) => ({
+        order_info: {
+          delivery_id: p.delivery_id,
+          child_order_no: p.child_order_no,
+          status: p.status,
+          is_able_afs: p.is_able_afs && !p.applied,
+          cartInfo: p.lines,
+          delivery_track_data: p.track,
+        },
+        express: p.express,
+      })),
+    )
+  }),
+
+  // ---- partner records ----
+
+  mall.authed.post('/api/shop/cps/order/query', async ({ request, user }) => {
+    const body = await readBody(request)
+    const gap = requireFields(body, ['orderNo'])
+    if (gap) return gap
+    const order = ownOrder(user, text(body.orderNo))
+    if (order instanceof Response) return order
+    if (Number(order.cps_platform_id) !== 1 || !order.partner) return fail(400, '订单不存在')
+    return ok(order.partner)
+  }),
+
+  mall.authed.post('/api/shop/cps/haiwei365/order/query', async ({ request, user }) => {
+    const body = await readBody(request)
+    const gap = requireFields(body, ['order_id'])
+    if (gap) return gap
+    const order = ownOrder(user, text(body.order_id))
+    if (order instanceof Response) return order
+    if (Number(order.cps_platform_id) !== 2 || Number(order.cps_brand_id) === 666 || !order.partner) return fail(400, '订单不存在')
+    return ok(order.partner)
+  }),
+
+  mall.authed.post('/api/shop/cps/haiwei365/cinema/order/detail', async ({ request, user }) => {
+    const body = await readBody(request)
+    const gap = requireFields(body, ['order_id'])
+    if (gap) return gap
+    const order = ownOrder(user, text(body.order_id))
+    if (order instanceof Response) return order
+    if (Number(order.cps_brand_id) !== 666 || !order.partner) return fail(400, '订单不存在')
+    return ok(order.partner)
+  }),
+]
