@@ -93,6 +93,11 @@ function foreignRuns(text: string, backend: string[]): string[] {
   return [...new Set(text.match(HAN_RUN) ?? [])].filter((run) => !madeOf(run, pieces) && !KEPT.some((k) => k.includes(run)))
 }
 
+/** The query a screen's entry always gives it: without one the screen leaves at once, as its Part says. */
+const ENTRY_QUERY: Record<string, string> = {
+  'pages/order/detail': '?id=MV202506170002',
+}
+
 it('shows every built screen in English without Chinese of its own', { timeout: 300000 }, async () => {
   // screens opened without the query their entry gives them may ask for pictures that are not there
   toleratePageError(/Failed to load resource/)
@@ -106,7 +111,7 @@ it('shows every built screen in English without Chinese of its own', { timeout: 
       // a tab of its own for each screen: the app restores a tab's stack on reload
       const page = await ctx.newPage()
       errors.push(...watchErrors(page))
-      await page.goto(APP_URL + '#/' + route)
+      await page.goto(APP_URL + '#/' + route + (ENTRY_QUERY[route] ?? ''))
       if (route !== 'pages/launch/index' && route !== 'pages/login/login') {
         const problem = await screenReady(page, route, 10000).then(() => '', (e: unknown) => String(e))
         if (problem) {
