@@ -82,6 +82,7 @@ const WRITTEN_FILES: Record<string, string> = {
   'src/pages/life/fastFoodMenu.ts': 'the menu and option messages and the brand-53 group headings, shown untranslated',
   'src/pages/life/fastFoodCart.ts': 'the brand-53 count message, shown untranslated',
   'src/pages/life/fastFoodOrder.ts': 'dining modes, open states and the phone message of the confirmation, shown untranslated',
+  'src/pages/store/index.ts': 'the merchant home’s section titles, entry labels and marks, shown as written',
   'src/pages/local/nearby.ts': 'the cinema labels "影院" and "公里", written as the partner gives them',
 }
 
