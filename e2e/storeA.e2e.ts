@@ -82,6 +82,18 @@ it('from the application under review to the merchant home and its gates', { tim
   await page.goBack()
   await waitForRoute(page, 'pages/store/index')
 
+  // unsigned: the agreement with its number and the way to sign
+  await page.locator(`${top} >> [data-testid=entry-protocol]`).tap()
+  await screenReady(page, 'pages/store/protocol')
+  await expect.poll(() => text(page, 'agreement-text')).toContain('商户')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=sign]`).count()).toBe(1)
+  await shot(page, 'storeA-protocol')
+  await page.locator(`${top} >> [data-testid=to-end]`).tap()
+  await page.waitForTimeout(300)
+  await shot(page, 'storeA-protocol-end')
+  await page.goBack()
+  await waitForRoute(page, 'pages/store/index')
+
   // frozen: the blocked entries answer with the message
   await storeSwitch(page, 'setOwnShop', 1, { ...SHOP, audit_status: 1, status: 2, settlement_back_card: { card_number: '6222020200112233' }, sign: 'x' })
   await page.locator(`${top} >> [data-testid=entry-order]`).tap()

@@ -97,6 +97,7 @@ const NOT_DRAWN: Record<string, string> = {
   定位接口未返回city: 'diagnostic line of the city picker',
   '1月': 'month names of the calendar, used only for the Chinese screen languages',
   日: 'weekday names of the calendar, used only for the Chinese screen languages',
+  'Y年M月D日': 'date pattern of the agreement dates, used by the date formatter',
   'M月D日': 'date pattern of the hotel night labels, used only for the Chinese screen languages',
   周日: 'weekday names of the hotel stay labels, used only for the Chinese screen languages (English abbreviations otherwise)',
   周一: 'weekday names of the hotel stay labels', 周二: 'weekday names of the hotel stay labels', 周三: 'weekday names of the hotel stay labels',
