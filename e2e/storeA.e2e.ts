@@ -91,8 +91,36 @@ it('from the application under review to the merchant home and its gates', { tim
   await page.locator(`${top} >> [data-testid=to-end]`).tap()
   await page.waitForTimeout(300)
   await shot(page, 'storeA-protocol-end')
+
+  // the signing screen: taps do not count, five strokes do
+  await page.locator(`${top} >> [data-testid=sign]`).tap()
+  await screenReady(page, 'pages/store/protocolUpdate')
+  const pad = page.locator(`${top} >> [data-testid=signature-canvas]`)
+  await pad.waitFor()
+  await page.waitForTimeout(300)
+  const b = (await pad.boundingBox())!
+  await pad.tap({ position: { x: 20, y: 20 } })
+  await page.locator(`${top} >> [data-testid=submit]`).tap()
+  expect(await messageBoxText(page)).toContain('请规范签名')
+  await page.waitForTimeout(2500)
+  for (let i = 0; i < 5; i++) {
+    const x = b.x + 30 + i * 50
+    await page.mouse.move(x, b.y + 30)
+    await page.mouse.down()
+    await page.mouse.move(x + 30, b.y + 80, { steps: 6 })
+    await page.mouse.move(x + 10, b.y + 130, { steps: 6 })
+    await page.mouse.up()
+  }
+  await shot(page, 'storeA-sign')
+  await page.locator(`${top} >> [data-testid=submit]`).tap()
+  expect(await messageBoxText(page)).toContain('成功')
+  await waitForRoute(page, 'pages/store/protocol', 15000)
+  await expect.poll(() => page.locator(`${top} >> [data-testid=signature]`).count()).toBe(1)
+  expect(await page.locator(`${top} >> [data-testid=sign]`).count()).toBe(0)
+  await shot(page, 'storeA-protocol-signed')
   await page.goBack()
   await waitForRoute(page, 'pages/store/index')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=mark-protocol]`).count()).toBe(0)
 
   // frozen: the blocked entries answer with the message
   await storeSwitch(page, 'setOwnShop', 1, { ...SHOP, audit_status: 1, status: 2, settlement_back_card: { card_number: '6222020200112233' }, sign: 'x' })
