@@ -32,7 +32,7 @@ export const areas: Area[] = [
   },
   {
     name: 'store',
-    routes: mall('/api/shop/qrcode/*'),
+    routes: mall('/api/shop/qrcode/*', '/api/shop/agreement/*'),
     load: () => import('./areas/store'),
   },
   {

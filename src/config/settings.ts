@@ -40,6 +40,12 @@ export const settings = {
   ] as readonly { text: string; url: string }[],
   /** The search text that opens the diagnostic drawer. */
   diagnosticAccessCode: (env.VITE_DIAGNOSTIC_ACCESS_CODE ?? '').trim() || '870*#5',
+  /** Party A of the store and agency agreements: the platform, the operating company, its credit code. */
+  agreementPartyA: {
+    platformName: (env.VITE_AGREEMENT_PARTY_A_PLATFORM ?? '').trim() || 'MIVO',
+    companyName: (env.VITE_AGREEMENT_PARTY_A_COMPANY ?? '').trim() || '米沃科技有限公司',
+    creditCode: (env.VITE_AGREEMENT_PARTY_A_CREDIT_CODE ?? '').trim() || '91440300MA5G000000',
+  },
 }
 
 export type Settings = typeof settings

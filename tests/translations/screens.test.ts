@@ -82,6 +82,7 @@ const WRITTEN_FILES: Record<string, string> = {
   'src/pages/life/fastFoodMenu.ts': 'the menu and option messages and the brand-53 group headings, shown untranslated',
   'src/pages/life/fastFoodCart.ts': 'the brand-53 count message, shown untranslated',
   'src/pages/life/fastFoodOrder.ts': 'dining modes, open states and the phone message of the confirmation, shown untranslated',
+  'src/pages/store/index.ts': 'the merchant home’s section titles, entry labels and marks, shown as written',
   'src/pages/local/nearby.ts': 'the cinema labels "影院" and "公里", written as the partner gives them',
 }
 
@@ -96,6 +97,7 @@ const NOT_DRAWN: Record<string, string> = {
   定位接口未返回city: 'diagnostic line of the city picker',
   '1月': 'month names of the calendar, used only for the Chinese screen languages',
   日: 'weekday names of the calendar, used only for the Chinese screen languages',
+  'Y年M月D日': 'date pattern of the agreement dates, used by the date formatter',
   'M月D日': 'date pattern of the hotel night labels, used only for the Chinese screen languages',
   周日: 'weekday names of the hotel stay labels, used only for the Chinese screen languages (English abbreviations otherwise)',
   周一: 'weekday names of the hotel stay labels', 周二: 'weekday names of the hotel stay labels', 周三: 'weekday names of the hotel stay labels',

@@ -19,7 +19,7 @@ export const orderStats = table('account.orderStats', () => new Map<number, Orde
 ]))
 
 /** Own shops by owner; a user without an entry has none. */
-export const ownShops = table('account.ownShops', () => new Map<number, { id: number; name: string; audit_status: number }>())
+export const ownShops = table('account.ownShops', () => new Map<number, { id: number; name: string; audit_status: number; [field: string]: unknown }>())
 
 /** Users with unfinished orders of the voucher credit programme. */
 export const tavoOpen = table('account.tavoOpen', () => new Set<number>())

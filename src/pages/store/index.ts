@@ -22,6 +22,8 @@ export const storeEntries: readonly StoreEntry[] = Object.freeze([
 /** Entries a frozen shop may not open. */
 export const FROZEN_BLOCKED: ReadonlySet<StoreEntryKey> = new Set(['record', 'scan', 'set', 'protocol'])
 export const FROZEN_MESSAGE = '门店解除冻结后可以操作'
+/** The header's mark of a frozen shop, shown as written like the entries' marks. */
+export const FROZEN_MARK = '冻结'
 export const VOICE_ENTRY_MIN_VERSION = 1210
 
 export function isFrozen(shop: Pick<LocalShop, 'status'> | null | undefined): boolean {

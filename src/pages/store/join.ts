@@ -607,21 +607,8 @@ export function joinNavTitle(isEdit: boolean): string {
   return isEdit ? '门店管理' : '门店入驻'
 }
 
-// ---- the status screen ----
-
-export interface JoinStatusView {
-  complete: boolean
-  state: '审核中' | '审核不通过' | '审核通过'
-  note: string
-  button: '知道了' | '去修改信息' | '前往店铺'
-}
-
-export function joinStatusView(shop: Pick<LocalShop, 'audit_status' | 'audit_msg'> | null | undefined): JoinStatusView {
-  const s = shop?.audit_status
-  if (s === 0) return { complete: false, state: '审核中', note: '请耐性等待,如有问题请联系客服!', button: '知道了' }
-  if (s === 2) return { complete: false, state: '审核不通过', note: shop?.audit_msg ?? '', button: '去修改信息' }
-  return { complete: s === 1, state: '审核通过', note: '', button: '前往店铺' }
-}
+// the status screen's view lives beside it
+export { joinStatusView, type JoinStatusView } from './status'
 
 /** Stores the checked merchant code (the empty text when it is not, or no longer, unbound). */
 export function storeMerchantCode(store: KeyValueStore, code: string): boolean {
