@@ -12,6 +12,11 @@ const payH5 = (...paths: string[]) => paths.map((p) => settings.payH5BaseUrl + p
 
 export const areas: Area[] = [
   {
+    name: 'merchant',
+    routes: mall('/seckill/v2/user/nick', '/api/shop/offline/consumer/order/create'),
+    load: () => import('./areas/merchant'),
+  },
+  {
     name: 'account',
     routes: [
       ...mall(

@@ -41,6 +41,7 @@ const KEPT_AS_WRITTEN: Record<string, string> = {
   查看我的消费券: 'button of the scan payment’s voucher-right reward, shown as written with it',
   '官方指导价：': 'label of the vehicle rows, shown untranslated in every language',
   预约: 'button of the vehicle rows, which has no table entry and shows as written',
+  '让利回馈率: %': 'the rate line of the offline record, shown as written with the rate',
   官方指导价: 'guide-price label of a supplier vehicle on the product detail, shown untranslated',
   版本: 'label of the hidden diagnostic panel for support staff, shown as written',
   当前用户: 'label of the hidden diagnostic panel, shown as written',
