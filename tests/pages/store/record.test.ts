@@ -27,7 +27,7 @@ beforeEach(() => vi.mocked(chooseImages).mockReset())
 
 async function openRecord(shop: { discount: number | string; member_discount: number | string } | null = { discount: 10, member_discount: 0 }) {
   // the demo merchant's shop as the shop detail sends it
-  if (shop) ownShops().set(1, { id: 3, name: '米沃咖啡', audit_status: 1, ...shop } as never)
+  if (shop) ownShops().set(1, { id: 5, name: '米沃咖啡', audit_status: 1, ...shop } as never)
   const view = await mountScreen(ROUTE, Record, {
     below: ['pages/store/index'],
     screens: { [CASHIER]: { template: '<div>cashier</div>' } },
@@ -137,7 +137,7 @@ describe('the offline record', () => {
     const payNo = String(top.query.payNo)
     expect(payNo.startsWith('of')).toBe(true)
     expect(bills().find((b) => b.order_id === payNo)).toMatchObject({ kind: 'offline', uid: 1, paid: false })
-    expect(consumerOrders().find((o) => o.order_id === payNo)).toMatchObject({ order_type: 6, store_id: 3 })
+    expect(consumerOrders().find((o) => o.order_id === payNo)).toMatchObject({ order_type: 6, store_id: 5 })
   })
 
   it('a shop with no rate stays in amount mode, and the mode buttons do nothing', async () => {
