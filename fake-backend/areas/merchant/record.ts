@@ -55,7 +55,7 @@ export const handlers = [
     consumerOrders().unshift({
       id: newId(), order_id, buyer: consumer.id, order_type: 6, status: 0, afs_info: null, agree_status: 0, total_price: yuan(amountCents), paid: false,
       pay_type: '', pay_type_zh: '', add_time: now, pay_time: 0, store_id: merchant.shop_id,
-      ext_info: { input_amount: yuan(amountCents), contribution: yuan(rebateCents), content: text(body.content), order_time: text(body.profit_time), images: text(body.images) },
+      ext_info: { input_amount: yuan(rebateCents), order_amount_origin: yuan(amountCents), contribution: yuan(Math.floor(rebateCents / 2)), content: text(body.content), order_time: text(body.profit_time), images: text(body.images) },
     })
     // the merchant pays the rebate in the offline cashier
     bills().push({ order_id, kind: 'offline', uid: user.id, store_id: merchant.shop_id, amount_cents: rebateCents, paid: false, pay_type: '', rate_type: '', create_time: now })
