@@ -1,5 +1,5 @@
 // The merchant's store in the browser: an offline record handed to the offline cashier and paid,
-// then found under "线下" in the store orders and opened.
+// then found under "线下" in the store orders and opened; the withdrawal flow.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { APP_URL, launch, phone, shot, signedInStorage, waitForRoute } from './helpers/browser'
@@ -90,6 +90,13 @@ describe('the merchant store', () => {
     await shot(page, 'storeB-order-detail-en')
     await open(page, 'pages/store/record')
     await shot(page, 'storeB-record-en')
+    await open(page, 'pages/store/withdraw')
+    await expect.poll(async () => page.locator(`${top} [data-testid="entry"]`).count()).toBeGreaterThan(0)
+    await inTop(page, '[data-testid="tab-1"]').tap()
+    await expect.poll(() => inTop(page, '[data-testid="tab-1"]').getAttribute('aria-selected')).toBe('true')
+    await expect.poll(async () => page.locator(`${top} .flow__tag--fail`).count()).toBe(0)
+    await expect.poll(async () => page.locator(`${top} .flow__tag--ok`).count()).toBeGreaterThan(0)
+    await shot(page, 'storeB-withdraw-flow-en')
     await ctx.close()
   })
 })
