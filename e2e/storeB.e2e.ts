@@ -1,5 +1,5 @@
 // The merchant's store in the browser: an offline record handed to the offline cashier and paid,
-// then found under "线下" in the store orders and opened; the withdrawal flow.
+// then found under "线下" in the store orders and opened; the withdrawal and settlement flows.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { APP_URL, launch, phone, shot, signedInStorage, waitForRoute } from './helpers/browser'
@@ -74,6 +74,11 @@ describe('the merchant store', () => {
     await screenReady(page, 'pages/store/orderDetail')
     await expect.poll(() => textOf(page)).toContain('午餐')
     await shot(page, 'storeB-order-detail-zh')
+
+    await open(page, 'pages/store/lakalawithdraw')
+    await expect.poll(async () => page.locator(`${top} [data-testid="entry"]`).count()).toBeGreaterThan(0)
+    await expect.poll(() => textOf(page)).toContain('流水号: LK')
+    await shot(page, 'storeB-settlement-flow-zh')
     await ctx.close()
   })
 

@@ -15,7 +15,7 @@ export const areas: Area[] = [
     name: 'merchant',
     routes: mall(
       '/seckill/v2/user/nick', '/api/shop/offline/consumer/order/create', '/api/shop/a/master/order/list', '/api/shop/a/consumer/order/detail',
-      '/api/shop/v2/withdraw/flow/list',
+      '/api/shop/v2/withdraw/flow/list', '/api/shop/v2/lakala/flow/list',
     ),
     load: () => import('./areas/merchant'),
   },

@@ -91,6 +91,7 @@ const WRITTEN_FILES: Record<string, string> = {
   'src/pages/life/fastFoodOrder.ts': 'dining modes, open states and the phone message of the confirmation, shown untranslated',
   'src/pages/store/revenue.ts': 'the bill and flow labels of the merchant money screens, shown as written in every language',
   'src/pages/store/withdraw.vue': 'the withdrawal flow: only its list footers are translated, its other texts are shown as written',
+  'src/pages/store/lakalawithdraw.vue': 'the settlement flow: only its list footers are translated, its other texts are shown as written',
   'src/pages/local/nearby.ts': 'the cinema labels "影院" and "公里", written as the partner gives them',
 }
 
