@@ -12,6 +12,14 @@ const payH5 = (...paths: string[]) => paths.map((p) => settings.payH5BaseUrl + p
 
 export const areas: Area[] = [
   {
+    name: 'merchant',
+    routes: mall(
+      '/seckill/v2/user/nick', '/api/shop/offline/consumer/order/create', '/api/shop/a/master/order/list', '/api/shop/a/consumer/order/detail',
+      '/api/shop/v2/withdraw/flow/list', '/api/shop/v2/lakala/flow/list',
+    ),
+    load: () => import('./areas/merchant'),
+  },
+  {
     name: 'account',
     routes: [
       ...mall(
@@ -91,7 +99,7 @@ export const areas: Area[] = [
     name: 'life',
     routes: mall(
       '/api/shop/nearby', '/api/shop/cps/open_brand_list', '/api/shop/detail', '/api/shop/v2/consumer/order/create',
-      '/api/shop/a/consumer/order/*', '/api/shop/cps/haiwei365/store/*', '/api/shop/cps/haiwei365/order/create',
+      '/api/shop/a/consumer/order/list', '/api/shop/cps/haiwei365/store/*', '/api/shop/cps/haiwei365/order/create',
     ),
     load: () => import('./areas/life'),
   },

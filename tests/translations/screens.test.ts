@@ -41,6 +41,13 @@ const KEPT_AS_WRITTEN: Record<string, string> = {
   查看我的消费券: 'button of the scan payment’s voucher-right reward, shown as written with it',
   '官方指导价：': 'label of the vehicle rows, shown untranslated in every language',
   预约: 'button of the vehicle rows, which has no table entry and shows as written',
+  '让利回馈率: %': 'the rate line of the offline record, shown as written with the rate',
+  联盟支付: 'payment kind of a store order, shown as written on the store orders',
+  本店顾客: 'customer kind of a store order, shown as written on the store orders',
+  联盟客户: 'customer kind of a store order, shown as written on the store orders',
+  '订单类型：': 'label of an online store order row, shown as written',
+  '用户类型：': 'label of an online store order row, shown as written',
+  用户类型: 'label of the store order detail, shown as written',
   官方指导价: 'guide-price label of a supplier vehicle on the product detail, shown untranslated',
   版本: 'label of the hidden diagnostic panel for support staff, shown as written',
   当前用户: 'label of the hidden diagnostic panel, shown as written',
@@ -83,6 +90,9 @@ const WRITTEN_FILES: Record<string, string> = {
   'src/pages/life/fastFoodCart.ts': 'the brand-53 count message, shown untranslated',
   'src/pages/life/fastFoodOrder.ts': 'dining modes, open states and the phone message of the confirmation, shown untranslated',
   'src/pages/store/index.ts': 'the merchant home’s section titles, entry labels and marks, shown as written',
+  'src/pages/store/revenue.ts': 'the bill and flow labels of the merchant money screens, shown as written in every language',
+  'src/pages/store/withdraw.vue': 'the withdrawal flow: only its list footers are translated, its other texts are shown as written',
+  'src/pages/store/lakalawithdraw.vue': 'the settlement flow: only its list footers are translated, its other texts are shown as written',
   'src/pages/local/nearby.ts': 'the cinema labels "影院" and "公里", written as the partner gives them',
 }
 

@@ -52,7 +52,7 @@ function markPaid(uid: number, orderNo: string, payType: string, tradeNo: string
   if (bill) {
     bill.paid = true
     bill.pay_type = payType
-    if (bill.kind === 'consumer') markConsumerOrderPaid(orderNo, payType, payType)
+    if (bill.kind === 'consumer' || bill.kind === 'offline') markConsumerOrderPaid(orderNo, payType, payType)
   }
 }
 

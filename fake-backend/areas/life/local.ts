@@ -99,12 +99,5 @@ export const handlers = [
     return ok({ list: pageOf(all, page).map(consumerOrderRecord), total: all.length })
   }),
 
-  mall.authed.post('/api/shop/a/consumer/order/detail', async ({ request, user }) => {
-    const body = await readBody(request)
-    const order = consumerOrders().find((o) => o.order_id === String(body.order_id ?? ''))
-    if (!order) return fail(400, '订单不存在')
-    if (order.buyer !== user.id) return fail(403, '无权查看该订单')
-    return ok(consumerOrderRecord(order))
-  }),
 ]
 

@@ -1,74 +1,154 @@
-// Store orders: the page replies, the rows and the detail sections by order type.
 import { describe, expect, it } from 'vitest'
-import {
-  detailSections, firstOrderQuery, orderReader, orderRowLines, orderTime, payMethodText, userIdLabel, voucherImages, withFilter,
-} from '@/pages/store/order'
-import { initialList, settlePage } from '@/pages/store/paging'
-import type { ConsumerOrder } from '@/api/store'
+import { http, HttpResponse, delay } from 'msw'
+import { mountScreen } from '../../helpers/mountScreen'
+import { server } from '../../../fake-backend/node'
+import { settings } from '@/config/settings'
+import { useAppState } from '@/stores/app'
+import { consumerOrders } from '../../../fake-backend/areas/life/data/consumerOrders'
+import { storeOrders } from '../../../fake-backend/areas/merchant/data/storeOrders'
+import { merchants } from '../../../fake-backend/areas/merchant/data/merchants'
+import { lookupText } from '@/translations'
+import Orders from '@/pages/store/order.vue'
+import Detail from '@/pages/store/orderDetail.vue'
 
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, order_id: `of${from + i}`, order_type: 6, status: 1 }) as ConsumerOrder)
-const ok = (data: unknown) => ({ code: 100000, code2: 200, data, message: '' })
+const LIST = '/api/shop/a/master/order/list'
+const DETAIL = 'pages/store/orderDetail'
 
-describe('order pages', () => {
-  function settle(page: number, shown: ConsumerOrder[], reply: unknown) {
-    const state = { ...initialList<ConsumerOrder>(), page, items: shown, status: 'loading' as const }
-    return settlePage(state, { page, generation: 0 }, reply as never, orderReader)
+async function openList() {
+  const view = await mountScreen('pages/store/order', Orders, {
+    below: ['pages/store/index'],
+    screens: { [DETAIL]: { template: '<div>detail</div>' } },
+    before: (pinia) => {
+      useAppState(pinia).token = 'demo-token'
+    },
+  })
+  await view.flush()
+  const rows = () => view.screen().querySelectorAll('[data-testid="row"]').length
+  const footer = () => view.screen().querySelector('.list-footer__text')!.textContent!.trim()
+  const sent = () => view.requests.filter((r) => r.path === LIST).map((r) => r.body as Record<string, unknown>)
+  const scrollEnd = async () => {
+    const box = view.screen().querySelector<HTMLElement>('[data-testid="list"]')!
+    Object.defineProperties(box, { scrollHeight: { value: 1000, configurable: true }, clientHeight: { value: 600, configurable: true } })
+    box.scrollTop = 400
+    box.dispatchEvent(new Event('scroll'))
+    await new Promise((r) => setTimeout(r, 80))
+    await view.flush()
   }
+  return { view, rows, footer, sent, scrollEnd }
+}
 
-  it('a later page is appended and counts toward the total', () => {
-    const last = settle(2, rows(10), ok({ list: rows(5, 10), total: 15 }))
-    expect(last.kind === 'taken' && [last.state.items.length, last.state.page, last.state.status]).toEqual([15, 2, 'done'])
-    const more = settle(2, rows(10), ok({ list: rows(10, 10), total: 30 }))
-    expect(more.kind === 'taken' && [more.state.items.length, more.state.page, more.state.status]).toEqual([20, 3, 'idle'])
+const shopOrders = () => [...consumerOrders(), ...storeOrders()].filter((o) => o.store_id === 5)
+
+describe('store orders', () => {
+  it('loads ten at a time as the list scrolls, and ends with all loaded', async () => {
+    const l = await openList()
+    const total = shopOrders().length
+    expect(l.sent()[0]).toEqual({ page: 1, limit: 10, order_type: '', status: 0 })
+    expect(l.rows()).toBe(10)
+    while (l.rows() < total) await l.scrollEnd()
+    expect(l.rows()).toBe(total)
+    expect(l.footer()).toBe('已加载全部数据')
+    const asked = l.sent().length
+    await l.scrollEnd()
+    expect(l.sent()).toHaveLength(asked)
   })
 
-  it('a failure keeps the rows and the list loading', () => {
-    const out = settle(3, rows(20), { code: 500, code2: 500, data: null, message: '失败' })
-    expect(out).toMatchObject({ kind: 'failed', message: '失败', state: { status: 'loading' } })
-    expect(out.kind === 'failed' && out.state.items.length).toBe(20)
+  it.each<[string, string, Record<string, unknown>, (o: { order_type: number; status: number }) => boolean]>([
+    ['线下', 'type-6', { order_type: '6', status: 0 }, (o) => o.order_type === 6],
+    ['已完成', 'status-2', { order_type: '', status: 2 }, (o) => o.status === 2],
+  ])('a tap on %s restarts the list at page 1 with that filter', async (_n, tab, body, keep) => {
+    const l = await openList()
+    await l.scrollEnd()
+    await l.view.tap(`[data-testid="${tab}"]`)
+    expect(l.sent().at(-1)).toEqual({ page: 1, limit: 10, ...body })
+    expect(l.rows()).toBe(Math.min(10, shopOrders().filter(keep).length))
+    expect(l.view.el(`[data-testid="${tab}"]`).getAttribute('aria-selected')).toBe('true')
   })
 
-  it('a filter tap starts at page 1', () => {
-    expect(withFilter({ ...firstOrderQuery(), page: 3 }, { order_type: '6' })).toEqual({ page: 1, limit: 10, order_type: '6', status: 0 })
+  it('a shop with no orders shows 暂无数据', async () => {
+    merchants()[0]!.shop_id = 4
+    const l = await openList()
+    expect(l.rows()).toBe(0)
+    expect(l.footer()).toBe('暂无数据')
+  })
+
+  it('a refused page keeps its message and 加载中 until a filter is tapped', async () => {
+    const l = await openList()
+    server.use(http.post(settings.mallBaseUrl + LIST, () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), { once: true }))
+    await l.scrollEnd()
+    expect(l.view.messageBox()).toContain('服务繁忙')
+    expect(l.footer()).toBe(lookupText('加载中'))
+    expect(l.rows()).toBe(10)
+    const asked = l.sent().length
+    await l.scrollEnd()
+    expect(l.sent()).toHaveLength(asked)
+    await l.view.tap('[data-testid="type-8"]')
+    expect(l.sent()).toHaveLength(asked + 1)
+    expect(l.footer()).not.toBe(lookupText('加载中'))
+  })
+
+  it('drops a late reply of the tab left before it came', async () => {
+    const l = await openList()
+    server.use(http.post(settings.mallBaseUrl + LIST, async () => {
+      await delay(150)
+      return HttpResponse.json({ code: 100000, message: 'ok', data: { list: [{ id: 1, order_id: 'osLATE', order_type: 8, status: 1 }], total: 1 } })
+    }, { once: true }))
+    await l.view.tap('[data-testid="type-8"]')
+    await l.view.tap('[data-testid="type-6"]')
+    await new Promise((r) => setTimeout(r, 200))
+    await l.view.flush()
+    expect(l.view.text()).not.toContain('osLATE')
+    expect(l.rows()).toBeGreaterThan(0)
+  })
+
+  it('a row opens its detail with the order number encoded', async () => {
+    const l = await openList()
+    await l.view.tap('[data-testid="row"]')
+    expect(l.view.top()!.route).toBe(DETAIL)
+    expect(String(l.view.top()!.query.id)).toMatch(/^o[sf]\d+/)
   })
 })
 
-describe('rows', () => {
-  it('an online order', () => {
-    const order = { id: 1, order_id: 'x1', order_type: '8', status: 1, total_price: '30.00', pay_type: 'lakala', channel_type: 'mivo', is_memeber: 1, add_time: 0, ext_info: {} } as ConsumerOrder
-    expect(orderRowLines(order).map((l) => [l.label, l.value])).toEqual([
-      ['买单金额', '30.00'], ['营业收入', '0.00'], ['支付方式', '支付宝支付'], ['订单类型：', '联盟支付'], ['用户类型：', '本店顾客'], ['下单时间', orderTime(0)],
-    ])
+async function openDetail(id: string) {
+  const view = await mountScreen(DETAIL, Detail, {
+    query: { id },
+    below: ['pages/store/order'],
+    before: (pinia) => {
+      useAppState(pinia).token = 'demo-token'
+    },
+  })
+  await view.flush()
+  const sections = () => [...view.screen().querySelectorAll('section')].map((s) => s.getAttribute('data-testid'))
+  return { view, sections }
+}
+
+describe('store order detail', () => {
+  it.each<[string, (o: { order_type: number; ext_info: unknown }) => boolean, string[], string]>([
+    ['online', (o) => o.order_type === 8 && !!o.ext_info, ['section-user', 'section-payment', 'section-order'], '用户ID'],
+    ['type 5', (o) => o.order_type === 5, ['section-user', 'section-order'], '消费者ID'],
+    ['offline', (o) => o.order_type === 6, ['section-user', 'section-offline', 'section-other'], '消费者ID'],
+  ])('%s order: its sections in order', async (_n, pick, expected, idLabel) => {
+    const order = storeOrders().find(pick)!
+    const d = await openDetail(order.order_id)
+    expect(d.sections()).toEqual(expected)
+    expect(d.view.text()).toContain(idLabel)
   })
 
-  it('an offline record without payment', () => {
-    const order = { id: 1, order_id: 'of1', order_type: 6, status: 0, pay_type: '', add_time: 1, ext_info: { input_amount: '1.5' } } as ConsumerOrder
-    expect(orderRowLines(order).map((l) => [l.label, l.value]).slice(0, 3)).toEqual([['让利款', '1.5'], ['商家绿色积分', '0'], ['支付方式', '未支付']])
+  it.each<[string, string, boolean]>([
+    ['with a voucher', 'of20261229000103', true],
+    ['without one', 'of20261229000101', false],
+  ])('an offline record %s', async (_n, id, shown) => {
+    const d = await openDetail(id)
+    expect(!!d.view.screen().querySelector('[data-testid="vouchers"]')).toBe(shown)
+    expect(d.view.text()).toContain(shown ? '门店消费' : '-')
   })
 
-  it.each<[string | undefined, string]>([['', '未支付'], [undefined, '未支付'], ['shopping', '消费券支付'], ['newpay', 'newpay']])('pay type %j', (t, text) => {
-    expect(payMethodText(t)).toBe(text)
-  })
-})
-
-describe('detail', () => {
-  it.each<[string, Partial<ConsumerOrder>, string[], string]>([
-    ['online with a shop', { order_type: 8, store_info: {}, ext_info: {} }, ['user', 'payment', 'orderInfo'], '用户ID'],
-    ['type 5', { order_type: 5, store_info: {} }, ['user', 'orderInfo'], '消费者ID'],
-    ['offline record', { order_type: '6', ext_info: { images: '' } }, ['offlineInfo', 'other'], '消费者ID'],
-    ['offline without ext_info', { order_type: 6 }, ['other'], '消费者ID'],
-  ])('%s', (_n, patch, sections, label) => {
-    const order = { id: 1, order_id: 'o', status: 1, ...patch } as ConsumerOrder
-    expect(detailSections(order)).toEqual(sections)
-    expect(userIdLabel(order)).toBe(label)
-  })
-
-  it.each<[unknown, string[]]>([
-    [undefined, []],
-    [{ images: '' }, []],
-    [{ images: 'a,b' }, ['a', 'b']],
-    [{ images: 'a,,b,' }, ['a', 'b']],
-  ])('voucher pictures of %j', (ext, images) => {
-    expect(voucherImages({ ext_info: ext as ConsumerOrder['ext_info'] })).toEqual(images)
+  it('refuses another shop’s order from another buyer with its message and only an empty status', async () => {
+    // another buyer's order at another shop
+    merchants()[0]!.shop_id = 4
+    const d = await openDetail('os20261230999999')
+    expect(d.view.messageBox()).toContain('无权查看该订单')
+    expect(d.sections()).toEqual([])
+    expect(d.view.el('[data-testid="status"]').textContent).toBe('')
   })
 })

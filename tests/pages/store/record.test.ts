@@ -1,140 +1,183 @@
-// The offline record's rate, clamps, figures, checks and body.
-import { describe, expect, it } from 'vitest'
-import {
-  buildRecordBody, checkConsumerId, checkRecordRest, computeRecordFigures, cutToCents, emptyRecordEntry, modeForRate, offlineCashierUrl,
-  recordDayBounds, recordRate, settleRecordInput, submitOfflineRecord, voucherTooLarge, canAddVoucher, type RecordMode,
-} from '@/pages/store/record'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { mountScreen } from '../../helpers/mountScreen'
+import { useAppState, type UserInfo } from '@/stores/app'
+import { useModelState } from '@/stores/model'
+import { chooseImages, type PickedFile } from '@/platform/media'
+import { ownShops } from '../../../fake-backend/areas/account/account'
+import { bills } from '../../../fake-backend/areas/cashier/data/bills'
+import { consumerOrders } from '../../../fake-backend/areas/life/data/consumerOrders'
+import { merchants } from '../../../fake-backend/areas/merchant/data/merchants'
+import Record from '@/pages/store/record.vue'
 
-describe('figures', () => {
-  it.each<[number, RecordMode, string, { rebate: number; amount: number }]>([
-    [10, 0, '12.34', { rebate: 12.34, amount: 123.4 }],
-    [3, 0, '1', { rebate: 1, amount: 33.33 }],
-    [10, 1, '12.34', { rebate: 1.23, amount: 12.34 }],
-    [15, 1, '1', { rebate: 0.15, amount: 1 }],
-    [10, 1, '2.9', { rebate: 0.29, amount: 2.9 }],
-    [1, 1, '57', { rebate: 0.57, amount: 57 }],
-    [10, 0, '12.5元', { rebate: 12.5, amount: 125 }],
-    [10, 0, 'abc', { rebate: 0, amount: 0 }],
-    [10, 0, '-3', { rebate: 0, amount: 0 }],
-    [10, 0, '', { rebate: 0, amount: 0 }],
-  ])('rate %d mode %d typed %s', (rate, mode, typed, figures) => {
-    expect(computeRecordFigures(typed, mode, rate)).toEqual(figures)
+vi.mock('@/platform/media', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/media')>()), chooseImages: vi.fn() }))
+// the picked "file" is the one-pixel picture below
+vi.mock('@/platform/files', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/files')>()),
+  openLocalFile: async (path: string) => new Blob([Uint8Array.from(atob(path.split(',')[1]!), (c) => c.charCodeAt(0))], { type: 'image/png' }),
+}))
+
+const ROUTE = 'pages/store/record'
+const CASHIER = 'pages/cashier/offline'
+const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+const picked = (size: number): PickedFile => ({ path: PIXEL, size, name: 'v.png', type: 'image/png', file: new File([], 'v.png') })
+const today = () => new Date().toISOString().slice(0, 10)
+
+beforeEach(() => vi.mocked(chooseImages).mockReset())
+
+async function openRecord(shop: { discount: number | string; member_discount: number | string } | null = { discount: 10, member_discount: 0 }) {
+  // the demo merchant's shop as the shop detail sends it
+  if (shop) ownShops().set(1, { id: 5, name: '米沃咖啡', audit_status: 1, ...shop } as never)
+  const view = await mountScreen(ROUTE, Record, {
+    below: ['pages/store/index'],
+    screens: { [CASHIER]: { template: '<div>cashier</div>' } },
+    fakeTimers: true,
+    before: (pinia) => {
+      const app = useAppState(pinia)
+      app.token = 'demo-token'
+      app.userInfo = { id: 1, uid: 100001, nick: '米沃体验官' } as UserInfo
+      app.authAlbum = true
+    },
   })
-
-  it('cuts products that land just under a whole cent correctly', () => {
-    // 0.29 * 100 is 28.999999999999996 in floating point
-    expect([cutToCents(0.29), cutToCents(0.57), cutToCents(1.005), cutToCents(33.333333333333336)]).toEqual([0.29, 0.57, 1, 33.33])
-  })
-})
-
-describe('settleRecordInput', () => {
-  it.each<[RecordMode, number, string, string]>([
-    [0, 10, '0.01', '0.05'],
-    [0, 10, '60000', '50000'],
-    [0, 10, '', '0.05'],
-    [0, 10, '12', '12'],
-    [0, 10, 'abc', 'abc'],
-    [1, 10, '', '0.5'],
-    [1, 10, '0.3', '0.5'],
-    [1, 10, '500000', '500000'],
-    [1, 10, '600000', '500000'],
-    [1, 3, '0.5', '1.6666666666666667'],
-    [1, 0, '0.01', '0.01'],
-    [1, 10, 'x1', 'x1'],
-  ])('mode %d rate %d: %s becomes %s', (mode, rate, typed, settled) => {
-    expect(settleRecordInput(typed, mode, rate)).toBe(settled)
-  })
-})
-
-describe('rate and mode', () => {
-  const shop = { discount: 10, member_discount: 0 }
-  it.each<[string, number, RecordMode]>([
-    ['mivo', 10, 0],
-    ['shop', 0, 1],
-  ])('consumer type %s', (type, rate, mode) => {
-    expect(recordRate(shop, type)).toBe(rate)
-    expect(modeForRate(recordRate(shop, type), 0)).toBe(mode)
-  })
-
-  it('a shop not loaded yet has rate 0', () => {
-    expect(recordRate(null, 'mivo')).toBe(0)
-    expect(recordRate({ discount: '' }, 'mivo')).toBe(0)
-  })
-})
-
-describe('checks and body', () => {
-  it.each<[string, number | string | undefined, string]>([
-    ['', 100, '请输入消费者ID'],
-    ['100', 100, '消费者用户ID不能为本商家ID'],
-    ['100', '100', '消费者用户ID不能为本商家ID'],
-    ['101', 100, ''],
-    ['100', undefined, ''],
-  ])('ID %j against own %j', (uid, own, message) => {
-    expect(checkConsumerId(uid, own)).toBe(message)
-  })
-
-  it('checks the day before the value, in both modes', () => {
-    const entry = emptyRecordEntry()
-    expect(checkRecordRest(entry)).toEqual({ field: 'profit_time', message: '请选择消费日期' })
-    expect(checkRecordRest({ ...entry, profit_time: '2025-01-05' })).toEqual({ field: 'rangli_amount', message: '请输入让利款' })
-    expect(checkRecordRest({ ...entry, profit_time: '2025-01-05', rangli_amount: '3' })).toBeNull()
-  })
-
-  it.each<[RecordMode, Record<string, unknown>]>([
-    [0, { uid: 123, content: '午餐', profit_time: '2025-01-05', currency: 'fx_susrmb', images: 'a,b', rangli_amount: '12.5' }],
-    [1, { uid: 123, content: '午餐', profit_time: '2025-01-05', currency: 'fx_susrmb', images: 'a,b', order_amount: '12.5' }],
-  ])('mode %d body', (mode, body) => {
-    const entry = { ...emptyRecordEntry(), uid: '123abc', content: '午餐', profit_time: '2025-01-05', images: 'a,b', rangli_amount: '12.5' }
-    expect(buildRecordBody(entry, mode)).toEqual(body)
-  })
-
-  it('hands the cashier its query, encoded', () => {
-    expect(offlineCashierUrl('of1', 1.23, 'mivo')).toBe('/pages/cashier/offline?payNo=of1&price=1.23&rateType=mivo')
-    expect(offlineCashierUrl('of&x=1', 1, 'a b')).toBe('/pages/cashier/offline?payNo=of%26x%3D1&price=1&rateType=a%20b')
-  })
-
-  it('bounds the day and the vouchers', () => {
-    expect(recordDayBounds(1_000_000_000_000)).toEqual({ min: 1_000_000_000_000 - 2592000000, max: 1_000_000_000_000 + 86400000 })
-    expect([voucherTooLarge(8388608), voucherTooLarge(8388609), canAddVoucher(['a', 'b']), canAddVoucher(['a', 'b', 'c'])]).toEqual([false, true, true, false])
-  })
-})
-
-describe('submitOfflineRecord', () => {
-  const entry = { ...emptyRecordEntry(), uid: '200', profit_time: '2025-01-05', rangli_amount: '0.01' }
-  const input = { entry, mode: 0 as RecordMode, rate: 10, consumerType: 'mivo', ownUid: 100 }
-
-  function deps(lookupCode = 100000, create: unknown = { code: 100000, data: { orderId: 'of9' }, message: '' }) {
-    const sent: { lookups: string[]; bodies: unknown[] } = { lookups: [], bodies: [] }
-    return {
-      sent,
-      deps: {
-        lookup: async (uid: string) => (sent.lookups.push(uid), { code: lookupCode }),
-        create: async (body: unknown) => (sent.bodies.push(body), create as never),
-      },
-    }
+  await view.flush()
+  const el = (id: string) => view.screen().querySelector<HTMLElement>(`[data-testid="${id}"]`)
+  const input = (name: string) => view.screen().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
+  const type = async (name: string, value: string) => {
+    const i = input(name)
+    i.value = value
+    i.dispatchEvent(new Event('input'))
+    await nextTick()
   }
+  const wait = async (ms: number) => {
+    vi.advanceTimersByTime(ms)
+    await view.flush()
+  }
+  const pickDay = async (day: string) => {
+    // the calendar reports the chosen day through its change event
+    const cal = view.wrapper.findAllComponents({ name: 'index' }).find((c) => 'open' in (c.vm as object) && c.props('single') === true)
+    cal!.vm.$emit('change', day)
+    await nextTick()
+  }
+  const submit = async () => {
+    el('submit')!.click()
+    await view.flush()
+    await view.flush()
+  }
+  const sent = (path: string) => view.requests.filter((r) => r.path === path)
+  return { view, el, input, type, wait, pickDay, submit, sent }
+}
 
-  it('the own ID is refused without a lookup', async () => {
-    const d = deps()
-    expect(await submitOfflineRecord({ ...input, entry: { ...entry, uid: '100' } }, d.deps)).toEqual({ kind: 'invalid', field: 'uid', message: '消费者用户ID不能为本商家ID' })
-    expect(d.sent.lookups).toEqual([])
+const CREATE = '/api/shop/offline/consumer/order/create'
+const NICK = '/seckill/v2/user/nick'
+
+describe('the offline record', () => {
+  it.each<[string, { uid?: string; day?: boolean; amount?: string }, string, string, number]>([
+    ['an empty ID', {}, 'error-uid', '请输入消费者ID', 0],
+    ['the merchant’s own ID', { uid: '100001' }, 'error-uid', '消费者用户ID不能为本商家ID', 0],
+    ['an unknown ID', { uid: '999' }, 'error-uid', '消费者ID错误', 1],
+    ['no day', { uid: '100002' }, 'error-day', '请选择消费日期', 1],
+    ['no amount', { uid: '100002', day: true }, 'error-amount', '请输入让利款', 1],
+  ])('%s stops the submit with its text and sends no record', async (_n, fill, field, message, lookups) => {
+    const r = await openRecord()
+    if (fill.uid) await r.type('uid', fill.uid)
+    if (fill.day) await r.pickDay(today())
+    await r.submit()
+    expect(r.el(field)?.textContent).toBe(message)
+    expect(r.sent(NICK)).toHaveLength(lookups)
+    expect(r.sent(CREATE)).toHaveLength(0)
   })
 
-  it('an unknown consumer stops before the day is checked', async () => {
-    const d = deps(40001)
-    expect(await submitOfflineRecord({ ...input, entry: { ...entry, profit_time: '' } }, d.deps)).toEqual({ kind: 'invalid', field: 'uid', message: '消费者ID错误' })
+  it('shows the nick 500 ms after typing and clears the ID error', async () => {
+    const r = await openRecord()
+    await r.submit()
+    expect(r.el('error-uid')).not.toBeNull()
+    await r.type('uid', '1000')
+    await r.type('uid', '100002')
+    expect(r.sent(NICK)).toHaveLength(0)
+    await r.wait(500)
+    // one lookup, of the last text typed
+    expect(r.sent(NICK).map((q) => new URL(q.url).searchParams.get('uid'))).toEqual(['100002'])
+    expect(r.el('nick')?.textContent).toContain('新朋友')
+    expect(r.el('error-uid')).toBeNull()
   })
 
-  it('a pending settle is finished first: the clamped value is sent and priced', async () => {
-    const d = deps()
-    const out = await submitOfflineRecord(input, d.deps)
-    expect(d.sent.bodies).toEqual([{ uid: 200, content: '', profit_time: '2025-01-05', currency: 'fx_susrmb', images: '', rangli_amount: '0.05' }])
-    expect(out).toEqual({ kind: 'cashier', url: '/pages/cashier/offline?payNo=of9&price=0.05&rateType=mivo', figures: { rebate: 0.05, amount: 0.5 }, value: '0.05' })
+  it('settles the rebate 1000 ms after the last keystroke, then derives the amount 500 ms later', async () => {
+    const r = await openRecord({ discount: 3, member_discount: 0 })
+    await r.type('amount', '0.01')
+    expect(r.input('amount').value).toBe('0.01')
+    await r.wait(1000)
+    expect(r.input('amount').value).toBe('0.05')
+    expect(r.el('figure')!.textContent).toBe('')
+    await r.type('amount', '1')
+    await r.wait(1500)
+    // 1 / 0.03 cut to cents
+    expect(r.el('figure')!.textContent).toBe('33.33')
+    expect(r.view.text()).toContain('让利回馈率: 3%')
   })
 
-  it('a refusal shows its message; a success without a pay number is no success', async () => {
-    expect(await submitOfflineRecord(input, deps(100000, { code: 420010, data: null, message: '门店已冻结' }).deps)).toEqual({ kind: 'message', message: '门店已冻结' })
-    expect(await submitOfflineRecord(input, deps(100000, { code: 100000, data: {}, message: '' }).deps)).toMatchObject({ kind: 'message' })
-    expect(await submitOfflineRecord(input, { lookup: async () => ({ code: 100000 }), create: async () => undefined })).toEqual({ kind: 'none' })
+  it.each<[string, number, '0' | '1', string, Record<string, string>, string]>([
+    ['rebate mode', 10, '0', '12.34', { rangli_amount: '12.34' }, '12.34'],
+    ['amount mode', 10, '1', '12.34', { order_amount: '12.34' }, '1.23'],
+  ])('%s: the body and the cashier query, even tapped before the recompute', async (_n, rate, mode, value, field, price) => {
+    const r = await openRecord({ discount: rate, member_discount: 0 })
+    await r.type('uid', '100002')
+    await r.pickDay(today())
+    r.el(`mode-${mode}`)!.click()
+    await nextTick()
+    await r.type('amount', value)
+    await r.type('content', '午餐')
+    await r.submit()
+    const body = r.sent(CREATE)[0]!.body as Record<string, unknown>
+    expect(body).toEqual({ uid: 100002, content: '午餐', profit_time: today(), currency: 'fx_susrmb', images: '', ...field })
+    expect(r.sent(CREATE)).toHaveLength(1)
+    const top = r.view.top()!
+    expect(top.route).toBe(CASHIER)
+    expect(top.query).toMatchObject({ price, rateType: 'mivo' })
+    expect(r.view.stack()).toEqual(['pages/store/index', CASHIER])
+    const payNo = String(top.query.payNo)
+    expect(payNo.startsWith('of')).toBe(true)
+    expect(bills().find((b) => b.order_id === payNo)).toMatchObject({ kind: 'offline', uid: 1, paid: false })
+    expect(consumerOrders().find((o) => o.order_id === payNo)).toMatchObject({ order_type: 6, store_id: 5 })
+  })
+
+  it('a shop with no rate stays in amount mode, and the mode buttons do nothing', async () => {
+    const r = await openRecord({ discount: 0, member_discount: 0 })
+    expect(r.el('mode-1')!.getAttribute('aria-pressed')).toBe('true')
+    r.el('mode-0')!.click()
+    await nextTick()
+    expect(r.el('mode-1')!.getAttribute('aria-pressed')).toBe('true')
+    expect(r.input('amount').placeholder).toBe('请输入消费金额')
+  })
+
+  it('shows the backend’s refusal of a frozen shop and keeps the entry', async () => {
+    merchants()[0]!.frozen = true
+    const r = await openRecord()
+    await r.type('uid', '100002')
+    await r.pickDay(today())
+    await r.type('amount', '5')
+    await r.submit()
+    expect(useModelState(r.view.pinia).messageBoxOption.message).toBe('店铺已冻结')
+    expect(r.view.top()!.route).toBe(ROUTE)
+    expect(r.input('amount').value).toBe('5')
+  })
+
+  it('takes up to three vouchers, refuses one above 8 M and joins the rest after a deletion', async () => {
+    const r = await openRecord()
+    vi.mocked(chooseImages).mockResolvedValue([picked(8388609)])
+    r.el('voucher-add')!.click()
+    await r.view.flush()
+    expect(useModelState(r.view.pinia).messageBoxOption.message).toContain('8M')
+    expect(r.view.screen().querySelectorAll('[data-testid="voucher"]')).toHaveLength(0)
+    vi.mocked(chooseImages).mockResolvedValue([picked(1000)])
+    for (let i = 0; i < 3; i++) {
+      r.el('voucher-add')!.click()
+      await r.view.flush()
+      await r.view.flush()
+    }
+    expect(r.view.screen().querySelectorAll('[data-testid="voucher"]')).toHaveLength(3)
+    expect(r.el('voucher-add')).toBeNull()
+    r.el('voucher-remove')!.click()
+    await nextTick()
+    expect(r.view.screen().querySelectorAll('[data-testid="voucher"]')).toHaveLength(2)
   })
 })

@@ -1,0 +1,107 @@
+// The merchant's store in the browser: an offline record handed to the offline cashier and paid,
+// then found under "线下" in the store orders and opened; the withdrawal and settlement flows.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { APP_URL, launch, phone, shot, signedInStorage, waitForRoute } from './helpers/browser'
+import { screenReady } from './helpers/axe'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const top = '.mivo-screen:not(.mivo-screen--hidden)'
+const inTop = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last()
+const textOf = (page: Page) => page.locator(top).last().innerText()
+const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, phone: '13800138000', shopping: '1288.50' }
+const settled = { isapp_used: true, privacyAgreed: true, isNewAdderss: true, env: 2, authAlbum: true }
+
+async function merchantPhone(language?: string): Promise<BrowserContext> {
+  const base = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
+  const lang = language ? { language, languageJson: { code: language, name: language } } : {}
+  const ctx = await phone(browser, { storage: { 'app-store': { ...base, ...settled, ...lang } } })
+  await ctx.route('https://payh5.mivo.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><title>Acquirer</title><h1>Acquirer</h1></html>' }))
+  return ctx
+}
+
+async function open(page: Page, route: string, query = ''): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(`${APP_URL}#/${route}${query ? '?' + query : ''}`)
+  await screenReady(page, route, 20000)
+}
+
+describe('the merchant store', () => {
+  it('records an offline consumption, pays it in the offline cashier and finds it under 线下', { timeout: 180000 }, async () => {
+    const ctx = await merchantPhone()
+    const page = await ctx.newPage()
+    page.on('popup', (p) => void p.close())
+    await open(page, 'pages/store/record')
+    await shot(page, 'storeB-record-empty-zh')
+
+    await inTop(page, '[data-testid="submit"]').tap()
+    await expect.poll(() => textOf(page)).toContain('请输入消费者ID')
+    await inTop(page, 'input[name="uid"]').fill('100002')
+    await expect.poll(() => textOf(page)).toContain('新朋友')
+    await inTop(page, 'input[name="content"]').fill('午餐')
+    await inTop(page, '[data-testid="day"]').tap()
+    await inTop(page, '.mvi-calendar__cell.current').tap()
+    await inTop(page, '.mvi-calendar__confirm').tap()
+    await expect.poll(() => inTop(page, '[data-testid="day"]').innerText()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    await inTop(page, 'input[name="amount"]').fill('200')
+    await expect.poll(() => inTop(page, '[data-testid="figure"]').innerText(), { timeout: 5000 }).not.toBe('')
+    await page.locator('.mvi-calendar').last().waitFor({ state: 'hidden' }).catch(() => undefined)
+    await page.waitForTimeout(400)
+    await shot(page, 'storeB-record-filled-zh')
+    await inTop(page, '[data-testid="submit"]').tap()
+    await screenReady(page, 'pages/cashier/offline')
+    const payNo = new URL(page.url().replace('#/', '')).searchParams.get('payNo')!
+    expect(payNo).toMatch(/^of/)
+    await shot(page, 'storeB-offline-cashier-zh')
+
+    await inTop(page, '.cashier__pay').tap()
+    await page.waitForTimeout(1500)
+    await page.evaluate((no) => (globalThis as unknown as { __fakeBackend: { settlePayment: (n: string) => Promise<string | null> } }).__fakeBackend.settlePayment(no), payNo)
+
+    await open(page, 'pages/store/order')
+    await inTop(page, '[data-testid="type-6"]').tap()
+    await expect.poll(() => textOf(page)).toContain(payNo)
+    await expect.poll(() => inTop(page, `[data-testid="row"]:has-text("${payNo}")`).innerText()).toContain('已付款')
+    await shot(page, 'storeB-orders-offline-zh')
+    await inTop(page, `[data-testid="row"]:has-text("${payNo}")`).tap()
+    await screenReady(page, 'pages/store/orderDetail')
+    await expect.poll(() => textOf(page)).toContain('午餐')
+    await shot(page, 'storeB-order-detail-zh')
+
+    await open(page, 'pages/store/lakalawithdraw')
+    await expect.poll(async () => page.locator(`${top} [data-testid="entry"]`).count()).toBeGreaterThan(0)
+    await expect.poll(() => textOf(page)).toContain('流水号: LK')
+    await shot(page, 'storeB-settlement-flow-zh')
+    await ctx.close()
+  })
+
+  it('shows the store orders and an online order in English', { timeout: 120000 }, async () => {
+    const ctx = await merchantPhone('en')
+    const page = await ctx.newPage()
+    await open(page, 'pages/store/order')
+    await expect.poll(async () => page.locator(`${top} [data-testid="row"]`).count()).toBeGreaterThan(0)
+    await shot(page, 'storeB-orders-en')
+    await inTop(page, '[data-testid="type-8"]').tap()
+    await inTop(page, '[data-testid="row"]').first().tap()
+    await waitForRoute(page, 'pages/store/orderDetail')
+    await screenReady(page, 'pages/store/orderDetail')
+    await shot(page, 'storeB-order-detail-en')
+    await open(page, 'pages/store/record')
+    await shot(page, 'storeB-record-en')
+    await open(page, 'pages/store/withdraw')
+    await expect.poll(async () => page.locator(`${top} [data-testid="entry"]`).count()).toBeGreaterThan(0)
+    await inTop(page, '[data-testid="tab-1"]').tap()
+    await expect.poll(() => inTop(page, '[data-testid="tab-1"]').getAttribute('aria-selected')).toBe('true')
+    await expect.poll(async () => page.locator(`${top} .flow__tag--fail`).count()).toBe(0)
+    await expect.poll(async () => page.locator(`${top} .flow__tag--ok`).count()).toBeGreaterThan(0)
+    await shot(page, 'storeB-withdraw-flow-en')
+    await ctx.close()
+  })
+})
