@@ -1,5 +1,6 @@
 // The cloud shop as a user walks it: the finder searched by name and by number, then the
-// owner's application edited with a new logo and a region, in Chinese and in English.
+// owner's application edited with a new logo and a region, the owner screen and its tiles, in
+// Chinese and in English.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { APP_URL, launch, messageBoxText, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
@@ -65,7 +66,12 @@ it('finds shops and edits the own shop with a logo and a region', { timeout: 180
   await shot(page, 'cloud-join')
   await page.locator(`${top} >> [data-testid=join-submit]`).tap()
   await expect.poll(() => messageBoxText(page)).toBe('成功')
-  await waitForRoute(page, 'pages/cloud/index')
+  await screenReady(page, 'pages/cloud/index')
+  await page.locator(`${top} >> [data-testid=tile-certificate]`).waitFor()
+  await page.waitForTimeout(400)
+  await shot(page, 'cloud-index')
+  await page.locator(`${top} >> [data-testid=tile-我的商品]`).tap()
+  await waitForRoute(page, 'pages/cloud/goods')
   await ctx.close()
 })
 

@@ -40,6 +40,10 @@ export const settings = {
   ] as readonly { text: string; url: string }[],
   /** The search text that opens the diagnostic drawer. */
   diagnosticAccessCode: (env.VITE_DIAGNOSTIC_ACCESS_CODE ?? '').trim() || '870*#5',
+  /** The platform's name as printed on the cloud-shop certificate. */
+  platformDisplayName: (env.VITE_PLATFORM_DISPLAY_NAME ?? '').trim() || 'MIVO',
+  /** The company that issues the cloud-shop certificate. */
+  certificateIssuerName: (env.VITE_CERTIFICATE_ISSUER_NAME ?? '').trim() || 'MIVO',
 }
 
 export type Settings = typeof settings
