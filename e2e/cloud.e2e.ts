@@ -1,6 +1,6 @@
-// The cloud shop as a user walks it: the finder searched by name and by number, then the
-// owner's application edited with a new logo and a region, the owner screen and its tiles, in
-// Chinese and in English.
+// The cloud shop as a user walks it: the finder, a shop's public page and a product opened with
+// the shop's keys, then the owner's application edited with a new logo and a region, the owner
+// screen and its tiles, in Chinese and in English.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { APP_URL, launch, messageBoxText, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
@@ -30,7 +30,7 @@ async function finder(page: Page, suffix: string): Promise<void> {
   const rows = page.locator(`${top} >> [data-testid=shop-row]`)
   await expect.poll(() => rows.count()).toBe(10)
   await shot(page, `cloud-list${suffix}`)
-  await page.locator(`${top} >> [data-testid=search-input]`).fill('海风')
+  await page.locator(`${top} >> [data-testid=search-input]`).fill('米沃')
   await page.locator(`${top} >> [data-testid=search-go]`).tap()
   await expect.poll(() => rows.count()).toBe(1)
 }
@@ -48,6 +48,14 @@ it('finds shops and edits the own shop with a logo and a region', { timeout: 180
   const ctx = await phone(browser, { storage: storage() })
   let page = await ctx.newPage()
   await finder(page, '')
+  await page.locator(`${top} >> [data-testid=shop-row]`).tap()
+  await screenReady(page, 'pages/cloud/shop')
+  await page.locator(`${top} >> [data-testid=product]`).first().waitFor()
+  await page.waitForTimeout(300)
+  await shot(page, 'cloud-shop')
+  await page.locator(`${top} >> [data-testid=product]`).first().tap()
+  await waitForRoute(page, 'pages/goods/detail')
+  expect(await page.evaluate(() => location.hash)).toContain('ydId=501')
 
   await page.close()
   page = await ctx.newPage()
