@@ -14,7 +14,7 @@ const details = (view: ScreenView) => view.requests.filter((r) => r.path === '/a
 const lists = (view: ScreenView) => view.requests.filter((r) => r.path === '/api/shop/yd/product/list').map((r) => r.body)
 
 describe('the public shop page', () => {
-  it.each([
+  it.each<{ query: Record<string, string>; body: Record<string, number> }>([
     { query: { id: '501' }, body: { id: 501 } },
     { query: { id: '0', code: '880001' }, body: { code: 880001 } },
     { query: { code: '880001' }, body: { code: 880001 } },
