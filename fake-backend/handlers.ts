@@ -79,6 +79,12 @@ export const areas: Area[] = [
     load: () => import('./areas/mall'),
   },
   {
+    // after the mall, which answers the shop test and the listing of a product
+    name: 'cloud',
+    routes: mall('/api/shop/yd/*'),
+    load: () => import('./areas/cloud'),
+  },
+  {
     name: 'cart',
     routes: mall('/api/cart/*', '/api/v2/order/confirm_v2', '/api/v2/order/computed_v2/*', '/api/v2/order/create/*'),
     load: () => import('./areas/cart'),

@@ -46,6 +46,10 @@ export const settings = {
     companyName: (env.VITE_AGREEMENT_PARTY_A_COMPANY ?? '').trim() || '米沃科技有限公司',
     creditCode: (env.VITE_AGREEMENT_PARTY_A_CREDIT_CODE ?? '').trim() || '91440300MA5G000000',
   },
+  /** The platform's name as printed on the cloud-shop certificate. */
+  platformDisplayName: (env.VITE_PLATFORM_DISPLAY_NAME ?? '').trim() || 'MIVO',
+  /** The company that issues the cloud-shop certificate. */
+  certificateIssuerName: (env.VITE_CERTIFICATE_ISSUER_NAME ?? '').trim() || 'MIVO',
 }
 
 export type Settings = typeof settings

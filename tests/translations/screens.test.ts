@@ -114,6 +114,21 @@ const NOT_DRAWN: Record<string, string> = {
   周四: 'weekday names of the hotel stay labels', 周五: 'weekday names of the hotel stay labels', 周六: 'weekday names of the hotel stay labels',
   先生: 'titles a hotel guest name may not contain (a check, never drawn)', 女士: 'titles a hotel guest name may not contain',
   小姐: 'titles a hotel guest name may not contain', 测试: 'words a hotel guest name may not contain',
+  // the cloud-shop certificate: a Chinese document printed on the saved picture, never on a screen
+  '年月日': 'line of the cloud-shop certificate picture',
+  '平台店铺经营证明': 'line of the cloud-shop certificate picture',
+  '兹证明：（Code:）': 'line of the cloud-shop certificate picture',
+  '经营者姓名：': 'line of the cloud-shop certificate picture',
+  '身份证号：': 'line of the cloud-shop certificate picture',
+  '联系电话：': 'line of the cloud-shop certificate picture',
+  '联系地址：': 'line of the cloud-shop certificate picture',
+  '已于在 【】上完成入驻手续，正式开设网络经营场所。': 'line of the cloud-shop certificate picture',
+  '经营场所名称：': 'line of the cloud-shop certificate picture',
+  '经营场所链接：/#/pages/cloud/shop?code=': 'line of the cloud-shop certificate picture',
+  '本平台确认：上述商户确已通过本平台提供的网络经营场所开展合法经营活动，符合平台相关资质审核及经营规则要求。': 'line of the cloud-shop certificate picture',
+  '特此证明。': 'line of the cloud-shop certificate picture',
+  '出具单位（平台名称）：': 'line of the cloud-shop certificate picture',
+  '日期：': 'line of the cloud-shop certificate picture',
 }
 const CALENDAR_NAMES = /^(\d{1,2}月|[日一二三四五六])$/
 
