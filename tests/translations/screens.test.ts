@@ -70,6 +70,7 @@ const KEPT_AS_WRITTEN: Record<string, string> = {
   外带: 'dining mode of the fast-food confirmation, shown as written',
   请输入联系方式: 'phone placeholder of the fast-food confirmation, shown as written',
   作废: 'the void status of an agency profile, shown as written in every language',
+  '中国,': 'start of the region text of a partner or co-founder application, built from Chinese names in every language',
   登录查看可预订房间: 'the hotel detail asks guests to sign in with this text, untranslated in every screen language by its design',
 }
 

@@ -18,7 +18,7 @@ async function open(): Promise<ScreenView> {
 describe('agency profile screen', () => {
   it.each([
     // tab, status line, buttons
-    [0, '待审核', ['合作政策', '去支付']],
+    [0, '审核不通过', ['去申请']],
     [1, '审核通过', ['合作政策', '签署协议']],
     [2, '作废', ['去申请']],
   ])('tab %i shows its role\'s card and buttons', async (tab, status, buttons) => {
@@ -33,7 +33,7 @@ describe('agency profile screen', () => {
     const view = await open()
     const card = all(view, 'card')[0]!.textContent ?? ''
     expect(card).toContain('ID: 1')
-    expect(texts(view, 'value')).toEqual(['区/县代理', '中国,浙江省,杭州市,西湖区'])
+    expect(texts(view, 'value')).toEqual(['区/县代理', '中国,浙江省,杭州市,滨江区'])
     expect(texts(view, 'amount').slice(0, 2)).toEqual(['12.5', '101'])
     expect(all(view, 'payout')).toHaveLength(10)
     const sent = view.requests.filter((r) => r.path === '/api/shop/agent/order/list').map((r) => r.body)
@@ -41,8 +41,10 @@ describe('agency profile screen', () => {
     expect(all(view, 'totals')[0]!.textContent).toContain(lookupText('已发放'))
   })
 
-  it('"去支付" opens the purchase of the chosen role; "合作政策" the policy list', async () => {
+  it('a waiting, part-paid agent: "去支付" opens the purchase of the chosen role', async () => {
+    Object.assign(profiles().find((p) => p.id === 301)!, { status: 0, agent_amount_paid: '10000.00' })
     const view = await open()
+    expect(texts(view, 'card-button')).toEqual(['合作政策', '去支付'])
     all(view, 'card-button')[1]!.click()
     await view.flush()
     expect([view.top()?.route, view.top()?.query]).toEqual(['pages/agent/confirm', { type: '0' }])

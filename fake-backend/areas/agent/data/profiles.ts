@@ -30,9 +30,14 @@ export interface FakePayout {
 }
 
 export const profiles = table<FakeAgentProfile[]>('agent.profiles', () => [
+  // The demo user's agent application was refused, so they may apply again; 西湖区 is taken.
   {
-    id: 301, uid: 1, level: 3, status: 0, area_id: 330106, region_string: '中国,浙江省,杭州市,西湖区', area_string: '', expire_time: '',
-    agent_amount_all: '30000.00', agent_amount_paid: '10000.00', sign: '', agreement_no: '', sign_time: 0,
+    id: 301, uid: 1, level: 3, status: 3, area_id: 100090, region_string: '中国,浙江省,杭州市,滨江区', area_string: '', expire_time: '',
+    agent_amount_all: '30000.00', agent_amount_paid: '0.00', sign: '', agreement_no: '', sign_time: 0,
+  },
+  {
+    id: 201, uid: 2, level: 3, status: 1, area_id: 100084, region_string: '中国,浙江省,杭州市,西湖区', area_string: '', expire_time: '2027-06-30',
+    agent_amount_all: '30000.00', agent_amount_paid: '30000.00', sign: 'https://img.mivo.test/sign/201.png', agreement_no: 'DL20250601201', sign_time: 1748736000,
   },
   {
     id: 302, uid: 1, level: 9, status: 1, area_id: 0, region_string: '中国,中国合伙人', area_string: '中国', expire_time: '2027-12-31',
