@@ -26,7 +26,7 @@ export interface FakePayout {
   amount: string
   status: number
   mer_id: number
-  create_time: number
+  create_time: string
 }
 
 export const profiles = table<FakeAgentProfile[]>('agent.profiles', () => [
@@ -49,7 +49,7 @@ export const profiles = table<FakeAgentProfile[]>('agent.profiles', () => [
   },
 ])
 
-const day = 86400
+const day = 86400000
 export const payouts = table<FakePayout[]>('agent.payouts', () =>
   Array.from({ length: 23 }, (_, i) => ({
     id: 9000 + i,
@@ -57,6 +57,6 @@ export const payouts = table<FakePayout[]>('agent.payouts', () =>
     amount: (i % 3 === 0 ? 12.5 : 100 + i).toFixed(2),
     status: i % 4 === 0 ? 0 : 1,
     mer_id: 50000 + i,
-    create_time: 1750000000 - i * day,
+    create_time: new Date(Date.UTC(2025, 5, 20, 2, 30) - i * day).toISOString().replace('T', ' ').slice(0, 19),
   })),
 )
