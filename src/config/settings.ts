@@ -38,6 +38,12 @@ export const settings = {
     { text: env.VITE_FILING_COPYRIGHT_TEXT || '软著登字第0000000号', url: pick(env.VITE_FILING_COPYRIGHT_URL, 'https://www.ccopyright.com.cn') },
     { text: env.VITE_FILING_FOOD_TEXT || '预包装食品经营备案 YB14403050000000', url: pick(env.VITE_FILING_FOOD_URL, 'https://amr.sz.gov.cn') },
   ] as readonly { text: string; url: string }[],
+  /** Party A of the store and agency agreements: the platform, the operator's company and its credit code. */
+  agreementPartyA: {
+    platformName: (env.VITE_AGREEMENT_PLATFORM_NAME ?? '').trim(),
+    companyName: (env.VITE_AGREEMENT_COMPANY_NAME ?? '').trim(),
+    creditCode: (env.VITE_AGREEMENT_CREDIT_CODE ?? '').trim(),
+  },
   /** The search text that opens the diagnostic drawer. */
   diagnosticAccessCode: (env.VITE_DIAGNOSTIC_ACCESS_CODE ?? '').trim() || '870*#5',
 }

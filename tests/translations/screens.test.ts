@@ -85,6 +85,7 @@ const WRITTEN_FILES: Record<string, string> = {
   'src/pages/life/fastFoodCart.ts': 'the brand-53 count message, shown untranslated',
   'src/pages/life/fastFoodOrder.ts': 'dining modes, open states and the phone message of the confirmation, shown untranslated',
   'src/pages/local/nearby.ts': 'the cinema labels "影院" and "公里", written as the partner gives them',
+  'src/pages/agent/capital.ts': 'the fee in written Chinese capital numerals, filled into the agreement text as the contract requires',
 }
 
 /** Rules of screens not built on this branch yet: they join the check with their screens. */
