@@ -65,6 +65,19 @@ it('walks the agency programme', { timeout: 180000 }, async () => {
   await page.waitForTimeout(600)
   await shot(page, 'agent-goods-confirm')
   expect(page.url()).toContain('agentId=')
+
+  // the partner role is paid: its agreement, filled and unsigned
+  await page.goto(APP_URL + '#/pages/agent/index')
+  await screenReady(page, 'pages/agent/index')
+  await page.locator(`${top} >> [data-testid=tab]`).nth(1).tap()
+  await page.locator(`${top} >> [data-testid=card-button]`, { hasText: '签署协议' }).tap()
+  await screenReady(page, 'pages/agent/protocol')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=text]`).textContent()).toContain('MIVO-BLSMRA-')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=text]`).textContent()).toContain('伍万元整')
+  await shot(page, 'agent-protocol')
+  await page.locator(`${top} >> [data-testid=down]`).tap()
+  await page.waitForTimeout(600)
+  await shot(page, 'agent-protocol-end')
   await ctx.close()
 })
 

@@ -5,6 +5,7 @@ import { fail, ok, readBody } from '../../core/envelope'
 import { pageOf, readPage } from '../../core/paging'
 import { newId } from '../../core/db'
 import { regions, agentFields } from '../../world/regions'
+import { makeAgreementNo } from '@/utils/agreement'
 import { payouts, profiles, type FakeAgentProfile } from './data/profiles'
 
 const view = (p: FakeAgentProfile) => {
@@ -66,6 +67,18 @@ export const handlers = [
     }
     if (old >= 0) all.splice(old, 1)
     all.unshift(record)
+    return ok(null)
+  }),
+
+  // The number must be the one the agreement screen showed: today's for this profile.
+  mall.authed.post('/api/shop/v1/agent/agreement/sign', async ({ request, user }) => {
+    const body = await readBody(request)
+    const profile = profiles().find((p) => p.id === Number(body.bargain_id))
+    if (!profile || profile.uid !== user.id) return fail(400006, '代理信息不存在')
+    if (profile.sign !== '' && profile.sign !== 0) return fail(400007, '协议已签署')
+    if (typeof body.sign !== 'string' || !/^https?:\/\//.test(body.sign)) return fail(400001, '缺少参数sign')
+    if (String(body.agreement_no ?? '') !== makeAgreementNo(profile.id)) return fail(400008, '协议编号错误')
+    Object.assign(profile, { sign: body.sign, agreement_no: String(body.agreement_no), sign_time: Math.floor(Date.now() / 1000) })
     return ok(null)
   }),
 ]
