@@ -5,12 +5,18 @@ import { fail, ok, readBody } from '../../core/envelope'
 import { pageOf, readPage } from '../../core/paging'
 import { newId } from '../../core/db'
 import { regions, agentFields } from '../../world/regions'
-import { makeAgreementNo } from '@/utils/agreement'
 import { payouts, profiles, type FakeAgentProfile } from './data/profiles'
 
 const view = (p: FakeAgentProfile) => {
   const { area_id: _area, ...rest } = p
   return rest
+}
+
+// The backend's own agreement number of the day for a profile (the app makes the same one).
+function agreementNoOf(id: number, now = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  const day = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`
+  return `MIVO-BLSMRA-${day}-${String((73 * id) % 10000).padStart(4, '0')}`
 }
 
 const cents = (v: string) => Math.round(Number(v) * 100)
@@ -77,7 +83,7 @@ export const handlers = [
     if (!profile || profile.uid !== user.id) return fail(400006, '代理信息不存在')
     if (profile.sign !== '' && profile.sign !== 0) return fail(400007, '协议已签署')
     if (typeof body.sign !== 'string' || !/^https?:\/\//.test(body.sign)) return fail(400001, '缺少参数sign')
-    if (String(body.agreement_no ?? '') !== makeAgreementNo(profile.id)) return fail(400008, '协议编号错误')
+    if (String(body.agreement_no ?? '') !== agreementNoOf(profile.id)) return fail(400008, '协议编号错误')
     Object.assign(profile, { sign: body.sign, agreement_no: String(body.agreement_no), sign_time: Math.floor(Date.now() / 1000) })
     return ok(null)
   }),

@@ -61,3 +61,28 @@ describe('agency agreement screen', () => {
     expect(lookupText('同意并签署')).toBeTruthy()
   })
 })
+
+describe('agreement signing at the backend', () => {
+  it.each([
+    ['another user\'s profile', { bargain_id: 201 }, '代理信息不存在'],
+    ['a number not of today', { agreement_no: 'MIVO-BLSMRA-20200101-0046' }, '协议编号错误'],
+    ['no uploaded picture', { sign: '' }, '缺少参数sign'],
+  ])('refuses %s', async (_name, change, message) => {
+    const { signAgentAgreement } = await import('@/api/agent')
+    const { makeAgreementNo } = await import('@/utils/agreement')
+    await mountScreen('pages/agent/protocol', Protocol, { signedIn: true, query: { type: '1' } })
+    const body = { sign: 'https://img.mivo.test/sign/1.png', agreement_no: makeAgreementNo(302), bargain_id: 302, ...change }
+    const reply = await signAgentAgreement(body)
+    expect(reply?.message ?? (reply as { msg?: string } | undefined)?.msg).toBe(message)
+    expect(profiles().find((p) => p.id === 302)?.sign).toBe('')
+  })
+
+  it('signs the owner\'s profile with today\'s number', async () => {
+    const { signAgentAgreement } = await import('@/api/agent')
+    const { makeAgreementNo } = await import('@/utils/agreement')
+    await mountScreen('pages/agent/protocol', Protocol, { signedIn: true, query: { type: '1' } })
+    const reply = await signAgentAgreement({ sign: 'https://img.mivo.test/sign/1.png', agreement_no: makeAgreementNo(302), bargain_id: 302 })
+    expect(reply?.code).toBe(100000)
+    expect(profiles().find((p) => p.id === 302)).toMatchObject({ sign: 'https://img.mivo.test/sign/1.png', agreement_no: makeAgreementNo(302) })
+  })
+})
