@@ -115,6 +115,11 @@ export const areas: Area[] = [
     load: () => import('./areas/travel'),
   },
   {
+    name: 'agent',
+    routes: mall('/api/shop/v2/agent/*', '/api/shop/agent/*', '/api/shop/v1/agent/*'),
+    load: () => import('./areas/agent'),
+  },
+  {
     name: 'files',
     routes: [...mall('/product/api/base64/*'), ...storage('/uploads/*')],
     load: () => import('./areas/files'),

@@ -76,6 +76,8 @@ const KEPT_AS_WRITTEN: Record<string, string> = {
   堂食: 'dining mode of the fast-food confirmation, shown as written',
   外带: 'dining mode of the fast-food confirmation, shown as written',
   请输入联系方式: 'phone placeholder of the fast-food confirmation, shown as written',
+  作废: 'the void status of an agency profile, shown as written in every language',
+  '中国,': 'start of the region text of a partner or co-founder application, built from Chinese names in every language',
   登录查看可预订房间: 'the hotel detail asks guests to sign in with this text, untranslated in every screen language by its design',
 }
 
@@ -94,6 +96,7 @@ const WRITTEN_FILES: Record<string, string> = {
   'src/pages/store/withdraw.vue': 'the withdrawal flow: only its list footers are translated, its other texts are shown as written',
   'src/pages/store/lakalawithdraw.vue': 'the settlement flow: only its list footers are translated, its other texts are shown as written',
   'src/pages/local/nearby.ts': 'the cinema labels "影院" and "公里", written as the partner gives them',
+  'src/pages/agent/capital.ts': 'the fee in written Chinese capital numerals, filled into the agreement text as the contract requires',
 }
 
 /** Rules of screens not built on this branch yet: they join the check with their screens. */

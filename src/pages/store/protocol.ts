@@ -2,20 +2,9 @@
 // number the signing uses, and the signature pad's stroke count. Shared with the agency agreement.
 import { formatDate } from '@/utils/index'
 import type { LocalShop } from '@/api/store'
+import { makeAgreementNo } from '@/utils/agreement'
 
-const AGREEMENT_PREFIX = 'MIVO-BLSMRA-'
-
-/** "MIVO-BLSMRA-" + the local day as eight digits + "-" + (73 × id) mod 10000 in four digits. */
-export function makeAgreementNo(shopId: number | string, now: Date = new Date()): string {
-  const id = Math.trunc(Number(shopId))
-  const tail = Number.isFinite(id) ? (((73 * id) % 10000) + 10000) % 10000 : 0
-  return `${AGREEMENT_PREFIX}${formatDate(now, 'YMD')}-${String(tail).padStart(4, '0')}`
-}
-
-/** Every "{contractData}" becomes the date text and every "{contract}" the number. */
-export function fillAgreementPlaceholders(text: string, dateText: string, agreementNo: string): string {
-  return String(text ?? '').split('{contractData}').join(dateText).split('{contract}').join(agreementNo)
-}
+export { makeAgreementNo, fillAgreementPlaceholders } from '@/utils/agreement'
 
 export const AGREEMENT_DATE_PATTERN = 'Y年M月D日'
 const NO_SIGN_TIME = '0000-00-00 00:00:00'

@@ -77,6 +77,12 @@ export const contents = table<FakeContent[]>('site.contents', () => [
     cate_id: cate,
     languages: [],
     title: ['区域代理协议', '城市合伙人协议', '社区服务商协议'][i]!,
-    contents: para('代理方应在授权区域内依法经营，遵守平台的价格与服务规范。', '代理权益以本协议及平台公示的政策为准。'),
+    contents: para(
+      '协议编号：{contract}　签订日期：{contractData}',
+      '代理区域：{add}',
+      '代理服务费：人民币{price}元（大写：{pricer}）',
+      '代理方应在授权区域（{addr}）内依法经营，遵守平台的价格与服务规范。',
+      '代理权益以本协议及平台公示的政策为准。',
+    ),
   })),
 ])

@@ -1,0 +1,99 @@
+// The agency programme as an activated user walks it: the profile screen, the policy list drilled
+// down to a district and applied for, the application, the purchase through to the order
+// confirmation; then the profile and the policy list in English.
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { APP_URL, launch, phone, shot, signedInStorage, TOP_SCREEN } from './helpers/browser'
+import { screenReady } from './helpers/axe'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const top = TOP_SCREEN
+const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
+
+function storage(language?: string): Record<string, unknown> {
+  const base = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
+  const lang = language ? { language, languageJson: { code: language, name: 'English' } } : {}
+  return { 'app-store': { ...base, isapp_used: true, privacyAgreed: true, isNewAdderss: true, authAlbum: true, ...lang } }
+}
+
+async function region(page: Page, name: string): Promise<void> {
+  await page.locator(`${top} >> [data-testid=row]`).filter({ has: page.locator('.policy__name', { hasText: new RegExp(`^\\s*${name}\\s*$`) }) }).locator('[data-testid=open]').tap()
+  await expect.poll(() => page.locator(`${top} >> [data-testid=crumb]`).last().textContent()).toContain(name)
+}
+
+it('walks the agency programme', { timeout: 180000 }, async () => {
+  const ctx = await phone(browser, { storage: storage() })
+  const page = await ctx.newPage()
+  await page.goto(APP_URL + '#/pages/agent/index')
+  await screenReady(page, 'pages/agent/index')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=status]`).textContent()).toContain('审核不通过')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=payout]`).count()).toBe(10)
+  await shot(page, 'agent-index')
+
+  await page.locator(`${top} >> [data-testid=card-button]`, { hasText: '去申请' }).tap()
+  await screenReady(page, 'pages/agent/applyList')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=row]`).count()).toBeGreaterThan(0)
+  await shot(page, 'agent-applyList')
+  await region(page, '中国')
+  await region(page, '浙江省')
+  await region(page, '杭州市')
+  await page.locator(`${top} >> [data-testid=help]`).tap()
+  await page.waitForTimeout(400)
+  await shot(page, 'agent-applyList-help')
+  await page.locator(`${top} >> .mvi-message__close`).tap()
+  await page.waitForTimeout(300)
+  await shot(page, 'agent-applyList-district')
+
+  await page.locator(`${top} >> [data-testid=row]`).filter({ hasText: '上城区' }).locator('[data-testid=apply]').tap()
+  await screenReady(page, 'pages/agent/apply')
+  await shot(page, 'agent-apply')
+  await page.locator(`${top} >> [data-testid=submit]`).tap()
+  await screenReady(page, 'pages/agent/confirm')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=left]`).textContent()).toBe('￥21000.00')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=price]`).textContent()).toContain('10000')
+  await shot(page, 'agent-confirm')
+
+  await page.locator(`${top} >> [data-testid=buy]`).tap()
+  await screenReady(page, 'pages/goods/confirm')
+  await page.waitForTimeout(600)
+  await shot(page, 'agent-goods-confirm')
+  expect(page.url()).toContain('agentId=')
+
+  // the partner role is paid: its agreement, filled and unsigned
+  await page.goto(APP_URL + '#/pages/agent/index')
+  await screenReady(page, 'pages/agent/index')
+  await page.locator(`${top} >> [data-testid=tab]`).nth(1).tap()
+  await page.locator(`${top} >> [data-testid=card-button]`, { hasText: '签署协议' }).tap()
+  await screenReady(page, 'pages/agent/protocol')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=text]`).textContent()).toContain('MIVO-BLSMRA-')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=text]`).textContent()).toContain('伍万元整')
+  await shot(page, 'agent-protocol')
+  await page.locator(`${top} >> [data-testid=down]`).tap()
+  await page.waitForTimeout(600)
+  await shot(page, 'agent-protocol-end')
+  await ctx.close()
+})
+
+it('shows the profile and the policy list in English', { timeout: 120000 }, async () => {
+  const ctx = await phone(browser, { storage: storage('en') })
+  const page = await ctx.newPage()
+  await page.goto(APP_URL + '#/pages/agent/index')
+  await screenReady(page, 'pages/agent/index')
+  await page.locator(`${top} >> [data-testid=tab]`).nth(1).tap()
+  await expect.poll(() => page.locator(`${top} >> [data-testid=card-button]`).count()).toBe(2)
+  await shot(page, 'agent-index-en')
+  await page.locator(`${top} >> [data-testid=card-button]`).first().tap()
+  await screenReady(page, 'pages/agent/applyList')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=row]`).count()).toBeGreaterThan(0)
+  await page.locator(`${top} >> [data-testid=row]`).filter({ hasText: 'China' }).first().locator('[data-testid=open]').tap()
+  await page.waitForTimeout(500)
+  await shot(page, 'agent-applyList-en')
+  await ctx.close()
+})
