@@ -1,5 +1,5 @@
 // The storefront as a signed-in shopper walks it: home, a feed tab, all categories, a category's
-// product list sorted and searched, a product's detail, a specification picked and put in the cart.
+// product list sorted and searched, a product's detail, an option picked and put in the cart.
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
@@ -84,10 +84,10 @@ async function walk(lang: 'zh-Hans' | 'en', suffix: string): Promise<void> {
 
   await top(page, '[data-testid=bar-add]').click()
   await top(page, '.mvi-pop--open').waitFor()
-  await top(page, '.spec-value[data-value="500g"]').click()
+  await top(page, '.sku-value[data-value="500g"]').click()
   await page.waitForFunction(() => document.querySelector('.mivo-screen:not(.mivo-screen--hidden) [data-testid=chosen-row]')?.textContent?.includes('500g'))
   await page.waitForTimeout(400)
-  await shot(page, `mall-detail-spec${suffix}`)
+  await shot(page, `mall-detail-sku${suffix}`)
   await top(page, '[data-testid=pop-add]').click()
   expect(await messageBoxText(page)).toBe(text(lang, '加入购物车成功'))
   await page.waitForTimeout(400)

@@ -7,8 +7,8 @@ import { settings } from '@/config/settings'
 export interface FakeSku {
   id: number
   product_id: number
-  /** The specification as the product page lists it: its values, one per group, joined by ",". */
-  spec: string
+  /** The SKU as the product page lists it: its values, one per group, joined by ",". */
+  suk: string
   /** Price in cents, so sums stay exact. */
   price_cents: number
   stock: number
@@ -51,7 +51,7 @@ function product(id: number, shopId: number, title: string, specs: [string, numb
     shop_id: shopId,
     title,
     images: pictures(id, 3),
-    skus: specs.map(([spec, price, stock], i) => ({ id: id * 10 + i + 1, product_id: id, spec, price_cents: price, stock, ot_price_cents: Math.round(price * 1.25) })),
+    skus: specs.map(([suk, price, stock], i) => ({ id: id * 10 + i + 1, product_id: id, suk, price_cents: price, stock, ot_price_cents: Math.round(price * 1.25) })),
     supplier_id: 1,
     attrs: [{ attr_name: '规格', attr_values: specs.map(([s]) => s) }],
     picked: [],
@@ -108,7 +108,7 @@ export const products = table<FakeProduct[]>('world.products', () => [
     skus: [
       ['白色,S', 9900, 10], ['白色,M', 9900, 0], ['白色,L', 10900, 5],
       ['黑色,S', 9900, 0], ['黑色,M', 9900, 8], ['黑色,L', 10900, 0],
-    ].map(([spec, price, stock], i) => ({ id: 1051 + i, product_id: 105, spec: spec as string, price_cents: price as number, stock: stock as number, ot_price_cents: 12900 })),
+    ].map(([suk, price, stock], i) => ({ id: 1051 + i, product_id: 105, suk: suk as string, price_cents: price as number, stock: stock as number, ot_price_cents: 12900 })),
     description:
       '<p style="font-size:30px">透气纯棉，四季可穿。</p><iframe src="https://example.com/video"></iframe><img src="' + settings.imageBaseUrl +
       '/product/105-desc.jpg" alt="尺码表" onerror="alert(1)"><script>alert(2)</script><p>尺码请参考详情图。</p>',

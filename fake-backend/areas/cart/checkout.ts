@@ -120,7 +120,7 @@ export const handlers = [
           name: p.product.title,
           image: p.product.images[0],
           price: yuan(p.sku.price_cents),
-          suk: p.sku.spec,
+          suk: p.sku.suk,
           num: p.line.num,
           sku_sn: skuSn(p.sku.id),
           give_integral: yuan(pointsCents(p.sku.price_cents)),

@@ -27,7 +27,7 @@ export function productInfo(product: FakeProduct, sku: FakeSku) {
     image: product.images[0] ?? '',
     price: yuan(product.skus[0]?.price_cents ?? sku.price_cents),
     give_integral: yuan(pointsCents(product.skus[0]?.price_cents ?? sku.price_cents)),
-    attrInfo: { suk: sku.spec, price: yuan(sku.price_cents), give_integral: yuan(pointsCents(sku.price_cents)), image: product.images[0] ?? '', unique: String(sku.id) },
+    attrInfo: { suk: sku.suk, price: yuan(sku.price_cents), give_integral: yuan(pointsCents(sku.price_cents)), image: product.images[0] ?? '', unique: String(sku.id) },
   }
 }
 
@@ -39,7 +39,7 @@ export function orderLine(line: FakeCartLine) {
   return { ...base, truePrice: yuan(found.sku.price_cents), ...supplierOf(found.product), productInfo: productInfo(found.product, found.sku) }
 }
 
-/** The cart list's entry: the line with whether its specification can still be bought. */
+/** The cart list's entry: the line with whether its SKU can still be bought. */
 export function cartEntry(line: FakeCartLine) {
   const found = findSku(line.sku_id)
   const entry = orderLine(line)

@@ -46,8 +46,8 @@ function priceLine(p: FakeFoodProduct, line: Rec): { price: number; points: numb
       const sku = list(d.sku_infos).find((s) => s.code === details[0]?.sku_code)
       if (!sku) return '请选择商品规格'
       for (const g of list(d.spu_specs)) {
-        const spec = list(sku.specs).find((s) => s.code === g.code)
-        const val = list(g.values).find((x) => x.code === spec?.spec_code)
+        const chosen = list(sku.specs).find((s) => s.code === g.code)
+        const val = list(g.values).find((x) => x.code === chosen?.spec_code)
         if (val) add(val)
       }
       return { price, points }

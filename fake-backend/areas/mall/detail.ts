@@ -13,8 +13,8 @@ function detailOf(p: FakeProduct) {
   const first = [...p.skus].sort((a, b) => a.price_cents - b.price_cents)[0]
   const productValue = Object.fromEntries(
     p.skus.map((s) => [
-      s.spec,
-      { suk: s.spec, sku_sn: skuSn(s), unique: skuUnique(s), stock: s.stock, price: cents(s.price_cents), ot_price: cents(s.ot_price_cents), give_integral: p.give_integral ?? '0', image: p.images[0] },
+      s.suk,
+      { suk: s.suk, sku_sn: skuSn(s), unique: skuUnique(s), stock: s.stock, price: cents(s.price_cents), ot_price: cents(s.ot_price_cents), give_integral: p.give_integral ?? '0', image: p.images[0] },
     ]),
   )
   return {

@@ -6,7 +6,7 @@ import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 
 const open = (query: Record<string, string>, options: Parameters<typeof mountScreen>[2] = {}) =>
   mountScreen('pages/goods/detail', Detail, { query, signedIn: { id: 1, phone: '13800000000' }, fakeTimers: true, below: ['pages/index/index'], ...options })
-const value = (view: ScreenView, v: string) => view.el(`.spec-value[data-value="${v}"]`)
+const value = (view: ScreenView, v: string) => view.el(`.sku-value[data-value="${v}"]`)
 const adds = (view: ScreenView) => view.requests.filter((r) => r.path === '/api/cart/add')
 const popStock = (view: ScreenView) => view.el('[data-testid=pop-stock]').textContent
 
