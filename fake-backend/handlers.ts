@@ -16,6 +16,8 @@ export const areas: Area[] = [
     routes: mall(
       '/seckill/v2/user/nick', '/api/shop/offline/consumer/order/create', '/api/shop/a/master/order/list', '/api/shop/a/consumer/order/detail',
       '/api/shop/v2/withdraw/flow/list', '/api/shop/v2/lakala/flow/list',
+      '/api/shop/v2/turnover/*', '/seckill/v2/commission/withdraw_list', '/seckill/v2/banks/del', '/mall/api/alipay/delete',
+      '/api/shop/v2/wallet/*', '/seckill/v2/common/upload_file',
     ),
     load: () => import('./areas/merchant'),
   },

@@ -95,6 +95,9 @@ const WRITTEN_FILES: Record<string, string> = {
   'src/pages/store/revenue.ts': 'the bill and flow labels of the merchant money screens, shown as written in every language',
   'src/pages/store/withdraw.vue': 'the withdrawal flow: only its list footers are translated, its other texts are shown as written',
   'src/pages/store/lakalawithdraw.vue': 'the settlement flow: only its list footers are translated, its other texts are shown as written',
+  'src/pages/store/analysis.vue': 'the turnover screen: only its title is translated, its card and chart labels are shown as written',
+  'src/pages/store/analysis.ts': 'the turnover screen’s period tabs and withdrawal tip, shown as written',
+  'src/pages/store/revenue.vue': 'the bills screen: only its list footers and stepper names are translated, its other texts are shown as written',
   'src/pages/local/nearby.ts': 'the cinema labels "影院" and "公里", written as the partner gives them',
   'src/pages/agent/capital.ts': 'the fee in written Chinese capital numerals, filled into the agreement text as the contract requires',
 }
