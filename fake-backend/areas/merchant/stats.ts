@@ -71,7 +71,8 @@ export const handlers = [
     const period = PERIODS[Number(body.date_type)]
     if (!period) return fail(400002, '统计周期不正确')
     const total = sumOf(period.values)
-    const orders = Math.max(1, Math.round(total / 2350))
+    // about ￥31.60 a customer, as today's overview counts
+    const orders = Math.max(1, Math.round(total / 3160))
     return ok({
       statistics: { total_price: yuan(Math.round(total * 1.08)), total_income: yuan(total), order_count: orders, avg_price: yuan(Math.round(total / orders)) },
       chart: { title: period.title, data: period.labels.map((label, i) => ({ label, value: period.values[i]! })) },
