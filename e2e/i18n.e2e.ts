@@ -112,11 +112,8 @@ const KEPT_ON_SCREEN: Record<string, string[]> = {
     '买单金额', '收入金额', '订单数',
   ],
   'pages/store/revenue': ['账单', '收入', '支出', '全部', '到账', '可提现', '本店顾客', '联盟顾客', '其他', '业务转入', '提现驳回', '手动提现', '自动提现', '扣补', '转出'],
-  'pages/store/withdrawCash': ['提现方式', '支付宝', '银行卡', '选择支付宝'],
-  'pages/store/addInvoice': [
-    '点击获取发票抬头', '注意：请上传', '以内得图片且图片必须清晰，支持', '、', '图片格式及', '文件格式。', '点击可放大查看',
-    '米沃科技有限公司', '深圳市南山区粤海街道科技园路', '号', '招商银行深圳科技园支行',
-  ],
+  'pages/store/withdrawCash': ['提现方式', '支付宝', '银行卡'],
+  'pages/store/addInvoice': ['点击获取发票抬头', '注意：请上传', '以内得图片且图片必须清晰，支持', '、', '图片格式及', '文件格式。', '点击可放大查看'],
 }
 
 /** The query a screen's entry always gives it: without one the screen leaves at once, as its Part says. */
