@@ -76,3 +76,34 @@ describe('invoice files and invoices', () => {
     expect(invoices().get(5000)).toBe(file)
   })
 })
+
+describe('turnover and bills', () => {
+  const BILLS = '/api/shop/v2/turnover/bill/list'
+  const month = (() => {
+    const d = new Date()
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+  })()
+  type Page = { summary: Record<string, string>; total: number; list: { date: string; items: { inout: number }[] }[] }
+
+  it('pages a month’s entries of one bill type, the total counting entries, not days', async () => {
+    const pages: Page[] = []
+    for (const page of [1, 2, 3]) pages.push((await call('POST', BILLS, { body: { page, page_size: 10, month, bill_type: 'expense' }, token: 'demo-token' })).data as Page)
+    const items = pages.flatMap((p) => p.list.flatMap((d) => d.items))
+    expect(items).toHaveLength(pages[0]!.total)
+    expect(items.every((e) => e.inout !== 1)).toBe(true)
+    expect(Number(pages[0]!.summary.expense)).toBeLessThan(0)
+    expect(Number(pages[0]!.summary.all)).toBeCloseTo(Number(pages[0]!.summary.income) + Number(pages[0]!.summary.expense), 2)
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a month in another form', { page: 1, page_size: 10, month: '2026-1', bill_type: 'all' }, '月份格式不正确'],
+    ['an unknown bill type', { page: 1, page_size: 10, month, bill_type: 'gift' }, '账单类型不正确'],
+  ])('refuses %s', async (_n, body, message) => {
+    expect((await call('POST', BILLS, { body, token: 'demo-token' })).msg).toBe(message)
+  })
+
+  it('answers statistics for the four periods only', async () => {
+    for (const date_type of [1, 2, 3, 4]) expect((await call('POST', '/api/shop/v2/turnover/statistics', { body: { date_type }, token: 'demo-token' })).code).toBe(100000)
+    expect((await call('POST', '/api/shop/v2/turnover/statistics', { body: { date_type: 5 }, token: 'demo-token' })).msg).toBe('统计周期不正确')
+  })
+})
