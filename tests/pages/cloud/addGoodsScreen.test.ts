@@ -41,6 +41,17 @@ describe('the product channel', () => {
     expect(channel(view).at(-1)).toMatchObject({ cate_id: '', hight_rate: '' })
   })
 
+  it('a page asked before a tab change is dropped', async () => {
+    const view = await open()
+    faults.delayMs = 30
+    hooksOf(view.top()!.id).reachBottom.forEach((fn) => fn())
+    await view.tap('[data-testid="tab-cate-12"]')
+    await new Promise((r) => setTimeout(r, 150))
+    await view.flush()
+    const names = cards(view).map((c) => c.querySelector('.card__name')?.textContent)
+    expect(names).toEqual(['有机鲜橙', '冻干水果', '草莓干'])
+  })
+
   it('"上架到云店" lists the product once per tap, leaves the channel as it is, and a repeat shows the refusal', async () => {
     const view = await open()
     const before = cards(view).length

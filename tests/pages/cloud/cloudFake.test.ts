@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import '@fake/node'
 import { issueToken } from '@fake/core/sessions'
 import { listings } from '@fake/areas/cloud/data/listings'
+import { cloudShops } from '@fake/areas/cloud/data/shops'
 import { addresses } from '@fake/areas/account/data/addresses'
 import { settleOrder } from '@fake/areas/cart/orders'
 import { findOrder } from '@fake/world/orders'
@@ -18,6 +19,17 @@ describe('the cloud shop’s owner endpoints', () => {
     expect(own.data).toMatchObject({ id: 501, uid: 1, title: '米沃生活馆', code: 880001, country_id: 1, city_name: '深圳市' })
     const other = await call('POST', '/api/shop/yd/myYd', { token: issueToken(2) })
     expect(other.data).toMatchObject({ id: 502, uid: 2, title: 'Sunny Corner' })
+  })
+
+  it('lists a product in the owner’s shop once, and in the shop of no one without a shop', async () => {
+    const add = (prod: number, token = OWNER) => call('POST', '/api/shop/yd/product/add', { body: { prod_id: prod, sort: 0, remark: '' }, token })
+    expect((await add(102)).code).toBe(100000)
+    expect(listings().filter((l) => l.yd_id === 501 && l.prod_id === 102)).toHaveLength(1)
+    expect((await add(102)).msg).toBe('该商品已在云店中')
+    expect((await add(9999)).msg).toBe('商品不存在')
+    const newcomer = issueToken(2)
+    cloudShops().splice(cloudShops().findIndex((s) => s.uid === 2), 1)
+    expect((await add(102, newcomer)).msg).toBe('您还没有云店')
   })
 
   it.each([
