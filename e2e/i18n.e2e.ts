@@ -120,6 +120,11 @@ const KEPT_ON_SCREEN: Record<string, string[]> = {
 const ENTRY_QUERY: Record<string, string> = {
   'pages/order/detail': '?id=MV202506170002',
   'pages/store/addInvoice': '?id=5000',
+  'pages/cloud/goods': '?id=501',
+  'pages/cloud/order': '?id=501',
+  'pages/cloud/orderDetail': '?id=MV202506010501',
+  'pages/cloud/analysis': '?id=501',
+  'pages/agent/protocolUpdate': '?agreement_no=&id=302',
 }
 
 it('shows every built screen in English without Chinese of its own', { timeout: 300000 }, async () => {

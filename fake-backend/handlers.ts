@@ -76,12 +76,10 @@ export const areas: Area[] = [
     routes: mall(
       '/api/home/banner', '/product/api/home/category', '/product/api/category/alllist', '/api/products', '/api/products/channel',
       '/api/products/channelv2', '/api/v2/user/search_list', '/api/v2/user/clean_search', '/api/product/detail/*', '/api/cart/add',
-      '/api/shop/yd/myYd', '/api/shop/yd/product/add',
     ),
     load: () => import('./areas/mall'),
   },
   {
-    // after the mall, which answers the shop test and the listing of a product
     name: 'cloud',
     routes: mall('/api/shop/yd/*'),
     load: () => import('./areas/cloud'),
