@@ -16,7 +16,8 @@ export const areas: Area[] = [
     routes: mall(
       '/seckill/v2/user/nick', '/api/shop/offline/consumer/order/create', '/api/shop/a/master/order/list', '/api/shop/a/consumer/order/detail',
       '/api/shop/v2/withdraw/flow/list', '/api/shop/v2/lakala/flow/list',
-    ),
+      '/api/shop/qrcode/bind', '/api/shop/qrcode/deposit/*', '/seckill/v2/shop/getCode',
+    ).concat(storage('/img/cn/share-scan.jpg')),
     load: () => import('./areas/merchant'),
   },
   {
