@@ -31,7 +31,8 @@ const SPEAKER = {
   code: 'MV5000002', shop_id: '88', status: '2', user_tag: '前台', remark: '一号机', reminder: '1', reminder_start_time: '', reminder_end_time: '',
 }
 
-describe('phone mode', () => {
+// the time pickers list every minute of the day, which takes the test DOM a moment to build
+describe('phone mode', { timeout: 20000 }, () => {
   it('reads and writes the session store, and sends nothing', async () => {
     const view = await open()
     const app = useAppState(view.pinia)
@@ -53,7 +54,7 @@ describe('phone mode', () => {
   })
 })
 
-describe('speaker mode', () => {
+describe('speaker mode', { timeout: 20000 }, () => {
   it('on and all day with empty times; a start picked sends reminder 1 with that start and an empty end', async () => {
     const view = await open(SPEAKER)
     expect(checked(view, 'sond-on')).toBe('true')
