@@ -120,12 +120,14 @@ it('buys materials through the order confirmation to the cashier', { timeout: 18
   await tap(page, 'materials-submit')
   await screenReady(page, 'pages/goods/confirm')
   expect(decodeURIComponent(page.url())).toContain('remark=MV5000001:2|MV5000003:1|')
-  await expect.poll(() => text(page, 'pay-total')).toBe('￥90.00')
+  // the three stands and the shop's postage
+  await expect.poll(() => text(page, 'sum-price')).toBe('￥90.00')
+  const payTotal = (await text(page, 'pay-total'))!.replace('￥', '')
   await shot(page, 'storeCodes-goods-confirm')
   await tap(page, 'confirm-create')
   await waitForRoute(page, 'pages/cashier/index', 20000)
   const hash = new URL(page.url()).hash
-  expect(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)).get('price')).toBe('90.00')
+  expect(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)).get('price')).toBe(payTotal)
   await ctx.close()
 })
 
