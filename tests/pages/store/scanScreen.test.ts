@@ -13,7 +13,7 @@ import { settings } from '@/config/settings'
 // A canvas that records what is drawn on it, and exports that can be made to fail.
 const canvas = vi.hoisted(() => {
   const calls: unknown[][] = []
-  const state = { exports: 0, failExport: new Set<number>(), saved: [] as string[] }
+  const state = { exports: 0, failExport: new Set<number>(), saved: [] as string[], noBackground: false }
   const ctx = {
     fillStyle: '',
     font: '',
@@ -36,7 +36,11 @@ vi.mock('@/platform/canvas', () => ({
 
 vi.mock('@/platform/media', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/media')>()),
-  loadImage: async (src: string) => ({ src }),
+  loadImage: async (src: string) => {
+    // a background served without CORS does not load for a canvas that must be exported
+    if (canvas.state.noBackground) throw new Error(`getImageInfo:fail ${src}`)
+    return { src }
+  },
   canvasToFile: async () => {
     const n = ++canvas.state.exports
     canvas.calls.push(['export', n])
@@ -61,6 +65,7 @@ function resetCanvas(): void {
   canvas.state.exports = 0
   canvas.state.failExport.clear()
   canvas.state.saved.length = 0
+  canvas.state.noBackground = false
 }
 
 async function open(query: Record<string, string> = {}, draw = true): Promise<ScreenView> {
@@ -153,6 +158,17 @@ describe('posters', () => {
     await view.tap('[data-testid="scan-download"]')
     expect(canvas.state.saved).toEqual([])
     expect(view.toast()).toBe('失败')
+  })
+
+  it('a background that cannot be drawn gives no poster, never a bare code', async () => {
+    giveShop()
+    resetCanvas()
+    canvas.state.noBackground = true
+    const view = await mountScreen('pages/store/scan', StoreScan, { signedIn: USER, fakeTimers: true })
+    await drawAll(view, 1)
+    expect(view.messageBox()).toContain('生成图片失败')
+    expect(canvas.calls).toEqual([])
+    expect(view.screen().querySelector('[data-testid="scan-poster"]')).toBeNull()
   })
 
   it('a reload ends the running sequence and never draws two posters at once', async () => {
