@@ -77,6 +77,14 @@ describe('the speaker deposit', () => {
     expect(view.top()?.route).toBe('pages/store/index')
   })
 
+  it('opened by a launch link, an active device goes home', async () => {
+    const view = await mountScreen('pages/store/deposit', StoreDeposit, { signedIn: USER, query: { code: 'MV6000100' } })
+    await view.flush()
+    await new Promise((r) => setTimeout(r, 2300))
+    await view.flush()
+    expect(view.stack()).toEqual(['pages/index/index'])
+  })
+
   it("another merchant's deposit is not shown", async () => {
     const view = await open('MV6000009')
     expect(view.messageBox()).toContain('押金记录不存在')
