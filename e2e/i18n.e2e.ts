@@ -114,6 +114,10 @@ const KEPT_ON_SCREEN: Record<string, string[]> = {
   'pages/store/revenue': ['账单', '收入', '支出', '全部', '到账', '可提现', '本店顾客', '联盟顾客', '其他', '业务转入', '提现驳回', '手动提现', '自动提现', '扣补', '转出'],
   'pages/store/withdrawCash': ['提现方式', '支付宝', '银行卡'],
   'pages/store/addInvoice': ['点击获取发票抬头', '注意：请上传', '以内得图片且图片必须清晰，支持', '、', '图片格式及', '文件格式。', '点击可放大查看'],
+  'pages/store/scan': ['物料购买'],
+  'pages/store/confirm': ['提交订单'],
+  'pages/store/deposit': ['押金详情', '押金已支付', '设备已激活使用中', '押金收取金额', '交易流水进度', '恭喜！您已达成目标，可申请退还押金', '申请退还押金', '押金信息', '押金状态', '已支付', '收取时间', '二维码编码', '订单编号', '交易流水'],
+  'pages/store/sond': ['收款播报', '开启', '播报时段', '全天'],
 }
 
 /** The query a screen's entry always gives it: without one the screen leaves at once, as its Part says. */
@@ -125,6 +129,8 @@ const ENTRY_QUERY: Record<string, string> = {
   'pages/cloud/orderDetail': '?id=MV202506010501',
   'pages/cloud/analysis': '?id=501',
   'pages/agent/protocolUpdate': '?agreement_no=&id=302',
+  'pages/store/deposit': '?code=MV6000001',
+  'pages/store/confirm': '?ids=910,911&codes=%5B%5D',
 }
 
 it('shows every built screen in English without Chinese of its own', { timeout: 300000 }, async () => {

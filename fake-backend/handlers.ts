@@ -18,7 +18,8 @@ export const areas: Area[] = [
       '/api/shop/v2/withdraw/flow/list', '/api/shop/v2/lakala/flow/list',
       '/api/shop/v2/turnover/*', '/seckill/v2/commission/withdraw_list', '/seckill/v2/banks/del', '/mall/api/alipay/delete',
       '/api/shop/v2/wallet/*', '/seckill/v2/common/upload_file',
-    ),
+      '/api/shop/qrcode/bind', '/api/shop/qrcode/deposit/*', '/seckill/v2/shop/getCode',
+    ).concat(storage('/img/cn/share-scan.jpg')),
     load: () => import('./areas/merchant'),
   },
   {

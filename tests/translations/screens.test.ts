@@ -104,6 +104,13 @@ const WRITTEN_FILES: Record<string, string> = {
   'src/pages/store/withdrawCash.ts': 'the withdrawal checks’ messages: looked up when shown, those of a missing account (no table row) shown as written',
   'src/pages/store/revenue.vue': 'the bills screen: only its list footers and stepper names are translated, its other texts are shown as written',
   'src/pages/local/nearby.ts': 'the cinema labels "影院" and "公里", written as the partner gives them',
+  'src/pages/store/scan.vue': 'the payment codes: only the title, the unbind question and its dialog title are translated, the other labels are shown as written',
+  'src/pages/store/scan.ts': 'the payment-code kinds of the code screen, shown as written',
+  'src/pages/store/confirm.vue': 'the materials purchase: only its title, "数量" and "合计" are translated, its other texts are shown as written',
+  'src/pages/store/confirm.ts': 'the allocation refusal of the materials purchase, shown as written',
+  'src/pages/store/deposit.vue': 'the speaker deposit: its texts are shown as written in every language',
+  'src/pages/store/deposit.ts': 'the deposit states and progress lines, shown as written',
+  'src/pages/store/sond.vue': 'the voice announcement settings: their texts are shown as written in every language',
   'src/pages/agent/capital.ts': 'the fee in written Chinese capital numerals, filled into the agreement text as the contract requires',
 }
 

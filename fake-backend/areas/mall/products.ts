@@ -8,6 +8,7 @@ import { userIdOf } from '../../core/sessions'
 import { products } from '../../world/products'
 import { parentOf, searches } from './data/catalogue'
 import { cardOf } from './cards'
+import { ensureMaterialProducts } from '../merchant/materials'
 
 const HISTORY_MAX = 20
 const ORDERS = ['priceOrder', 'pointsOrder', 'salesOrder'] as const
@@ -26,7 +27,13 @@ export const handlers = [
     const orders = ORDERS.filter((k) => q[k])
     if (orders.length > 1 || orders.some((k) => q[k] !== 'asc' && q[k] !== 'desc')) return fail(400002, '排序参数错误')
     const keyword = (q.keyword ?? '').trim()
+    // the payment-code materials ask for their products by id
+    if (q.ids !== undefined) ensureMaterialProducts()
     let cards = products().map(cardOf)
+    if (q.ids !== undefined) {
+      const ids = q.ids.split(',').filter((id) => /^\d+$/.test(id)).map(Number)
+      cards = cards.filter((c) => ids.includes(c.id))
+    }
     if (q.sid) cards = cards.filter((c) => String(c.cate_id) === q.sid)
     if (q.cid) cards = cards.filter((c) => String(parentOf(c.cate_id)) === q.cid)
     if (keyword) cards = cards.filter((c) => c.store_name.toLowerCase().includes(keyword.toLowerCase()))

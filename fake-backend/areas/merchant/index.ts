@@ -7,4 +7,10 @@ import { handlers as stats } from './stats'
 import { handlers as withdrawals } from './withdrawals'
 import { handlers as invoices } from './invoices'
 
-export const handlers = [...record, ...orders, ...flows, ...stats, ...withdrawals, ...invoices]
+import { handlers as codes, codeSwitches } from './codes'
+import { handlers as materials } from './materials'
+import { handlers as deposits } from './deposits'
+
+export const handlers = [...record, ...orders, ...flows, ...stats, ...withdrawals, ...invoices, ...codes, ...materials, ...deposits]
+
+export const switches = { ...codeSwitches }
