@@ -40,7 +40,7 @@ export const areas: Area[] = [
   },
   {
     name: 'store',
-    routes: mall('/api/shop/qrcode/*', '/api/shop/agreement/*'),
+    routes: mall('/api/shop/qrcode/*', '/api/shop/agreement/*', '/api/shop/update', '/api/shop/license/type'),
     load: () => import('./areas/store'),
   },
   {

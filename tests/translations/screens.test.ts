@@ -95,12 +95,14 @@ const WRITTEN_FILES: Record<string, string> = {
   'src/pages/store/revenue.ts': 'the bill and flow labels of the merchant money screens, shown as written in every language',
   'src/pages/store/withdraw.vue': 'the withdrawal flow: only its list footers are translated, its other texts are shown as written',
   'src/pages/store/lakalawithdraw.vue': 'the settlement flow: only its list footers are translated, its other texts are shown as written',
+  'src/pages/store/set.vue': 'the store settings: labels, placeholders, notes and tab names shown as written; its messages are translated',
+  'src/pages/store/set.ts': 'the store settings’ tab names and tags, shown as written',
   'src/pages/local/nearby.ts': 'the cinema labels "影院" and "公里", written as the partner gives them',
   'src/pages/agent/capital.ts': 'the fee in written Chinese capital numerals, filled into the agreement text as the contract requires',
 }
 
 /** Rules of screens not built on this branch yet: they join the check with their screens. */
-const SCREENS_TO_COME = new Set(['src/pages/life/films.ts', 'src/pages/life/shows.ts', 'src/pages/life/seats.ts'])
+const SCREENS_TO_COME = new Set(['src/pages/life/films.ts', 'src/pages/life/shows.ts', 'src/pages/life/seats.ts', 'src/pages/store/join.ts', 'src/pages/store/pickers.ts'])
 
 /** Chinese values in screen code that are never drawn: log names, data the backend reads, patterns. */
 const NOT_DRAWN: Record<string, string> = {
@@ -108,6 +110,7 @@ const NOT_DRAWN: Record<string, string> = {
   静默登录: 'mode of the silent sign-in log record sent to the backend',
   微信支付回调: 'name of the WeChat payment log record sent to the backend',
   定位接口未返回city: 'diagnostic line of the city picker',
+  'Canvas压缩失败:': 'diagnostic line of the picture compression',
   '1月': 'month names of the calendar, used only for the Chinese screen languages',
   日: 'weekday names of the calendar, used only for the Chinese screen languages',
   'Y年M月D日': 'date pattern of the agreement dates, used by the date formatter',
