@@ -6,6 +6,7 @@ import { joinErrors, joinForm } from '@/pages/store/storeForm'
 import { clearJoinErrors, resetJoinForm } from '@/pages/store/join'
 import { useAppState } from '@/stores/app'
 import { cancelLocation, confirmLocation, mapPointState } from '@/platform/mapPoint'
+import { navigateBack, navigateTo } from '@/platform/navigation'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { expectConsole } from '../../setup'
 import { faults } from '../../../fake-backend/core/faults'
@@ -138,11 +139,34 @@ describe('tabs', () => {
     expect(view.messageBox()).toBe('')
   })
 
+  it('a load that returns nothing offers another try, without a message box of its own', async () => {
+    faults.networkError = ['/api/shop/detail']
+    const view = await open()
+    expect(q(view, 'skeleton')).toBeNull()
+    expect(q(view, 'unreachable')).not.toBeNull()
+    expect(view.messageBox()).toBe('')
+    faults.networkError = []
+    await view.tap('[data-testid=reload]')
+    expect((q(view, 'shop_name') as HTMLInputElement).value).toBe('王记烧烤店')
+  })
+
+  it('shows what the application left in the shared form when it comes back, without a reload', async () => {
+    const view = await open()
+    const loads = view.requests.filter((r) => r.path === '/api/shop/detail').length
+    await navigateTo('/pages/store/join?isEdit=1')
+    joinForm.shop_name = '申请页改过的名字'
+    await navigateBack()
+    await view.flush()
+    expect((q(view, 'shop_name') as HTMLInputElement).value).toBe('申请页改过的名字')
+    expect(view.requests.filter((r) => r.path === '/api/shop/detail')).toHaveLength(loads)
+  })
+
   it('without a shop shows the empty state and no button', async () => {
     ownShops().delete(1)
     const view = await open(null)
     expect(q(view, 'empty')).not.toBeNull()
     expect(q(view, 'save')).toBeNull()
+    expect(view.screen().querySelector('[role=tab]')).toBeNull()
   })
 })
 
