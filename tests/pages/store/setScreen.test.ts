@@ -15,7 +15,7 @@ import { ownShops } from '../../../fake-backend/areas/account/account'
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 
 const picked = vi.hoisted(() => ({ files: [] as { path: string; size: number }[], refuse: '' as '' | 'denied' | 'cancel', counts: [] as number[] }))
-const compressed = vi.hoisted(() => ({ draws: [] as string[] }))
+const compressed = vi.hoisted(() => ({ draws: [] as string[], broken: false }))
 
 vi.mock('@/platform/media', async (load) => {
   const real = await load<typeof import('@/platform/media')>()
@@ -38,7 +38,10 @@ vi.mock('@/platform/pictureCanvas', () => ({
   pictureCanvas: () => ({
     imageInfo: async () => ({ width: 4000, height: 3000 }),
     draw: async (path: string, w: number, h: number) => void compressed.draws.push(`${path}@${w}x${h}`),
-    exportFile: async () => 'small.jpg',
+    exportFile: async () => {
+      if (compressed.broken) throw new Error('canvasToTempFilePath:fail')
+      return 'small.jpg'
+    },
   }),
 }))
 
@@ -81,6 +84,7 @@ beforeEach(() => {
   picked.refuse = ''
   picked.counts = []
   compressed.draws = []
+  compressed.broken = false
 })
 
 describe('tabs', () => {
@@ -293,6 +297,18 @@ describe('pictures', () => {
     expect(all(view, 'tile-images')).toHaveLength(6)
     expect(q(view, 'add-images')).toBeNull()
     expect(view.messageBox()).toBe('上传完成')
+  })
+
+  it('a picture whose compression fails is not added and the pick says so; the others still go up', async () => {
+    compressed.broken = true
+    picked.files = files('big.png', 'a.png')
+    expectConsole(/Canvas压缩失败/)
+    const view = await open(SHOP({ images: '' }), { albumKnown: true })
+    await view.tap('[data-testid=tab-1]')
+    await view.tap('[data-testid=add-images]')
+    await view.flush()
+    expect(all(view, 'tile-images')).toHaveLength(1)
+    expect(view.messageBox()).toBe('上传失败')
   })
 
   it('counts the other pictures on their own list', async () => {
