@@ -175,6 +175,9 @@ it('a merchant edits the shop information, picks a map point, adds environment p
   await page.locator(`${top} >> .mvi-message-box`).waitFor({ state: 'hidden' })
   await page.waitForTimeout(300)
   await shot(page, 'storeSet-pictures-added')
+  await testid(page, 'add-ext_images').scrollIntoViewIfNeeded()
+  await page.waitForTimeout(300)
+  await shot(page, 'storeSet-pictures-bottom')
 
   await testid(page, 'save').tap()
   await saved(page)

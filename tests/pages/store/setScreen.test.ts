@@ -311,6 +311,19 @@ describe('pictures', () => {
     expect(view.messageBox()).toBe('上传失败')
   })
 
+  it('an error under the pictures is checked again once a pick has added to them', async () => {
+    picked.files = files('a.png')
+    const view = await open(SHOP({ images: JSON.stringify(['https://img.mivo.test/1.jpg', 'https://img.mivo.test/2.jpg']) }), { albumKnown: true })
+    await view.tap('[data-testid=tab-1]')
+    await view.tap('[data-testid=save]')
+    expect(q(view, 'error-images')?.textContent).toBe('请至少上传3张环境照片')
+    await view.tap('[data-testid=add-images]')
+    await view.flush()
+    expect(q(view, 'error-images')).toBeNull()
+    await view.tap('[data-testid=save]')
+    expect(updates(view)).toHaveLength(1)
+  })
+
   it('counts the other pictures on their own list', async () => {
     picked.files = files('x.png')
     const view = await open(SHOP({ ext_images: JSON.stringify(['https://img.mivo.test/e1.jpg']) }), { albumKnown: true })
