@@ -1,8 +1,8 @@
-// Redrawing a local picture smaller on a screen's canvas and exporting the drawn area as a
-// JPEG file (JPEG honours the quality asked for). One picture at a time per canvas: the
-// caller waits for each export before drawing the next.
+// The picture-shrinking canvas: a picture drawn at a given size on the top screen's canvas
+// (an off-screen one when the screen has none), and that area exported as a JPEG file of the
+// same size at a quality (JPEG is the format that honours one).
 import { canvasById } from './elements'
-import { canvasToBlob, createCanvas, getImageInfo, loadImage, MediaError } from './media'
+import { canvasToBlob, createCanvas, getImageInfo, loadImage } from './media'
 
 export interface PictureCanvas {
   imageInfo: (path: string) => Promise<{ width: number; height: number }>
@@ -10,31 +10,23 @@ export interface PictureCanvas {
   exportFile: (width: number, height: number, quality: number) => Promise<string>
 }
 
-/** The canvas `id` of the top screen (an off-screen one when the screen places none). */
-export function pictureCanvas(id: string): PictureCanvas {
-  let drawn: HTMLCanvasElement | null = null
+export function pictureCanvas(id: string, side = 1000): PictureCanvas {
+  let spare: HTMLCanvasElement | null = null
+  const surface = (): HTMLCanvasElement => canvasById(id) ?? (spare ??= createCanvas(side, side).canvas)
   return {
-    async imageInfo(path) {
-      const info = await getImageInfo(path)
-      return { width: info.width, height: info.height }
-    },
+    imageInfo: (path) => getImageInfo(path),
     async draw(path, width, height) {
-      const img = await loadImage(path)
-      const placed = canvasById(id)
-      const canvas = placed && placed.width >= width && placed.height >= height ? placed : createCanvas(width, height).canvas
+      const canvas = surface()
       const ctx = canvas.getContext('2d')
-      if (!ctx) throw new MediaError('canvas:fail no context', 'failed')
+      if (!ctx) throw new Error('canvas unavailable')
+      const img = await loadImage(path)
       ctx.clearRect(0, 0, width, height)
       ctx.drawImage(img, 0, 0, width, height)
-      drawn = canvas
     },
     async exportFile(width, height, quality) {
-      if (!drawn) throw new MediaError('canvasToTempFilePath:fail nothing drawn', 'failed')
-      // the output is exactly the drawn area, whatever the canvas's own size
       const out = createCanvas(width, height)
-      out.ctx.drawImage(drawn, 0, 0, width, height, 0, 0, width, height)
-      const blob = await canvasToBlob(out.canvas, 'image/jpeg', quality)
-      return URL.createObjectURL(blob)
+      out.ctx.drawImage(surface(), 0, 0, width, height, 0, 0, width, height)
+      return URL.createObjectURL(await canvasToBlob(out.canvas, 'image/jpeg', quality))
     },
   }
 }

@@ -1,6 +1,7 @@
-// The store settings' side of the store area: the licence type names and the change of the
-// signed-in merchant's own shop. Only the fields sent are checked and changed; a change of the
-// audited data (licence, legal person, settlement) sends the shop back to audit.
+// The store settings' side of the store area: the licence type names and the change of one
+// settings section of the signed-in merchant's own shop. Only the fields sent are checked and
+// changed. A body with fields of no settings section (a whole application sent again) is left to
+// the application's own update handler, listed after this one.
 import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { FORBIDDEN_TEXT, FORBIDDEN_TEXT_MESSAGE, text } from '../../core/fields'
@@ -10,8 +11,7 @@ export const licenceTypeNames: Record<string, string> = {
   iic: '个体工商户',
   llc: '有限责任公司',
   jslc: '股份有限公司',
-  sole: '个人独资企业',
-  partnership: '合伙企业',
+  soe: '全民所有制企业',
 }
 
 const ADDRESS = /^[\u4e00-\u9fa5A-Za-z0-9\s,\uff0c'/.\u3002_\-;-~]+$/
@@ -60,46 +60,27 @@ function stored(field: string, value: unknown): [string, unknown] {
   return [field, value]
 }
 
-const SETTLEMENT: Record<string, string> = {
-  acct_type_code: 'acct_type_code', card_image: 'card_image', open_permit: 'open_permit', acct_name: 'acct_name', card_number: 'card_number',
-  open_bank_name: 'open_bank_name', open_bank_code: 'open_bank_code', clear_bank_code: 'clear_bank_code',
-  card_province_code: 'province_code', card_province_name: 'province_name', card_city_code: 'city_code', card_city_name: 'city_name',
-}
-
 export const handlers = [
   mall.post('/api/shop/license/type', () => ok({ ...licenceTypeNames })),
 
   mall.authed.post('/api/shop/update', async ({ request, user }) => {
     const body = await readBody(request)
+    // not a settings section: the application's handler answers
+    if (Object.keys(body).some((k) => k !== 'id' && !Object.hasOwn(CHECKS, k))) return undefined
     const shop = ownShops().get(user.id)
     if (!shop) return fail(400, '门店不存在')
-    // the body's id must be the caller's own shop: no one changes another merchant's shop
-    if (String(body.id ?? '') !== String(shop.id)) return fail(400, '门店不存在')
+    // no one changes another merchant's shop
+    if (String(body.id ?? '') !== String(shop.id)) return fail(400, '只能修改自己的门店')
     if (shop.status === 2) return fail(400, '门店解除冻结后可以操作')
     for (const [field, check] of Object.entries(CHECKS)) {
       if (!Object.hasOwn(body, field)) continue
       const refusal = check(body[field])
       if (refusal) return fail(400, refusal)
     }
-    let audited = false
-    const card = { ...((shop.settlement_back_card as Record<string, unknown> | null | undefined) ?? {}) }
     for (const [field, value] of Object.entries(body)) {
       if (field === 'id') continue
-      if (Object.hasOwn(CHECKS, field)) {
-        const [key, v] = stored(field, value)
-        shop[key] = v
-      } else if (Object.hasOwn(SETTLEMENT, field)) {
-        card[SETTLEMENT[field]!] = value
-        audited = true
-      } else if (typeof value === 'string' || typeof value === 'number') {
-        shop[field] = value
-        audited = true
-      }
-    }
-    if (audited) {
-      shop.settlement_back_card = card
-      shop.audit_status = 0
-      shop.audit_msg = ''
+      const [key, v] = stored(field, value)
+      shop[key] = v
     }
     return ok({ id: shop.id })
   }),

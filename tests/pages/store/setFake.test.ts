@@ -11,7 +11,7 @@ describe('/api/shop/update', () => {
   it('changes only the token user’s own shop, under its stored names', async () => {
     ownShops().set(1, shop())
     ownShops().set(2, shop({ id: 99, name: '别家小店' }))
-    expect((await update({ id: 99, shop_name: '抢来的名字' })).msg).toBe('门店不存在')
+    expect((await update({ id: 99, shop_name: '抢来的名字' })).msg).toBe('只能修改自己的门店')
     expect(ownShops().get(2)?.name).toBe('别家小店')
     const res = await update({ id: 88, shop_name: ' 王记烧烤总店 ', lat: 22.54, lng: 114.05, images: ['https://a/1.jpg', 'https://a/2.jpg', 'https://a/3.jpg'] })
     expect(res.code).toBe(100000)
@@ -40,12 +40,6 @@ describe('/api/shop/update', () => {
     expect((await update({ id: 88, mobile: '13900000000' })).msg).toBe('门店解除冻结后可以操作')
     ownShops().delete(1)
     expect((await update({ id: 88, mobile: '13900000000' })).msg).toBe('门店不存在')
-  })
-
-  it('a change of audited data sends the shop back to audit', async () => {
-    ownShops().set(1, shop())
-    await update({ id: 88, license_name: '王记餐饮有限公司', card_number: '6222' })
-    expect(ownShops().get(1)).toMatchObject({ audit_status: 0, license_name: '王记餐饮有限公司', settlement_back_card: { card_number: '6222' } })
   })
 
   it('names the licence types', async () => {

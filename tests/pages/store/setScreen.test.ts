@@ -2,7 +2,7 @@
 // refusals before sending, the edit request that never sends, the map point and the pictures.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import StoreSet from '@/pages/store/set.vue'
-import { joinErrors, joinForm } from '@/pages/store/storeForm'
+import { joinErrors, joinForm } from '@/pages/store/joinModel'
 import { clearJoinErrors, resetJoinForm } from '@/pages/store/join'
 import { useAppState } from '@/stores/app'
 import { cancelLocation, confirmLocation, mapPointState } from '@/platform/mapPoint'

@@ -1,5 +1,5 @@
-// The one live application form and its error texts, shared by the merchant application and
-// the store settings for the app's life: what one screen leaves in it, the other shows.
+// The one live application form and its error texts, shared by the application and the store
+// settings for the life of the app (each screen resets or fills it when it opens).
 import { reactive } from 'vue'
 import { createJoinModel } from './join'
 
