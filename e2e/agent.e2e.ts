@@ -1,9 +1,10 @@
 // The agency programme as an activated user walks it: the profile screen, the policy list drilled
 // down to a district and applied for, the application, the purchase through to the order
-// confirmation; then the profile and the policy list in English.
+// confirmation, the partner's agreement read, verified and signed; then the profile, the policy
+// list and the signing screen in English.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, signedInStorage, TOP_SCREEN } from './helpers/browser'
+import { APP_URL, launch, messageBoxText, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
 let browser: Browser
@@ -78,12 +79,51 @@ it('walks the agency programme', { timeout: 180000 }, async () => {
   await page.locator(`${top} >> [data-testid=down]`).tap()
   await page.waitForTimeout(600)
   await shot(page, 'agent-protocol-end')
+
+  // signed by hand after the identity check, the role then offers the signed agreement
+  await page.locator(`${top} >> [data-testid=sign]`).tap()
+  await screenReady(page, 'pages/agent/protocolUpdate')
+  await page.waitForTimeout(400)
+  await drawSignature(page)
+  await shot(page, 'agent-protocolUpdate')
+  await page.locator(`${top} >> [data-testid=submit]`).tap()
+  await page.locator(`${top} >> input[data-testid=identiy-name]`).waitFor()
+  await page.locator(`${top} >> input[data-testid=identiy-name]`).fill('王芳')
+  await page.locator(`${top} >> input[data-testid=identiy-phone]`).fill('13800138000')
+  await page.locator(`${top} >> input[data-testid=identiy-id]`).fill('11010519491231002X')
+  await page.waitForTimeout(300)
+  await shot(page, 'agent-protocolUpdate-verify')
+  await page.locator(`${top} >> [data-testid=identiy-submit]`).tap()
+  await expect.poll(() => messageBoxText(page)).toBe('成功')
+  await waitForRoute(page, 'pages/agent/protocol', 15000)
+  await expect.poll(() => page.locator(`${top} >> [data-testid=signature]`).count()).toBe(1)
+  expect(await page.locator(`${top} >> [data-testid=sign]`).count()).toBe(0)
+  await page.close()
+  const profile = await ctx.newPage()
+  await profile.goto(APP_URL + '#/pages/agent/index')
+  await screenReady(profile, 'pages/agent/index')
+  await profile.locator(`${top} >> [data-testid=tab]`).nth(1).tap()
+  await expect.poll(() => profile.locator(`${top} >> [data-testid=card-button]`, { hasText: '查看协议' }).count()).toBe(1)
+  await shot(profile, 'agent-index-signed')
   await ctx.close()
 })
 
+/** Five strokes across the pad, each ending well away from where it began. */
+async function drawSignature(page: Page): Promise<void> {
+  const box = (await page.locator(`${top} >> [data-testid=signature-canvas]`).boundingBox())!
+  for (let i = 0; i < 5; i++) {
+    const y = box.y + 30 + i * 20
+    await page.mouse.move(box.x + 30, y)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 90, y + 15, { steps: 5 })
+    await page.mouse.move(box.x + 150, y - 5, { steps: 5 })
+    await page.mouse.up()
+  }
+}
+
 it('shows the profile and the policy list in English', { timeout: 120000 }, async () => {
   const ctx = await phone(browser, { storage: storage('en') })
-  const page = await ctx.newPage()
+  let page = await ctx.newPage()
   await page.goto(APP_URL + '#/pages/agent/index')
   await screenReady(page, 'pages/agent/index')
   await page.locator(`${top} >> [data-testid=tab]`).nth(1).tap()
@@ -95,5 +135,12 @@ it('shows the profile and the policy list in English', { timeout: 120000 }, asyn
   await page.locator(`${top} >> [data-testid=row]`).filter({ hasText: 'China' }).first().locator('[data-testid=open]').tap()
   await page.waitForTimeout(500)
   await shot(page, 'agent-applyList-en')
+  await page.close()
+  page = await ctx.newPage()
+  const signing = page
+  await signing.goto(APP_URL + '#/pages/agent/protocolUpdate?agreement_no=&id=302')
+  await screenReady(signing, 'pages/agent/protocolUpdate')
+  await signing.waitForTimeout(400)
+  await shot(signing, 'agent-protocolUpdate-en')
   await ctx.close()
 })

@@ -1,9 +1,11 @@
 // The cloud shop as a user walks it: the finder, a shop's public page and a product opened with
 // the shop's keys, then the owner's application edited with a new logo and a region, the owner
-// screen and its tiles, in Chinese and in English.
+// screen and its tiles; the owner lists and pins a channel product, a buyer buys it on the shop
+// page, and the order shows in the shop's orders and turnover; in Chinese and in English.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { APP_URL, launch, messageBoxText, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import type { BrowserContext } from 'playwright-core'
 import { screenReady } from './helpers/axe'
 
 let browser: Browser
@@ -62,6 +64,8 @@ it('finds shops and edits the own shop with a logo and a region', { timeout: 180
   await page.goto(APP_URL + '#/pages/cloud/join?id=501')
   await screenReady(page, 'pages/cloud/join')
   await page.locator(`${top} >> [data-testid=field-title]`).fill('米沃生活馆二店')
+  // the form comes filled from the shop: the old logo goes, a new one comes
+  await page.locator(`${top} >> [data-testid=logo-remove]`).tap()
   const chooser = page.waitForEvent('filechooser')
   await page.locator(`${top} >> [data-testid=logo-add]`).tap()
   await (await chooser).setFiles([{ name: 'logo.png', mimeType: 'image/png', buffer: PNG }])
@@ -92,5 +96,150 @@ it('shows the finder and the application in English', { timeout: 120000 }, async
   await page.goto(APP_URL + '#/pages/cloud/join')
   await screenReady(page, 'pages/cloud/join')
   await shot(page, 'cloud-join-en')
+  await ctx.close()
+})
+
+const MALL = 'https://mall.mivo.test'
+
+/** A fresh start of the app on that route (a hash change alone is no launch). */
+async function openFresh(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(APP_URL + '#/' + route)
+  await screenReady(page, route.split('?')[0]!, 20000)
+}
+
+function cartSwitch<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([n, a]) => (globalThis as unknown as { __fakeBackend: { areaSwitch: (area: string, n: string, ...x: unknown[]) => Promise<unknown> } }).__fakeBackend.areaSwitch('cart', n as string, ...(a as unknown[])),
+    [name, args] as const,
+  ) as Promise<T>
+}
+
+/** The second demo account signs in on this page, with a copy of the demo user's default address. */
+async function becomeBuyer(page: Page): Promise<void> {
+  const token = await page.evaluate(async (mall) => {
+    const post = (path: string, body: unknown, tk?: string) =>
+      fetch(mall + path, { method: 'POST', headers: { 'content-type': 'application/json', ...(tk ? { authorization: `Bearer ${tk}` } : {}) }, body: JSON.stringify(body) }).then((r) => r.json())
+    const login = await post('/seckill/v2/user/login', { login_mode: 'password', phone: '13900139000', password: 'Mivo2025', phone_code: '86' })
+    const tk = login.data.token as string
+    const own = await fetch(mall + '/seckill/v2/addr/lst', { headers: { authorization: 'Bearer demo-token' } }).then((r) => r.json())
+    const address = (own.data.list as Record<string, unknown>[]).find((a) => a.default === 1)!
+    await post('/seckill/v2/addr/add', { ...address, id: undefined, default: 1 }, tk)
+    const stored = JSON.parse(localStorage.getItem('app-store') ?? '{}')
+    localStorage.setItem('app-store', JSON.stringify({ ...stored, token: tk, userInfo: { id: 2, uid: 100002, nick: '新朋友', avatar: '', isactive: 0, phone: '13900139000' } }))
+    return tk
+  }, MALL)
+  expect(token).toBeTruthy()
+}
+
+async function listOrangeAndPin(ctx: BrowserContext): Promise<void> {
+  const page = await ctx.newPage()
+  await openFresh(page, 'pages/cloud/goods?id=501')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=listing]`).count()).toBe(10)
+  await page.waitForTimeout(300)
+  await shot(page, 'cloud-goods')
+
+  await page.locator(`${top} >> [data-testid=add-goods]`).tap()
+  await screenReady(page, 'pages/cloud/addGoods')
+  await page.locator(`${top} >> [data-testid=channel-product]`).first().waitFor()
+  await page.locator(`${top} >> [data-testid=tab-cate-12]`).tap()
+  const orange = page.locator(`${top} >> li.card`).filter({ hasText: '有机鲜橙' })
+  await orange.waitFor()
+  await page.waitForTimeout(300)
+  await shot(page, 'cloud-addGoods')
+  await orange.locator('[data-testid=list-product]').tap()
+  await expect.poll(() => messageBoxText(page)).toBe('成功')
+  await page.waitForTimeout(2200)
+
+  await page.goBack()
+  await waitForRoute(page, 'pages/cloud/goods')
+  await page.locator(`${top} >> .mvi-search__input`).fill('有机鲜橙')
+  await page.locator(`${top} >> .mvi-search__button`).tap()
+  await expect.poll(() => page.locator(`${top} >> [data-testid=listing]`).count()).toBe(1)
+  await page.locator(`${top} >> [data-testid=pin]`).tap()
+  await expect.poll(() => messageBoxText(page)).toBe('成功')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=pin]`).textContent()).toContain('取消置顶')
+  await page.waitForTimeout(2200)
+  await shot(page, 'cloud-goods-pinned')
+  await page.close()
+}
+
+it('lists and pins a channel product; a buyer buys it on the shop page; the order shows to the owner', { timeout: 240000 }, async () => {
+  const ctx = await phone(browser, { storage: storage() })
+  await listOrangeAndPin(ctx)
+
+  // a buyer opens the public shop page and buys the pinned product with the shop's keys
+  const buyer = await ctx.newPage()
+  await openFresh(buyer, 'pages/cloud/shop?id=501')
+  await becomeBuyer(buyer)
+  await openFresh(buyer, 'pages/cloud/shop?id=501')
+  const card = buyer.locator(`${top} >> [data-testid=product]`).filter({ hasText: '有机鲜橙' })
+  await card.waitFor()
+  await card.tap()
+  await waitForRoute(buyer, 'pages/goods/detail')
+  expect(buyer.url()).toMatch(/ydId=501&cloudId=501103&cloudUid=1/)
+  await buyer.locator(`${top} >> [data-testid=bar-buy]`).tap()
+  await buyer.locator(`${top} >> [data-value="2.5kg"]`).tap()
+  await buyer.locator(`${top} >> [data-testid=pop-buy]`).tap()
+  await screenReady(buyer, 'pages/goods/confirm')
+  await buyer.locator(`${top} >> [data-testid=confirm-create]`).tap()
+  await waitForRoute(buyer, 'pages/cashier/index')
+  const hash = new URL(buyer.url()).hash
+  const payNo = new URLSearchParams(hash.slice(hash.indexOf('?') + 1)).get('payNo')!
+  const [order] = await cartSwitch<{ order_id: string }[]>(buyer, 'ordersOfPayNumber', payNo, 2)
+  expect(order).toBeTruthy()
+  expect(await cartSwitch(buyer, 'settleOrder', order!.order_id)).toBe(true)
+  await buyer.close()
+
+  // the owner (a fresh tab signs in as the demo user again) sees it first in the shop's orders
+  const owner = await ctx.newPage()
+  await openFresh(owner, 'pages/cloud/order?id=501')
+  const first = owner.locator(`${top} >> [data-testid=order]`).first()
+  await expect.poll(() => first.textContent()).toContain(order!.order_id)
+  expect(await first.textContent()).toContain('待发货')
+  await owner.waitForTimeout(300)
+  await shot(owner, 'cloud-order')
+  await first.locator('[data-testid=order-detail]').tap()
+  await screenReady(owner, 'pages/cloud/orderDetail')
+  await expect.poll(() => owner.locator(`${top} >> [data-testid=amounts]`).textContent()).toContain('￥59.9')
+  await owner.waitForTimeout(300)
+  await shot(owner, 'cloud-orderDetail')
+
+  await openFresh(owner, 'pages/cloud/analysis?id=501')
+  await expect.poll(() => owner.locator(`${top} >> [data-testid="stat-订单数量"] .cell__value`).textContent()).toBe('9')
+  await shot(owner, 'cloud-analysis')
+  await ctx.close()
+})
+
+it('shows the products, the channel, the orders and the turnover in English', { timeout: 180000 }, async () => {
+  const ctx = await phone(browser, { storage: storage('en') })
+  const page = await ctx.newPage()
+  await openFresh(page, 'pages/cloud/goods?id=501')
+  await expect.poll(() => page.locator(`${top} >> [data-testid=listing]`).count()).toBe(10)
+  await shot(page, 'cloud-goods-en')
+  await page.locator(`${top} >> [data-testid=batch-delete]`).tap()
+  await expect.poll(() => messageBoxText(page)).not.toBe('')
+  await page.waitForTimeout(2200)
+  await page.locator(`${top} >> [data-testid=listing-select]`).first().tap()
+  await page.locator(`${top} >> [data-testid=batch-delete]`).tap()
+  await page.locator(`${top} >> .mvi-message__card`).waitFor()
+  await page.waitForTimeout(300)
+  await shot(page, 'cloud-goods-delete-en')
+  await page.locator(`${top} >> .mvi-message__cancel`).tap()
+  await openFresh(page, 'pages/cloud/addGoods')
+  await page.locator(`${top} >> [data-testid=channel-product]`).first().waitFor()
+  await page.waitForTimeout(300)
+  await shot(page, 'cloud-addGoods-en')
+  await openFresh(page, 'pages/cloud/order?id=501')
+  await page.locator(`${top} >> [data-testid=order]`).first().waitFor()
+  await page.waitForTimeout(300)
+  await shot(page, 'cloud-order-en')
+  await openFresh(page, 'pages/cloud/orderDetail?id=MV202506015501')
+  await page.locator(`${top} >> [data-testid=amounts]`).waitFor()
+  await page.waitForTimeout(300)
+  await shot(page, 'cloud-orderDetail-en')
+  await openFresh(page, 'pages/cloud/analysis?id=501')
+  await expect.poll(() => page.locator(`${top} >> [data-testid="stat-订单数量"] .cell__value`).textContent()).toBe('8')
+  await shot(page, 'cloud-analysis-en')
   await ctx.close()
 })

@@ -107,11 +107,25 @@ const KEPT_ON_SCREEN: Record<string, string[]> = {
   'pages/store/record': ['让利回馈率'],
   'pages/store/set': ['门店管理', '门店信息', '店面照片', '经营许可', '法人信息', '结算信息', '消费券释放', '门店名称', '请与招牌上的名称保持一致', '门店地址', '国家', '具体地址', '请填写具体地址', '选择定位', '请选择定位', '联系方式', '联系电话', '请填写联系电话', '联系邮箱', '请填写联系邮箱', '门店入驻码'],
   'pages/store/withdraw': ['提现流水', '可提现余额', '本月提现', '全部'],
+  'pages/store/analysis': [
+    '今日总收入', '查看账单', '交易笔数', '笔', '客单价', '自动到账金额', '自动到账银行卡', '查看流水', '今日到账', '处理中', '本月累计', '可提现金额',
+    '已结算到平台账户，满', '元可提现', '今日新增', '本月提现', '立即提现', '满', '元可提现，当前可提现', '数据统计', '今日', '本周', '本月', '本年',
+    '买单金额', '收入金额', '订单数',
+  ],
+  'pages/store/revenue': ['账单', '收入', '支出', '全部', '到账', '可提现', '本店顾客', '联盟顾客', '其他', '业务转入', '提现驳回', '手动提现', '自动提现', '扣补', '转出'],
+  'pages/store/withdrawCash': ['提现方式', '支付宝', '银行卡'],
+  'pages/store/addInvoice': ['点击获取发票抬头', '注意：请上传', '以内得图片且图片必须清晰，支持', '、', '图片格式及', '文件格式。', '点击可放大查看'],
 }
 
 /** The query a screen's entry always gives it: without one the screen leaves at once, as its Part says. */
 const ENTRY_QUERY: Record<string, string> = {
   'pages/order/detail': '?id=MV202506170002',
+  'pages/store/addInvoice': '?id=5000',
+  'pages/cloud/goods': '?id=501',
+  'pages/cloud/order': '?id=501',
+  'pages/cloud/orderDetail': '?id=MV202506010501',
+  'pages/cloud/analysis': '?id=501',
+  'pages/agent/protocolUpdate': '?agreement_no=&id=302',
 }
 
 it('shows every built screen in English without Chinese of its own', { timeout: 300000 }, async () => {

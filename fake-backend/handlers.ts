@@ -16,6 +16,8 @@ export const areas: Area[] = [
     routes: mall(
       '/seckill/v2/user/nick', '/api/shop/offline/consumer/order/create', '/api/shop/a/master/order/list', '/api/shop/a/consumer/order/detail',
       '/api/shop/v2/withdraw/flow/list', '/api/shop/v2/lakala/flow/list',
+      '/api/shop/v2/turnover/*', '/seckill/v2/commission/withdraw_list', '/seckill/v2/banks/del', '/mall/api/alipay/delete',
+      '/api/shop/v2/wallet/*', '/seckill/v2/common/upload_file',
     ),
     load: () => import('./areas/merchant'),
   },
@@ -78,12 +80,10 @@ export const areas: Area[] = [
     routes: mall(
       '/api/home/banner', '/product/api/home/category', '/product/api/category/alllist', '/api/products', '/api/products/channel',
       '/api/products/channelv2', '/api/v2/user/search_list', '/api/v2/user/clean_search', '/api/product/detail/*', '/api/cart/add',
-      '/api/shop/yd/myYd', '/api/shop/yd/product/add',
     ),
     load: () => import('./areas/mall'),
   },
   {
-    // after the mall, which answers the shop test and the listing of a product
     name: 'cloud',
     routes: mall('/api/shop/yd/*'),
     load: () => import('./areas/cloud'),

@@ -13,6 +13,9 @@ export interface FakeCartLine {
   isNew?: boolean
   /** An old line the backend lists without its `attrStatus` (the cart leaves it out). */
   noAttrStatus?: boolean
+  /** Bought through a cloud shop: the shop and its listing, carried into the order. */
+  yd_id?: number
+  yd_prod_id?: number
 }
 
 export const carts = table<FakeCartLine[]>('world.carts', () => [
@@ -37,6 +40,8 @@ export interface CartAdd {
   cartNum: number | string
   /** 1 / true: a buy-now line for the confirmation. */
   isNew?: boolean | number | string
+  yd_id?: number
+  yd_prod_id?: number
 }
 
 /**
@@ -44,7 +49,7 @@ export interface CartAdd {
  * cart gains the count, a buy-now request always gets a line of its own. Undefined when the
  * product or specification does not exist (the caller refuses it with its own message).
  */
-export function addToCart(userId: number, { productId, uniqueId, cartNum, isNew }: CartAdd): FakeCartLine | undefined {
+export function addToCart(userId: number, { productId, uniqueId, cartNum, isNew, yd_id, yd_prod_id }: CartAdd): FakeCartLine | undefined {
   const product = products().find((p) => String(p.id) === String(productId))
   if (!product) return undefined
   const unique = uniqueId === undefined || uniqueId === null ? '' : String(uniqueId)
@@ -53,13 +58,13 @@ export function addToCart(userId: number, { productId, uniqueId, cartNum, isNew 
   const num = Math.trunc(Number(cartNum)) || 1
   const buyNow = isNew === true || Number(isNew) === 1
   if (!buyNow) {
-    const held = carts().find((l) => l.uid === userId && !l.isNew && l.sku_id === sku.id)
+    const held = carts().find((l) => l.uid === userId && !l.isNew && l.sku_id === sku.id && (l.yd_id ?? 0) === (yd_id ?? 0))
     if (held) {
       held.num += num
       return held
     }
   }
-  const line: FakeCartLine = { id: nextLineId(), uid: userId, sku_id: sku.id, num, selected: false, ...(buyNow ? { isNew: true } : {}) }
+  const line: FakeCartLine = { id: nextLineId(), uid: userId, sku_id: sku.id, num, selected: false, ...(buyNow ? { isNew: true } : {}), ...(yd_id ? { yd_id, yd_prod_id } : {}) }
   carts().push(line)
   return line
 }

@@ -109,6 +109,8 @@ export interface NewOrderInput {
   points?: string | number
   mark?: string
   bargain_id?: number
+  /** The cloud shop it was bought through. */
+  yd_id?: number
   supplier_id?: number
   /** 0 mall goods, 1 and 2 partner services. */
   cps_platform_id?: number
@@ -159,6 +161,9 @@ function build(input: NewOrderInput, id: number): FakeMallOrder {
     user_phone: input.address?.user_phone ?? '13800138000',
     user_address: input.address?.user_address ?? '广东省 深圳市 南山区 科技园路 88 号',
     bargain_id: input.bargain_id ?? 0,
+    yd_id: input.yd_id ?? 0,
+    // The shop's green points on it.
+    profit_fund: input.yd_id ? money(Math.round(goods / 10)) : '0.00',
     supplier_id: input.supplier_id ?? 1,
     is_able_afs: 0,
     order_pay_no: `PN${id}`,
@@ -256,6 +261,13 @@ export function ordersOf(uid: number): FakeMallOrder[] {
     .sort((a, b) => Number(b.add_time) - Number(a.add_time))
 }
 
+/** The orders bought through a cloud shop, newest first. */
+export function shopOrders(ydId: number): FakeMallOrder[] {
+  return orders()
+    .filter((o) => Number(o.yd_id) === ydId && ydId !== 0 && !o.deleted)
+    .sort((a, b) => Number(b.add_time) - Number(a.add_time))
+}
+
 /** The counters of the order list and the mine tab. */
 export function orderCountsOf(uid: number) {
   const mine = ordersOf(uid)
@@ -340,7 +352,40 @@ function seed(): FakeMallOrder[] {
   ]
   // Another user's order: never listed for the demo user, and refused when named.
   list.push(build({ uid: 2, order_id: 'MV202505010099', lines: [coffee], state: 'unpaid', add_time: START }, 6099))
+  list.push(...cloudShopSeed())
   return list
+}
+
+/**
+ * Orders other buyers placed through the demo user's cloud shop (501): every state and shipping
+ * type, one in two parcels; they are the buyers' orders, listed to the owner by the shop.
+ */
+function cloudShopSeed(): FakeMallOrder[] {
+  const at = (i: number) => START - 3600 * (5 + i * 5)
+  const rows: [FakeOrderState, number, NewOrderLine[], ((x: FakeMallOrder) => void)?][] = [
+    ['unpaid', 1, [coffee]],
+    ['unpaid', 1, [orange], (x) => { x.order_ext_item = { status: 1 } }],
+    ['paid', 1, [towel]],
+    ['paid', 2, [tea]],
+    ['paid', 4, [coffee]],
+    ['shipped', 1, [coffee, orange, tea], (x) => {
+      const [a, b, c] = x.cartInfo!
+      x.split = [{ cartInfo: [a!, b!] }, { cartInfo: [c!] }]
+      x.cartInfo = []
+    }],
+    ['received', 3, [orange]],
+    ['finished', 1, [{ ...towel, num: 1 }], (x) => { x.use_shopping = '10.00'; x.pay_price = '79.00' }],
+    ['finished', 2, [tea], (x) => { x._status = { _type: 5, _msg: '待核销' }; x.status = 0 }],
+    ['closed', 1, [coffee]],
+    ['refunded', 1, [tea]],
+    ['afterSales', 1, [orange], (x) => { x.mark = '包装破损' }],
+  ]
+  return rows.map(([state, shipping, lines, tweak], i) => {
+    const order = build({ uid: 2 + (i % 2), order_id: `MV2025060${String(i + 10).padStart(2, '0')}501`, lines, state, yd_id: 501, add_time: at(i) }, 6101 + i)
+    order.shipping_type = shipping
+    tweak?.(order)
+    return order
+  })
 }
 
 function mealOne(orderId: string): Record<string, unknown> {

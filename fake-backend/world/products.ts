@@ -127,6 +127,12 @@ export const products = table<FakeProduct[]>('world.products', () => [
   // Without specifications.
   { ...product(110, 2, '手冲咖啡滤纸', [['', 1500, 500]], { cate_id: 11, more: [2], give_integral: '1', sales: 2200, description: desc('手冲咖啡滤纸') }), attrs: [] },
   ...fillers(),
+  // The agency fee, sold one unit at a time through the cart and the confirmation; in no feed.
+  {
+    ...product(900, 1, '区域代理服务费', [], { cate_id: 99, attrs: [{ attr_name: '规格', attr_values: ['代理服务费'] }], description: '' }),
+    images: pictures(900, 1),
+    skus: [{ id: 9001, product_id: 900, suk: '代理服务费', price_cents: 1000000, stock: 999, ot_price_cents: 1000000 }],
+  },
 ])
 
 /** A SKU with its product, by SKU id. */

@@ -6,6 +6,7 @@ import type { RegionItem } from '@/stores/app'
 
 export { addCartEntry, type CartAddRequest, type CartAddReply } from './mall'
 export { type ContentItem } from './site'
+export { uploadDataUrl } from './store'
 
 /** One agency role the user holds. A record without `uid` counts as none. */
 export interface AgentProfile {

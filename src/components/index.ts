@@ -81,5 +81,6 @@ declare module 'vue' {
     'mvi-map': (typeof import('./map/index.vue'))['default']
     'mvi-identiy': (typeof import('./identiy/index.vue'))['default']
     'mvi-goodsShare': (typeof import('./goodsShare/index.vue'))['default']
+    'mvi-fileUpload': (typeof import('./fileUpload/index.vue'))['default']
   }
 }

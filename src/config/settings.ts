@@ -50,6 +50,14 @@ export const settings = {
   platformDisplayName: (env.VITE_PLATFORM_DISPLAY_NAME ?? '').trim() || 'MIVO',
   /** The company that issues the cloud-shop certificate. */
   certificateIssuerName: (env.VITE_CERTIFICATE_ISSUER_NAME ?? '').trim() || 'MIVO',
+  /** The platform's invoicing details, shown and copied for the header of a withdrawal's invoice. */
+  invoiceHeaderDetails: {
+    companyName: (env.VITE_INVOICE_COMPANY_NAME ?? '').trim() || '米沃科技有限公司',
+    taxNumber: (env.VITE_INVOICE_TAX_NUMBER ?? '').trim() || '91440300MA5G000000',
+    registeredAddress: (env.VITE_INVOICE_REGISTERED_ADDRESS ?? '').trim() || '深圳市南山区粤海街道科技园路1号',
+    bank: (env.VITE_INVOICE_BANK ?? '').trim() || '招商银行深圳科技园支行',
+    bankAccount: (env.VITE_INVOICE_BANK_ACCOUNT ?? '').trim() || '755900000010101',
+  },
 }
 
 export type Settings = typeof settings

@@ -100,8 +100,11 @@ export interface UploadRequest {
   timeout?: number
 }
 
+/** An upload's answer, with the body also as the text it came as. */
+export interface UploadResponse extends HttpResponse { text: string }
+
 /** Multipart upload with progress (XMLHttpRequest is the only browser API that reports it). */
-export async function uploadFile(req: UploadRequest): Promise<HttpResponse> {
+export async function uploadFile(req: UploadRequest): Promise<UploadResponse> {
   const blob = typeof req.file === 'string' ? await (await fetch(req.file)).blob() : req.file
   const form = new FormData()
   for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
@@ -114,7 +117,7 @@ export async function uploadFile(req: UploadRequest): Promise<HttpResponse> {
     xhr.upload.onprogress = (e) => {
       if (e.lengthComputable) req.onProgress?.(Math.round((e.loaded / e.total) * 100))
     }
-    xhr.onload = () => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText), headers: {} })
+    xhr.onload = () => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText), headers: {}, text: xhr.responseText })
     xhr.onerror = () => reject(new HttpFailure('uploadFile:fail', 'network'))
     xhr.ontimeout = () => reject(new HttpFailure('uploadFile:fail timeout', 'timeout'))
     xhr.send(form)

@@ -73,13 +73,6 @@ describe('the mall area', () => {
     expect((await call('POST', '/api/cart/add', { body: { productId: 102, uniqueId: 'u1021', cartNum: 1, new: 0 } })).code).toBe(401)
   })
 
-  it('lists a product in the owner’s cloud shop once', async () => {
-    expect((await call('POST', '/api/shop/yd/myYd', { token: T })).code).toBe(100000)
-    expect((await call('POST', '/api/shop/yd/product/add', { body: { prod_id: 102, sort: 0, remark: '' }, token: T })).code).toBe(100000)
-    expect((await call('POST', '/api/shop/yd/product/add', { body: { prod_id: 102, sort: 0, remark: '' }, token: T })).msg).toBe('该商品已在云店中')
-    expect((await call('POST', '/api/shop/yd/product/add', { body: { prod_id: 9999, sort: 0, remark: '' }, token: T })).msg).toBe('商品不存在')
-  })
-
   it('answers an unknown product detail with a refusal, a known one with its specifications', async () => {
     expect((await call('GET', '/api/product/detail/9999', { body: { from_yd: '' } })).msg).toBe('商品不存在')
     const d = (await call('GET', '/api/product/detail/105', { body: { from_yd: '' } })).data as { productAttr: unknown[]; productValue: Record<string, { stock: number }> }

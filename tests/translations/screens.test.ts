@@ -79,6 +79,10 @@ const KEPT_AS_WRITTEN: Record<string, string> = {
   作废: 'the void status of an agency profile, shown as written in every language',
   '中国,': 'start of the region text of a partner or co-founder application, built from Chinese names in every language',
   登录查看可预订房间: 'the hotel detail asks guests to sign in with this text, untranslated in every screen language by its design',
+  提现方式: 'label of the withdrawal form’s method buttons, shown as written',
+  '(点击可放大查看)': 'note beside the example invoice picture, shown as written',
+  点击获取发票抬头: 'link to the invoicing details on the invoice screen, shown as written',
+  '注意：请上传2M以内得图片且图片必须清晰，支持JPG/JPGE、PNG图片格式及PDF、OFD文件格式。': 'the invoice screen’s upload tip, shown as written',
 }
 
 /**
@@ -101,6 +105,10 @@ const WRITTEN_FILES: Record<string, string> = {
   'src/pages/store/lakalawithdraw.vue': 'the settlement flow: only its list footers are translated, its other texts are shown as written',
   'src/pages/store/set.vue': 'the store settings: labels, placeholders, notes and tab names shown as written; its messages are translated',
   'src/pages/store/set.ts': 'the store settings’ tab names and tags, shown as written',
+  'src/pages/store/analysis.vue': 'the turnover screen: only its title is translated, its card and chart labels are shown as written',
+  'src/pages/store/analysis.ts': 'the turnover screen’s period tabs and withdrawal tip, shown as written',
+  'src/pages/store/withdrawCash.ts': 'the withdrawal checks’ messages: looked up when shown, those of a missing account (no table row) shown as written',
+  'src/pages/store/revenue.vue': 'the bills screen: only its list footers and stepper names are translated, its other texts are shown as written',
   'src/pages/local/nearby.ts': 'the cinema labels "影院" and "公里", written as the partner gives them',
   'src/pages/agent/capital.ts': 'the fee in written Chinese capital numerals, filled into the agreement text as the contract requires',
 }

@@ -6,6 +6,7 @@ import { pageOf, readPage } from '../../core/paging'
 import { newId } from '../../core/db'
 import { regions, agentFields } from '../../world/regions'
 import { payouts, profiles, type FakeAgentProfile } from './data/profiles'
+import { realNames } from '../account/data/realname'
 
 const view = (p: FakeAgentProfile) => {
   const { area_id: _area, ...rest } = p
@@ -76,7 +77,8 @@ export const handlers = [
     return ok(null)
   }),
 
-  // The number must be the one the agreement screen showed: today's for this profile.
+  // The profile must be the user's, the number the one the agreement screen showed (today's for
+  // this profile), and the user verified.
   mall.authed.post('/api/shop/v1/agent/agreement/sign', async ({ request, user }) => {
     const body = await readBody(request)
     const profile = profiles().find((p) => p.id === Number(body.bargain_id))
@@ -84,6 +86,8 @@ export const handlers = [
     if (profile.sign !== '' && profile.sign !== 0) return fail(400007, '协议已签署')
     if (typeof body.sign !== 'string' || !/^https?:\/\//.test(body.sign)) return fail(400001, '缺少参数sign')
     if (String(body.agreement_no ?? '') !== agreementNoOf(profile.id)) return fail(400008, '协议编号错误')
+    // Only a verified user signs an agency agreement.
+    if (realNames().get(user.id)?.status !== 1) return fail(400009, '请先完成实名认证')
     Object.assign(profile, { sign: body.sign, agreement_no: String(body.agreement_no), sign_time: Math.floor(Date.now() / 1000) })
     return ok(null)
   }),

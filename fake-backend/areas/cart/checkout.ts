@@ -115,6 +115,7 @@ export const handlers = [
       const order = addOrder({
         uid: user.id,
         supplier_id: g.shopId,
+        yd_id: g.lines.find((p) => p.line.yd_id)?.line.yd_id,
         lines: g.lines.map((p) => ({
           product_id: p.product.id,
           name: p.product.title,

@@ -1,9 +1,9 @@
-// Opening and editing one's cloud shop, and the open shop finder.
+// Opening and editing one's cloud shop, the owner's own record and turnover, and the open shop finder.
 import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { pageOf, readPage } from '../../core/paging'
 import { text } from '../../core/fields'
-import { cloudOwners } from '../mall/data/catalogue'
+import { shopOrders } from '../../world/orders'
 import { cloudShops, newShopCode, type FakeCloudShop } from './data/shops'
 
 const FORM_KEYS = [
@@ -27,13 +27,36 @@ function readForm(body: Record<string, unknown>): Partial<FakeCloudShop> | Respo
 
 export const ownShop = (uid: number) => cloudShops().find((s) => s.uid === uid)
 
+const cents = (v: unknown) => Math.round(Number(v) * 100) || 0
+const money = (c: number) => (c / 100).toFixed(2)
+
 export const handlers = [
+  mall.authed.post('/api/shop/yd/myYd', ({ user }) => {
+    const shop = ownShop(user.id)
+    return shop ? ok(shop) : fail(400, '您还没有云店')
+  }),
+
+  // The owner's turnover: points of finished orders are credited, those of paid ones wait.
+  mall.authed.post('/api/shop/yd/order/statistic', ({ user }) => {
+    const shop = ownShop(user.id)
+    if (!shop) return fail(400, '您还没有云店')
+    const paid = shopOrders(shop.id).filter((o) => Number(o.paid) === 1 && Number(o._status?._type) !== -2)
+    const done = (o: (typeof paid)[number]) => Number(o._status?._type) >= 3
+    const points = (list: typeof paid) => money(list.reduce((n, o) => n + cents(o.points), 0))
+    return ok({
+      profit_fund: points(paid.filter(done)),
+      profit_fund2: points(paid.filter((o) => !done(o))),
+      total_price: money(paid.reduce((n, o) => n + cents(o.pay_price), 0)),
+      total_order: paid.length,
+      total_user: new Set(paid.map((o) => o.uid)).size,
+    })
+  }),
+
   mall.authed.post('/api/shop/yd/add', async ({ request, user }) => {
     const form = readForm(await readBody(request))
     if (form instanceof Response) return form
     if (ownShop(user.id)) return fail(400, '您已经有云店了')
     cloudShops().push({ ...(form as FakeCloudShop), id: 500 + user.id, uid: user.id, code: newShopCode(), rank_name: '普通云店' })
-    if (!cloudOwners().includes(user.id)) cloudOwners().push(user.id)
     return ok(null, '成功')
   }),
 

@@ -1,10 +1,9 @@
-// The product detail, cart adds and cloud-shop listing.
+// The product detail and cart adds.
 import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { requireFields } from '../../core/fields'
 import { cents, findProduct, findSkuByUnique, skuSn, skuUnique, type FakeProduct } from '../../world/products'
 import { addToCart } from '../../world/carts'
-import { cloudListings, cloudOwners } from './data/catalogue'
 
 const NO_PRODUCT = '商品不存在'
 
@@ -60,22 +59,9 @@ export const handlers = [
     if (num > sku.stock) return fail(400, '库存不足')
     const isNew = Number(body.new) === 1
     if (!isNew && p.no_cart) return fail(400, '该商品不支持加入购物车')
-    const line = addToCart(user.id, { productId: p.id, uniqueId: sku.id, cartNum: num, isNew })
+    // Bought through a cloud shop: the order is credited to it.
+    const shop = { yd_id: Number(body.yd_id) || 0, yd_prod_id: Number(body.yd_prod_id) || 0 }
+    const line = addToCart(user.id, { productId: p.id, uniqueId: sku.id, cartNum: num, isNew, ...(shop.yd_id ? shop : {}) })
     return line ? ok({ cartId: line.id }) : fail(400, '商品规格不存在')
-  }),
-
-  mall.authed.post('/api/shop/yd/myYd', ({ user }) => (cloudOwners().includes(user.id) ? ok({ id: 500 + user.id, uid: user.id }) : fail(400, '您还没有云店'))),
-
-  mall.authed.post('/api/shop/yd/product/add', async ({ request, user }) => {
-    const body = await readBody(request)
-    const refused = requireFields(body, ['prod_id'])
-    if (refused) return refused
-    if (!cloudOwners().includes(user.id)) return fail(400, '您还没有云店')
-    const p = findProduct(body.prod_id)
-    if (!p) return fail(400, NO_PRODUCT)
-    const listed = (cloudListings()[String(user.id)] ??= [])
-    if (listed.includes(p.id)) return fail(400, '该商品已在云店中')
-    listed.push(p.id)
-    return ok(null, '成功')
   }),
 ]

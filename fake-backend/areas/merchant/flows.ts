@@ -3,6 +3,7 @@ import { mall } from '../../core/routes'
 import { ok, readBody } from '../../core/envelope'
 import { pageOf, readPage } from '../../core/paging'
 import { settlements, withdrawals, type FakeWithdrawal } from './data/withdrawals'
+import { walletOf } from './data/wallet'
 
 const STATUS_TEXT = ['处理中', '提现成功', '提现失败'] as const
 
@@ -31,7 +32,7 @@ export const handlers = [
     const checked = body.isChecked === undefined || body.isChecked === '' ? undefined : Number(body.isChecked)
     const all = mine.filter((w) => checked === undefined || w.status === checked)
     const summary = {
-      available_balance: '1288.00',
+      available_balance: yuan(walletOf(user.id)?.available ?? 0),
       month_withdraw: yuan(mine.filter((w) => w.status === 1).reduce((s, w) => s + cents(w.amount), 0)),
       processing: yuan(mine.filter((w) => w.status === 0).reduce((s, w) => s + cents(w.amount), 0)),
     }

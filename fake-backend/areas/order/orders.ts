@@ -6,7 +6,8 @@ import { requireFields, text } from '../../core/fields'
 import { readPage, pageOf } from '../../core/paging'
 import { newId } from '../../core/db'
 import { carts } from '../../world/carts'
-import { findOrder, orderCountsOf, ordersOf, setOrderStatus, type FakeMallOrder } from '../../world/orders'
+import { findOrder, orderCountsOf, ordersOf, setOrderStatus, shopOrders, type FakeMallOrder } from '../../world/orders'
+import { cloudShops } from '../cloud/data/shops'
 import type { FakeUser } from '../../world/users'
 
 const typeOf = (o: FakeMallOrder) => Number(o._status?._type)
@@ -23,6 +24,10 @@ export function ownOrder(user: FakeUser, orderId: string): FakeMallOrder | Respo
   const order = findOrder(orderId)
   if (!order || order.uid !== user.id) return fail(400, '订单不存在')
   return order
+}
+
+function ownsShop(user: FakeUser, ydId: number): boolean {
+  return Number.isInteger(ydId) && ydId !== 0 && cloudShops().some((s) => s.id === ydId && s.uid === user.id)
 }
 
 const refused = (msg = '当前订单状态不可操作') => fail(400, msg)
@@ -50,13 +55,21 @@ export const handlers = [
     if ('error' in page) return page.error
     const type = text(query.type)
     if (!['', '0', '1', '2'].includes(type)) return fail(400002, '订单类型错误')
-    return ok(pageOf(ordersOf(user.id).filter((o) => inTab(o, type)), page).map(view))
+    // With a cloud shop's id: the orders bought through it, for its owner only.
+    const ydId = query.yd_id === undefined || query.yd_id === '' ? undefined : Number(query.yd_id)
+    if (ydId !== undefined && !ownsShop(user, ydId)) return fail(400, '云店不存在')
+    const all = ydId === undefined ? ordersOf(user.id) : shopOrders(ydId)
+    return ok(pageOf(all.filter((o) => inTab(o, type)), page).map(view))
   }),
 
   mall.authed.get('/api/order/data', ({ user }) => ok(orderCountsOf(user.id))),
 
   mall.authed.get('/api/order/detail/:orderId', ({ params, user }) => {
-    const order = ownOrder(user, decodeURIComponent(String(params.orderId)))
+    const orderId = decodeURIComponent(String(params.orderId))
+    // A cloud shop's owner reads the orders bought through the shop too.
+    const sold = findOrder(orderId)
+    if (sold && sold.uid !== user.id && ownsShop(user, Number(sold.yd_id))) return ok(view(sold))
+    const order = ownOrder(user, orderId)
     return order instanceof Response ? order : ok(view(order))
   }),
 

@@ -4,6 +4,7 @@ import { lookupText } from '@/translations'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
 import { profiles } from '../../../fake-backend/areas/agent/data/profiles'
+import { realNames } from '../../../fake-backend/areas/account/data/realname'
 
 const text = (view: ScreenView, id: string) => view.screen().querySelector(`[data-testid="${id}"]`)?.textContent ?? ''
 const has = (view: ScreenView, id: string) => !!view.screen().querySelector(`[data-testid="${id}"]`)
@@ -62,12 +63,17 @@ describe('agency agreement screen', () => {
   })
 })
 
+// The signing user has passed identity verification.
+const verify = () => realNames().set(1, { status: 1, name: '王小明', mobile: '13800138000', id_number: '110101199003074477' })
+
 describe('agreement signing at the backend', () => {
   it.each([
     ['another user\'s profile', { bargain_id: 201 }, '代理信息不存在'],
     ['a number not of today', { agreement_no: 'MIVO-BLSMRA-20200101-0046' }, '协议编号错误'],
     ['no uploaded picture', { sign: '' }, '缺少参数sign'],
-  ])('refuses %s', async (_name, change, message) => {
+    ['an unverified user', {}, '请先完成实名认证'],
+  ])('refuses %s', async (name, change, message) => {
+    if (name !== 'an unverified user') verify()
     const { signAgentAgreement } = await import('@/api/agent')
     const { makeAgreementNo } = await import('@/utils/agreement')
     await mountScreen('pages/agent/protocol', Protocol, { signedIn: true, query: { type: '1' } })
@@ -78,6 +84,7 @@ describe('agreement signing at the backend', () => {
   })
 
   it('signs the owner\'s profile with today\'s number', async () => {
+    verify()
     const { signAgentAgreement } = await import('@/api/agent')
     const { makeAgreementNo } = await import('@/utils/agreement')
     await mountScreen('pages/agent/protocol', Protocol, { signedIn: true, query: { type: '1' } })

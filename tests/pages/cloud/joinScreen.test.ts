@@ -113,14 +113,16 @@ describe('the application screen', () => {
     const view = await open({ id: '501' })
     expect(view.text()).toContain('编辑云店')
     expect(sent(view, '/api/shop/yd/myYd')).toHaveLength(1)
+    // The form is seeded from the owner's record, logo and region included.
+    const own = cloudShops().find((s) => s.uid === 1)!
+    expect(view.screen().querySelector('[data-testid="logo-view"]')).not.toBeNull()
     await view.type('[data-testid="field-title"]', '新名字')
-    await pickLogo(view)
     await view.tap('[data-testid="join-submit"]')
     await view.flush()
     const updates = sent(view, '/api/shop/yd/update')
     expect(updates).toHaveLength(1)
     expect(updates[0]!.body).not.toHaveProperty('id')
-    expect(updates[0]!.body).toMatchObject({ title: '新名字' })
+    expect(updates[0]!.body).toMatchObject({ title: '新名字', avatar: own.avatar, country_id: own.country_id, city_name: own.city_name })
   })
 
   it('a refused edit load leaves the form empty with the reply shown', async () => {

@@ -31,8 +31,3 @@ export const banners = table('mall.banners', () => [1, 2, 3].map((n) => ({ id: n
 
 /** What a search recorded, per user id, the latest first. */
 export const searches = table<Record<string, string[]>>('mall.searches', () => ({ '1': ['咖啡', '毛巾', '有机鲜橙礼盒装五公斤'] }))
-
-/** Products listed in a user's cloud shop: user id -> product ids. */
-export const cloudListings = table<Record<string, number[]>>('mall.cloudListings', () => ({ '1': [101] }))
-/** Users who own a cloud shop. */
-export const cloudOwners = table<number[]>('mall.cloudOwners', () => [1])
