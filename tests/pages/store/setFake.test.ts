@@ -1,5 +1,8 @@
 // The fake backend's change of the own shop from the store settings, straight against it.
 import { describe, expect, it } from 'vitest'
+import { getResponse, http, HttpResponse } from 'msw'
+import { settings } from '@/config/settings'
+import { handlers as settingsHandlers } from '@fake/areas/store/settings'
 import { ownShops } from '@fake/areas/account/account'
 import '@fake/node'
 import { call } from '../../fake-backend/call'
@@ -40,6 +43,18 @@ describe('/api/shop/update', () => {
     expect((await update({ id: 88, mobile: '13900000000' })).msg).toBe('门店解除冻结后可以操作')
     ownShops().delete(1)
     expect((await update({ id: 88, mobile: '13900000000' })).msg).toBe('门店不存在')
+  })
+
+  it('leaves a whole application to the handler after it', async () => {
+    ownShops().set(1, shop())
+    const after = http.post(settings.mallBaseUrl + '/api/shop/update', () => HttpResponse.json({ code: 100000, msg: 'application', data: null }))
+    const send = (body: Record<string, unknown>) =>
+      getResponse([...settingsHandlers, after], new Request(settings.mallBaseUrl + '/api/shop/update', {
+        method: 'POST', headers: { 'content-type': 'application/json', authorization: 'Bearer demo-token' }, body: JSON.stringify(body),
+      }))
+    expect((await (await send({ id: 88, license_name: '王记餐饮有限公司', mobile: '13800138000' }))!.json()).msg).toBe('application')
+    expect((await (await send({ id: 88, mobile: '13800138001' }))!.json()).msg).not.toBe('application')
+    expect(ownShops().get(1)?.mobile).toBe('13800138001')
   })
 
   it('names the licence types', async () => {
