@@ -74,6 +74,19 @@ describe('chooseLocation', () => {
     w.unmount()
   })
 
+  it('Enter in a field confirms and Escape cancels', async () => {
+    const w = dialog()
+    const chosen = chooseLocation({ latitude: 22.5, longitude: 114 })
+    await flushPromises()
+    await input(w, 'location-longitude').trigger('keydown', { key: 'Enter' })
+    await expect(chosen).resolves.toMatchObject({ latitude: 22.5, longitude: 114 })
+    const next = chooseLocation({ latitude: 1, longitude: 2 })
+    await flushPromises()
+    await input(w, 'location-latitude').trigger('keydown', { key: 'Escape' })
+    await expect(next).rejects.toMatchObject({ reason: 'cancel' })
+    w.unmount()
+  })
+
   it('a second call while one is open is refused', async () => {
     void chooseLocation({ latitude: 1, longitude: 2 }).catch(() => undefined)
     await expect(chooseLocation()).rejects.toMatchObject({ reason: 'busy' })
