@@ -191,6 +191,7 @@ it('a merchant edits the shop information, picks a map point, adds environment p
   expect(await testid(page, 'license-type').textContent()).toBe('有限责任公司')
   await testid(page, 'save').tap()
   await page.locator(`${top} >> .mvi-message`, { hasText: '申请修改后您的门店会进入待审核状态' }).waitFor()
+  await page.waitForTimeout(400) // the dialog's opening has ended
   await shot(page, 'storeSet-edit-request')
   await page.locator(`${top} >> .mvi-message__cancel`).tap()
   await openTab(page, 3, 'storeSet-legal-person')
