@@ -90,6 +90,10 @@ const KEPT_AS_WRITTEN: Record<string, string> = {
  * with the error icon or as fixed notices: the partner relays them in Chinese only.
  */
 const WRITTEN_FILES: Record<string, string> = {
+  'src/pages/store/join.vue': 'the merchant application, whose own texts show as written in Chinese in every language',
+  'src/pages/store/joinLayout.ts': 'the merchant application’s labels and placeholders, shown as written with it',
+  'src/pages/store/join.ts': 'the merchant application’s field messages, shown as written with it',
+  'src/pages/store/pickers.ts': 'the merchant application’s recognition messages and the recognised texts it reads',
   'src/pages/life/notices.ts': 'the fast-food and cinema notices, rich text shown untranslated',
   'src/pages/life/fastFoodStores.ts': 'the store notice and open states, shown untranslated',
   'src/pages/life/fastFoodMenu.ts': 'the menu and option messages and the brand-53 group headings, shown untranslated',
@@ -99,6 +103,8 @@ const WRITTEN_FILES: Record<string, string> = {
   'src/pages/store/revenue.ts': 'the bill and flow labels of the merchant money screens, shown as written in every language',
   'src/pages/store/withdraw.vue': 'the withdrawal flow: only its list footers are translated, its other texts are shown as written',
   'src/pages/store/lakalawithdraw.vue': 'the settlement flow: only its list footers are translated, its other texts are shown as written',
+  'src/pages/store/set.vue': 'the store settings: labels, placeholders, notes and tab names shown as written; its messages are translated',
+  'src/pages/store/set.ts': 'the store settings’ tab names and tags, shown as written',
   'src/pages/store/analysis.vue': 'the turnover screen: only its title is translated, its card and chart labels are shown as written',
   'src/pages/store/analysis.ts': 'the turnover screen’s period tabs and withdrawal tip, shown as written',
   'src/pages/store/withdrawCash.ts': 'the withdrawal checks’ messages: looked up when shown, those of a missing account (no table row) shown as written',
@@ -119,6 +125,7 @@ const SCREENS_TO_COME = new Set(['src/pages/life/films.ts', 'src/pages/life/show
 
 /** Chinese values in screen code that are never drawn: log names, data the backend reads, patterns. */
 const NOT_DRAWN: Record<string, string> = {
+  'Canvas压缩失败:': 'the log line of a failed picture compression',
   用户登录: 'name of the sign-in log record sent to the backend',
   静默登录: 'mode of the silent sign-in log record sent to the backend',
   微信支付回调: 'name of the WeChat payment log record sent to the backend',

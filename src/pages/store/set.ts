@@ -2,7 +2,7 @@
 // the read-only rows, the map point, and what the shop reply fills.
 import type { LocalShop } from '@/api/store'
 import type { ResponseEnvelope } from '@/utils/instance'
-import { fillJoinFormFromShop, permitLicenceTypes, LICENCE_WITHOUT_VALIDITY, type JoinErrorField, type StoreJoinForm } from './join'
+import { fillJoinFormFromShop, resetJoinForm, permitLicenceTypes, LICENCE_WITHOUT_VALIDITY, type JoinErrorField, type StoreJoinForm } from './join'
 
 export type SettingsTab = 0 | 1 | 2 | 3 | 4 | 5
 
@@ -42,12 +42,17 @@ export function saveStoreSettings(tab: SettingsTab, form: StoreJoinForm): Settin
 export const EDIT_REQUEST_MESSAGE = '申请修改后您的门店会进入待审核状态，门店不可录单，需重新签订协议'
 export const EDIT_REQUEST_URL = '/pages/store/join?isEdit=1'
 
-/** The settings read only `data`: a record with an id is filled in, anything else changes nothing. */
+/**
+ * The settings read only `data`: a record with an id is filled in, anything else changes nothing.
+ * A form still holding another shop (an account signed out, another signed in) starts from the
+ * defaults, or values of that shop the record leaves empty would show and be sent as this one's.
+ */
 export function fillSettingsForm(form: StoreJoinForm, reply: ResponseEnvelope<unknown> | undefined): LocalShop | null {
   const data = reply?.data
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null
   const shop = data as LocalShop
   if (shop.id === undefined || shop.id === null || (shop.id as unknown) === '') return null
+  if (form.id !== '' && form.id !== null && form.id !== undefined && String(form.id) !== String(shop.id)) resetJoinForm(form)
   fillJoinFormFromShop(form, shop)
   return shop
 }

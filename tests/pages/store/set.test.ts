@@ -51,6 +51,15 @@ describe('fillSettingsForm', () => {
     },
   )
 
+  it('a form holding another shop starts from the defaults; the same shop keeps unsaved values', () => {
+    const other = { ...filled(), id: 5, food_image: 'https://img/other-food.jpg', idcard_code: '110101199001011234' }
+    fillSettingsForm(other, ok({ id: 7, name: '王记烧烤' }))
+    expect([other.id, other.food_image, other.idcard_code, other.shop_name]).toEqual([7, '', '', '王记烧烤'])
+    const same = { ...filled(), food_image: 'https://img/food.jpg' }
+    fillSettingsForm(same, ok({ id: 7, name: '王记烧烤' }))
+    expect([same.food_image, same.mobile]).toEqual(['https://img/food.jpg', '13800138000'])
+  })
+
   it('fills a record without resetting the form', () => {
     const form = { ...joinFormDefaults(), mobile: '13900000000' }
     const shop = fillSettingsForm(form, ok({ id: 7, name: '王记烧烤', validity_from: '0000-00-00', images: '["a"]' }))
