@@ -86,6 +86,10 @@ const KEPT_AS_WRITTEN: Record<string, string> = {
  * with the error icon or as fixed notices: the partner relays them in Chinese only.
  */
 const WRITTEN_FILES: Record<string, string> = {
+  'src/pages/store/join.vue': 'the merchant application, whose own texts show as written in Chinese in every language',
+  'src/pages/store/joinLayout.ts': 'the merchant application’s labels and placeholders, shown as written with it',
+  'src/pages/store/join.ts': 'the merchant application’s field messages, shown as written with it',
+  'src/pages/store/pickers.ts': 'the merchant application’s recognition messages and the recognised texts it reads',
   'src/pages/life/notices.ts': 'the fast-food and cinema notices, rich text shown untranslated',
   'src/pages/life/fastFoodStores.ts': 'the store notice and open states, shown untranslated',
   'src/pages/life/fastFoodMenu.ts': 'the menu and option messages and the brand-53 group headings, shown untranslated',
@@ -104,6 +108,7 @@ const SCREENS_TO_COME = new Set(['src/pages/life/films.ts', 'src/pages/life/show
 
 /** Chinese values in screen code that are never drawn: log names, data the backend reads, patterns. */
 const NOT_DRAWN: Record<string, string> = {
+  'Canvas压缩失败:': 'the log line of a failed picture compression',
   用户登录: 'name of the sign-in log record sent to the backend',
   静默登录: 'mode of the silent sign-in log record sent to the backend',
   微信支付回调: 'name of the WeChat payment log record sent to the backend',

@@ -3,7 +3,8 @@
 import { handlers as merchantCode } from './merchantCode'
 import { handlers as protocol } from './protocol'
 import { joinSwitches } from './join'
+import { handlers as application } from './application'
 
-export const handlers = [...merchantCode, ...protocol]
+export const handlers = [...merchantCode, ...protocol, ...application]
 
 export const switches = { ...joinSwitches }
