@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { useAppState } from '@/stores/app'
+import { feedbackState } from '@/platform/feedback'
 import { getItem, setItem } from '@/platform/storage'
 import { settings } from '@/config/settings'
 import { makeAgreementNo } from '@/pages/store/protocol'
@@ -29,13 +30,14 @@ vi.mock('@/components/SignaturePad/index.vue', async () => {
 })
 
 // The album hands back the files a test lays out; each "file" reads as the data URL it names.
-const album = vi.hoisted(() => ({ files: [] as { path: string; size: number }[], counts: [] as number[] }))
+const album = vi.hoisted(() => ({ files: [] as { path: string; size: number }[], counts: [] as number[], refuse: null as null | 'denied' | 'cancel' }))
 vi.mock('@/platform/media', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/media')>()
   return {
     ...real,
     chooseImages: async ({ count = 1 }: { count?: number } = {}) => {
       album.counts.push(count)
+      if (album.refuse) throw new real.MediaError(`chooseImage:fail ${album.refuse}`, album.refuse)
       return album.files.slice(0, count).map((f) => ({ ...f, name: 'p.png', type: 'image/png', file: new Blob() }))
     },
     readAsDataUrl: async (path: string | Blob) => (typeof path === 'string' ? path : 'data:image/png;base64,c2ln'),
@@ -44,6 +46,7 @@ vi.mock('@/platform/media', async (importOriginal) => {
 })
 
 const { default: Join } = await import('@/pages/store/join.vue')
+const { default: MviCalendar } = await import('@/components/calendar/index.vue')
 
 const picture = (key?: string) => 'data:image/png;base64,' + btoa('\x89PNG fixture' + (key ? OCR_MARKER + key : Math.random()))
 const url = (n: number) => `${settings.storageBaseUrl}/uploads/${n}.png`
@@ -99,6 +102,7 @@ async function stroke(view: ScreenView, count: number): Promise<void> {
 afterEach(() => {
   album.files = []
   album.counts = []
+  album.refuse = null
 })
 
 describe('opening the application', () => {
@@ -357,5 +361,62 @@ describe('category', () => {
     await view.tap('[data-testid="category-12"]')
     expect(joinForm.industry_id).toBe(12)
     expect(view.el('[data-testid="industry"]').textContent).toContain('餐饮美食 > 西餐')
+  })
+})
+
+describe('sheets and calendars', () => {
+  it('the licence type sheet lists the names in order; 个体工商户 needs no validity', async () => {
+    const view = await openJoin({ query: { type: '2' } })
+    await view.tap('[data-testid="licence-type"]')
+    expect(wheelRows(view, '[data-testid="licence-confirm"]')).toEqual(['个体工商户', '有限责任公司', '股份有限公司', '全民所有制企业'])
+    await view.tap('[data-testid="licence-confirm"]')
+    expect(joinForm.license_type).toBe('iic')
+    expect(view.screen().querySelector('[data-testid="licence-validity"]')).toBeNull()
+    await view.tap('[data-testid="next"]')
+    expect(errorsShown(view)).not.toContain('license_validity_from')
+  })
+
+  it.each([
+    { name: 'a range sets start and end', value: ['2024-01-01', '2034-01-01'], shown: '2024-01-01 ~ 2034-01-01' },
+    { name: 'a long-term range ends on 9999-12-31', value: ['2024-01-01', '9999-12-31'], shown: '2024-01-01 ~ 9999-12-31' },
+    { name: 'an empty range changes nothing', value: [], shown: '2020-01-01 ~ 2030-01-01' },
+  ])('identity card validity: $name', async ({ value, shown }) => {
+    const view = await openJoin({ query: { type: '3' }, draft: { validity_from: '2020-01-01', validity_to: '2030-01-01' } })
+    await view.tap('[data-testid="idcard-validity"]')
+    const cal = view.wrapper.findAllComponents(MviCalendar).at(-1)!
+    cal.vm.$emit('change', value)
+    await view.flush()
+    expect(view.el('[data-testid="idcard-validity"]').textContent).toContain(shown)
+  })
+
+  it('the city sheet of a restored province loads its cities when it opens', async () => {
+    const view = await openJoin({ query: { type: '4' }, draft: { card_province_code: '5800', card_province_name: '广东省' } })
+    await view.tap('[data-testid="bank-city"]')
+    expect(view.requests.filter((r) => r.path === '/api/v1/pay/lakala/bank_area').map((r) => r.body)).toEqual([{ p_code: '1' }, { p_code: '5800' }])
+    expect(wheelRows(view, '[data-testid="city-confirm"]')).toEqual(['广州市', '深圳市'])
+  })
+
+  it('the province filter narrows the kept list after 500 ms without asking again', async () => {
+    const view = await openJoin({ query: { type: '4' } })
+    await view.tap('[data-testid="bank-province"]')
+    const input = view.el('[data-testid="province-filter"]') as HTMLInputElement
+    input.value = '广东'
+    input.dispatchEvent(new Event('input'))
+    await new Promise((r) => setTimeout(r, 550))
+    await view.flush()
+    expect(wheelRows(view, '[data-testid="province-confirm"]')).toEqual(['广东省'])
+    expect(view.requests.filter((r) => r.path === '/api/v1/pay/lakala/bank_area')).toHaveLength(1)
+  })
+
+  it('a pick refused for want of permission offers the settings; backing out does nothing', async () => {
+    album.refuse = 'denied'
+    const view = await openJoin({ query: { type: '1' } })
+    await view.tap('[data-testid="add-big_images"]')
+    expect(feedbackState.modals.map((m) => m.content)).toEqual(['权限设置错误，如需开启请点击下方按钮'])
+    album.refuse = 'cancel'
+    const before = view.requests.length
+    await view.tap('[data-testid="add-cashier_images"]')
+    expect(view.requests).toHaveLength(before)
+    expect(joinForm.cashier_images).toBe('')
   })
 })
