@@ -185,6 +185,7 @@ it('a new merchant fills the seven steps, signs by touch and, once approved, ope
   // step 6: the agreement, the signature, the submission
   await byId(page, 'submit').tap()
   expect(await messageBoxText(page)).toContain('请查看协议')
+  await page.locator(`${top} >> .mvi-message-box`).waitFor({ state: 'hidden' })
   await byId(page, 'view-agreement').tap()
   await screenReady(page, 'pages/store/protocol')
   await expect.poll(() => byId(page, 'agreement-text').innerText()).toContain('商户')
