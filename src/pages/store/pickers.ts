@@ -17,11 +17,10 @@ export function readRegionList(reply: ResponseEnvelope<unknown> | undefined): { 
   return { list: Array.isArray(list) ? (list as RegionItem[]) : [] }
 }
 
-/** Countries show `name` in the Chinese screen languages and `name_en` otherwise; lower levels in China `name`. */
-export function regionLabel(region: RegionItem, level: string, language: string, countryId: number | string): string {
+/** A region's row: `name` in the Chinese screen languages, `name_en` (or `name`) otherwise. */
+export function regionLabel(region: RegionItem, language: string): string {
   const chinese = language === 'zh-Hans' || language === 'zh-Hant'
-  if (level === 'country') return chinese ? region.name : region.name_en || region.name
-  return Number(countryId) === 1 ? region.name : region.name_en || region.name
+  return chinese ? region.name : region.name_en || region.name
 }
 
 /** The trimmed text kept in `name` or `name_en`; an empty text keeps the whole base list. */

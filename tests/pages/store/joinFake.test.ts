@@ -1,0 +1,89 @@
+// The application's side of the store area, straight against the fake backend.
+import { describe, expect, it } from 'vitest'
+import { settings } from '@/config/settings'
+import { ownShops } from '@fake/areas/account/account'
+import { OCR_MARKER } from '@fake/areas/store/data/joinData'
+import { regions } from '@fake/world/regions'
+import '@fake/node'
+import { call } from '../../fake-backend/call'
+
+function application(): Record<string, unknown> {
+  const province = regions().find((r) => r.level === 1 && r.name === '北京市')!
+  const city = regions().find((r) => r.pid === province.id)!
+  const district = regions().find((r) => r.pid === city.id)!
+  const street = regions().find((r) => r.pid === district.id)!
+  const u = (n: number) => `https://storage.mivo.test/uploads/${n}.png`
+  return {
+    id: '', shop_name: '米沃咖啡馆', country_id: 1, province_id: province.id, city_id: city.id, district_id: district.id, street_id: street.id, street_name: street.name,
+    address: '朝阳路 88 号', mobile: '13800138000', email: 'shop@mivo.test', big_images: u(1), cashier_images: u(2), images: [u(3), u(4), u(5)], license_type: 'llc',
+    license_name: '北京米沃餐饮有限公司', license_code: '91110105MA01ABCD2X', license_image: u(6), license_validity_from: '2020-05-18', license_validity_to: '2040-05-17',
+    idcard_name: '张米沃', idcard_code: '110105199001011234', idcard_front_image: u(7), idcard_backend_image: u(8), validity_from: '2020-01-01', validity_to: '9999-12-31',
+    phone: '13800138001', acct_type_code: '58', card_image: u(9), acct_name: '张米沃', card_number: '6214830100112233', card_province_code: '1100', card_province_name: '北京市',
+    card_city_code: '1000', card_city_name: '北京市', open_bank_name: '招商银行', open_bank_code: '3081000', clear_bank_code: '308584000013', industry_id: 11, discount: 10, member_discount: 0,
+  }
+}
+
+const token = 'demo-token'
+
+describe('saving an application', () => {
+  it.each([
+    ['a short shop name', { shop_name: ' 米沃 ' }, '门店名称不能少于4个字'],
+    ['an address with a colon', { address: '朝阳路:88' }, '具体地址格式不对'],
+    ['a street missing below a district that has streets', { street_id: '' }, '请选择街道'],
+    ['an account name that is not the legal person', { acct_name: '李四' }, '法人姓名必须和银行卡开户名一致'],
+    ['two environment pictures', { images: ['a', 'b'] }, '请至少上传3张环境照片'],
+    ['a ratio above 20', { discount: 21 }, '请填写大于3小于20之间的数'],
+  ])('refuses %s with the field’s message', async (_name, change, message) => {
+    const res = await call('POST', '/api/shop/add', { body: { ...application(), ...change }, token })
+    expect(res.msg).toBe(message)
+    expect(ownShops().has(1)).toBe(false)
+  })
+
+  it('adds the shop under review, unsigned, once per user', async () => {
+    const res = await call('POST', '/api/shop/add', { body: application(), token })
+    expect(res.code).toBe(100000)
+    const id = (res.data as { id: number }).id
+    expect(ownShops().get(1)).toMatchObject({
+      id, name: '米沃咖啡馆', audit_status: 0, sign: '', images: JSON.stringify(application().images), industry_name: '中餐', p_industry_name: '餐饮美食',
+      settlement_back_card: { acct_type_code: '58', card_number: '6214830100112233', province_code: '1100', city_code: '1000' },
+    })
+    const again = await call('POST', '/api/shop/add', { body: application(), token })
+    expect(again.code).not.toBe(100000)
+    // the own-shop read gives back what the form needs
+    const own = await call('POST', '/api/shop/detail', { token })
+    expect(own.data).toMatchObject({ id, name: '米沃咖啡馆', member_discount: 0 })
+  })
+
+  it('update changes only the token user’s own shop, checks what it is sent and sends a refused one back to review', async () => {
+    ownShops().set(1, { id: 88, name: '米沃小店', audit_status: 2, audit_msg: '照片不清晰', idcard_name: '张米沃', settlement_back_card: { acct_name: '张米沃' } })
+    ownShops().set(2, { id: 99, name: '别家小店', audit_status: 1 })
+    expect((await call('POST', '/api/shop/update', { body: { id: 99, shop_name: '改名字的店' }, token })).msg).toBe('只能修改自己的门店')
+    expect((await call('POST', '/api/shop/update', { body: { id: 88, mobile: '123' }, token })).msg).toBe('联系电话格式错误')
+    expect((await call('POST', '/api/shop/update', { body: { id: 88, acct_name: '李四' }, token })).msg).toBe('法人姓名必须和银行卡开户名一致')
+    const res = await call('POST', '/api/shop/update', { body: { id: 88, shop_name: '米沃小店二号' }, token })
+    expect(res.code).toBe(100000)
+    expect(ownShops().get(1)).toMatchObject({ name: '米沃小店二号', audit_status: 0, audit_msg: '' })
+    expect(ownShops().get(2)?.name).toBe('别家小店')
+  })
+})
+
+describe('lookups and recognition', () => {
+  it('finds branches by the city-prefixed keyword the app sends', async () => {
+    const pay = { host: settings.payBaseUrl }
+    const provinces = await call('POST', '/api/v1/pay/lakala/bank_area', { ...pay, body: { p_code: '1' } })
+    expect((provinces.data as { name: string }[]).map((p) => p.name)).toEqual(['北京市', '上海市', '广东省'])
+    const res = await call('POST', '/api/v1/pay/lakala/bank', { ...pay, body: { areaCode: '5840', bankName: '深圳市中国工商银行' } })
+    expect((res.data as { branchBankName: string }[]).map((b) => b.branchBankName)).toEqual(['中国工商银行深圳南山支行', '中国工商银行深圳福田支行'])
+  })
+
+  it.each([
+    ['a known picture of the kind', 'bankcard', 'bankcard', 100000],
+    ['a known picture of another kind', 'business_license', 'bankcard', 400],
+    ['a picture it does not know', 'idcard', undefined, 400],
+  ])('recognition answers %s', async (_name, kind, key, code) => {
+    const image = 'data:image/png;base64,' + btoa('\x89PNG' + (key ? OCR_MARKER + key : 'plain'))
+    const res = await call('POST', `/api/shop/v2/ocr/${kind}`, { body: { image }, token })
+    expect(res.code).toBe(code)
+    if (code === 100000) expect(res.data).toEqual({ data: { number: '6214830100112233', bank: '招商银行' } })
+  })
+})
