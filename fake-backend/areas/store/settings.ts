@@ -64,7 +64,8 @@ export const handlers = [
   mall.post('/api/shop/license/type', () => ok({ ...licenceTypeNames })),
 
   mall.authed.post('/api/shop/update', async ({ request, user }) => {
-    const body = await readBody(request)
+    // read a copy: a whole application goes on to the next handler with its body unread
+    const body = await readBody(request.clone())
     // not a settings section: the application's handler answers
     if (Object.keys(body).some((k) => k !== 'id' && !Object.hasOwn(CHECKS, k))) return undefined
     const shop = ownShops().get(user.id)

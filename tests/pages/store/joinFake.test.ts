@@ -60,7 +60,7 @@ describe('saving an application', () => {
     expect((await call('POST', '/api/shop/update', { body: { id: 99, shop_name: '改名字的店' }, token })).msg).toBe('只能修改自己的门店')
     expect((await call('POST', '/api/shop/update', { body: { id: 88, mobile: '123' }, token })).msg).toBe('联系电话格式错误')
     expect((await call('POST', '/api/shop/update', { body: { id: 88, acct_name: '李四' }, token })).msg).toBe('法人姓名必须和银行卡开户名一致')
-    const res = await call('POST', '/api/shop/update', { body: { id: 88, shop_name: '米沃小店二号' }, token })
+    const res = await call('POST', '/api/shop/update', { body: { id: 88, shop_name: '米沃小店二号', idcard_name: '张米沃' }, token })
     expect(res.code).toBe(100000)
     expect(ownShops().get(1)).toMatchObject({ name: '米沃小店二号', audit_status: 0, audit_msg: '' })
     expect(ownShops().get(2)?.name).toBe('别家小店')
