@@ -266,8 +266,9 @@ async function realScreensHeap(browser, url) {
     await cdp.send('HeapProfiler.collectGarbage')
     return (await cdp.send('Runtime.getHeapUsage')).usedSize
   }
-  // a first round loads every screen's code and the areas of the fake backend
-  await cycles(REAL_ROAD.length)
+  // Warmed up as the stack rows are (50 cycles): the first rounds load every screen's code and
+  // the fake backend's areas, and the engine compiles what runs hot.
+  await cycles(50)
   const counters = async (label) => {
     if (!process.env.BENCH_DEBUG) return
     const c = await cdp.send('Memory.getDOMCounters')
