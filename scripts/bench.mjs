@@ -1,6 +1,9 @@
 #!/usr/bin/env node
 // The benchmark: builds MIVO and a bare Vue app in the same run, measures both in headless
 // chromium, and prints one table of figures with their ratios and the budgets they answer to.
+// The builds are served gzip-compressed, as a production host serves them (BENCH_RAW=1: as
+// stored). BENCH_ONLY=screens or heap measures only those rows; BENCH_SCREENS=mine,settings only
+// those screens; BENCH_DEBUG=1 prints each file fetched and what each paint was.
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { createServer } from 'node:http'
@@ -108,19 +111,17 @@ async function measure(browser, url, dir, kind) {
   return { js, css, firstDrawn, firstProducts, kind }
 }
 
-/**
- * The launch→home road: what a returning user downloads (JS and CSS, gzip) from opening the app
- * until the home screen is drawn and the network has settled.
- */
-async function homeRoad(browser, url, dir) {
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
-  await ctx.addInitScript((entries) => {
+/** Local storage as a returning visitor left it, written once per tab before the app starts. */
+function seedStorage(ctx, entries) {
+  return ctx.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, RETURNING)
-  const page = await ctx.newPage()
-  const loaded = new Set()
+  }, entries)
+}
+
+/** Counts a page's requests in flight; `settled` waits until the network has been quiet a while. */
+function watchNetwork(page) {
   let inFlight = 0
   let lastActivity = Date.now()
   page.on('request', () => {
@@ -133,6 +134,24 @@ async function homeRoad(browser, url, dir) {
   }
   page.on('requestfinished', done)
   page.on('requestfailed', done)
+  return {
+    async settled(quietMs, maxMs) {
+      const end = Date.now() + maxMs
+      while (Date.now() < end && (inFlight > 0 || Date.now() - lastActivity < quietMs)) await page.waitForTimeout(Math.min(100, quietMs / 4))
+    },
+  }
+}
+
+/**
+ * The launch→home road: what a returning user downloads (JS and CSS, gzip) from opening the app
+ * until the home screen is drawn and the network has settled.
+ */
+async function homeRoad(browser, url, dir) {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
+  await seedStorage(ctx, RETURNING)
+  const page = await ctx.newPage()
+  const loaded = new Set()
+  const network = watchNetwork(page)
   page.on('response', (r) => {
     const p = new URL(r.url()).pathname
     if (/\.(js|css)$/.test(p) && r.url().startsWith(url)) loaded.add(p)
@@ -145,8 +164,7 @@ async function homeRoad(browser, url, dir) {
       return top?.getAttribute('data-route') === 'pages/index/index' && top.childElementCount > 0
     }, null, { timeout: 30000 })
     .then(() => true, () => false)
-  const end = Date.now() + 15000
-  while (arrived && Date.now() < end && (inFlight > 0 || Date.now() - lastActivity < 1000)) await page.waitForTimeout(100)
+  if (arrived) await network.settled(1000, 15000)
   let bytes = 0
   for (const p of loaded) {
     if (isFake(p)) continue
@@ -216,30 +234,12 @@ async function stackTimes(browser, url, kind) {
 const REAL_ROAD = ['/pages/goods/detail?id=101', '/pages/cart/index', '/pages/order/list']
 async function realScreensHeap(browser, url) {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-  await ctx.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, SIGNED_IN)
+  await seedStorage(ctx, SIGNED_IN)
   const page = await ctx.newPage()
   if (process.env.BENCH_DEBUG) page.on('console', (m) => m.type() === 'error' && console.log('heap road', m.text()))
   const cdp = await ctx.newCDPSession(page)
-  let inFlight = 0
-  let lastActivity = Date.now()
-  page.on('request', () => {
-    inFlight++
-    lastActivity = Date.now()
-  })
-  const done = () => {
-    inFlight--
-    lastActivity = Date.now()
-  }
-  page.on('requestfinished', done)
-  page.on('requestfailed', done)
-  const settled = async () => {
-    const end = Date.now() + 10000
-    while (Date.now() < end && (inFlight > 0 || Date.now() - lastActivity < 150)) await page.waitForTimeout(25)
-  }
+  const network = watchNetwork(page)
+  const settled = () => network.settled(150, 10000)
   const onTop = (route) =>
     page.waitForFunction((r) => {
       const all = document.querySelectorAll('.mivo-screen:not(.mivo-screen--hidden)')
@@ -350,13 +350,7 @@ const SCREENS = [
  */
 async function throttledLoad(browser, url, screen) {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
-  if (screen?.storage) {
-    await ctx.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-    }, screen.storage)
-  }
+  if (screen?.storage) await seedStorage(ctx, screen.storage)
   await ctx.addInitScript(() => {
     window.__lcp = null
     new PerformanceObserver((list) => {

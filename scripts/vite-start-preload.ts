@@ -24,7 +24,8 @@ function routeOf(id: string): string | null {
 
 // The embedded fake backend starts once the first screen's files are in. Its start and the
 // areas nearly every screen asks first (pictures, the site's content and settings) are fetched
-// ahead at low priority, behind the screen's own files, so that start finds them loaded.
+// ahead at low priority, behind the linked screen's own files, so that start finds them loaded.
+// (A plain start draws the launch screen of the first download, which needs nothing of it yet.)
 const FAKE_START = /\/fake-backend\/(browser\.ts|areas\/(pictures|site)\/index\.ts)$/
 
 export function startPreloadTable(bundle: Bundle): { files: string[]; routes: Record<string, number[]>; later: string[] } {
@@ -76,9 +77,9 @@ export default function startPreload(): Plugin {
           `function add(f,rel,as,low){var e=document.createElement('link');e.rel=rel;if(as)e.as=as;if(low)e.fetchPriority='low';` +
           // (in the credentials mode of the loader's own links, so the browser reuses them)
           `e.crossOrigin='';e.href='./'+f;document.head.appendChild(e)}` +
-          `${JSON.stringify(later)}.forEach(function(f){add(f,'modulepreload','',1)});` +
           `var m=/^#\\/(pages\\/[\\w\\-\\/]+)/.exec(location.hash),l=m&&R[m[1]];if(!l)return;` +
-          `l.forEach(function(i){var f=F[i];if(/\\.css$/.test(f))add(f,'preload','style');else add(f,'modulepreload')})})()`
+          `l.forEach(function(i){var f=F[i];if(/\\.css$/.test(f))add(f,'preload','style');else add(f,'modulepreload')});` +
+          `${JSON.stringify(later)}.forEach(function(f){add(f,'modulepreload','',1)})})()`
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] }
       },
     },
