@@ -4,17 +4,24 @@ import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import mdiIcons from './scripts/vite-mdi-icons.ts'
 import chunkSizeLimit from './scripts/vite-chunk-limit.ts'
+import startPreload from './scripts/vite-start-preload.ts'
 import { packageOf } from './src/config/packages.ts'
 
 // Modules the launch road imports statically; nothing lazy may be listed here.
 const CORE =
-  /\/src\/(platform\/(setup|navigation|system|storage|feedback|http|screens|lifecycle|push|appEvents)|services\/(request|session|router|translate|layout)|config\/(app|settings|languages|guestRoutes|privateQuery|routes|pages|packages)|stores\/(app|model|site|address|persist)|utils\/query|wiring|translations\/(index|paramTexts\/(index|zh-Hans)|messages\/zh-Hans\.differs))\.ts$/
+  /\/src\/(platform\/(setup|navigation|system|storage|feedback|http|screens|lifecycle|push|appEvents|media|qrcode|canvas|permissions|files|elements)|services\/(request|session|router|translate|layout)|config\/(app|settings|languages|guestRoutes|privateQuery|routes|pages|packages)|stores\/(app|model|site|address|persist)|utils\/query|wiring|translations\/(index|paramTexts\/(index|zh-Hans)|messages\/zh-Hans\.differs))\.ts$/
+
+const ICON = /\/src\/components\/icon\/|^\0mdi-icon:/
 
 // What screens share (the kit's components and composables, the api, service and platform
 // modules, the icons): one chunk, fetched in parallel with the screen that first needs it, instead
 // of some thirty small files a few round trips deep. What the launch road loads stays out of it,
 // and so does the rich-text view, which would bring the sanitiser to every screen.
 const SHARED = /\/src\/(components\/(?!SafeHtml\/)|composables\/|api\/|services\/|utils\/|platform\/|stores\/)|^\0mdi-icon:/
+
+const FAKE_BASE = /\/fake-backend\/(core\/|world\/(users|regions)\.ts)|\/node_modules\/msw\/lib\/core\/delay\.mjs$/
+// msw and its helpers, which only the fake backend loads (their chunks carry its name too)
+const MSW = /\/node_modules\/(msw|@mswjs\/[\w-]+|@open-draft\/[\w-]+|headers-polyfill|is-node-process|outvariant|path-to-regexp|set-cookie-parser|strict-event-emitter|tough-cookie)\/|\/scripts\/tldts-lite\.ts$/
 
 interface ModuleGraph {
   getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[]; dynamicImporters: readonly string[] } | null
@@ -40,6 +47,33 @@ function onLaunchRoad(id: string, graph: ModuleGraph, seen = new Set<string>()):
   return hit
 }
 
+// The screens whose first paint needs a module: the routes that reach it through static imports
+// (parts of screens, capitalised, pass their screens on).
+const ownersCache = new Map<string, ReadonlySet<string>>()
+function ownersOf(id: string, graph: ModuleGraph, seen = new Set<string>()): ReadonlySet<string> {
+  const known = ownersCache.get(id)
+  if (known) return known
+  const owners = new Set<string>()
+  if (seen.has(id)) return owners
+  const top = seen.size === 0
+  seen.add(id)
+  const route = /\/src\/(pages\/(?:[\w-]+\/)*[a-z][\w-]*)\.vue$/.exec(id)?.[1]
+  if (route) owners.add(route)
+  else for (const i of graph.getModuleInfo(id)?.importers ?? []) for (const o of ownersOf(i, graph, seen)) owners.add(o)
+  // a set found inside a cycle may be incomplete: only those found from the top are kept
+  if (top || route) ownersCache.set(id, owners)
+  return owners
+}
+
+const areaOf = (route: string): string => route.split('/').slice(0, 2).join('/')
+
+/** The one subpackage whose screens alone draw a module, if there is one. */
+function soleSubpackage(id: string, graph: ModuleGraph): string | null {
+  const pkgs = new Set([...ownersOf(id, graph)].map(packageOf))
+  const [only] = pkgs
+  return pkgs.size === 1 && only !== 'main' ? only! : null
+}
+
 /** A module only loaded with import() (a lazy component, a chart): it keeps a chunk of its own. */
 function onlyLazy(id: string, graph: ModuleGraph): boolean {
   const info = graph.getModuleInfo(id)
@@ -49,7 +83,7 @@ function onlyLazy(id: string, graph: ModuleGraph): boolean {
 export default defineConfig({
   base: './',
   // the chunk-size warning at its default limit, for the app's chunks (the fake backend's is left out)
-  plugins: [mdiIcons(), vue(), chunkSizeLimit((fileName) => fileName.includes('fake-backend-'))],
+  plugins: [mdiIcons(), vue(), startPreload(), chunkSizeLimit((fileName) => fileName.includes('fake-backend-'))],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -69,7 +103,7 @@ export default defineConfig({
         chunkFileNames: (chunk) => {
           const ids = chunk.moduleIds
           const fake =
-            ids.some((id) => id.includes('/fake-backend/')) &&
+            ids.some((id) => id.includes('/fake-backend/') || MSW.test(id)) &&
             ids.every((id) => id.includes('/fake-backend/') || id.includes('/node_modules/') || id.endsWith('/scripts/tldts-lite.ts'))
           if (!fake) return 'assets/[name]-[hash].js'
           const area = /\/fake-backend\/areas\/([\w-]+)\//.exec(chunk.facadeModuleId ?? '')?.[1]
@@ -82,11 +116,20 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             {
+              // The fake backend's machinery and the accounts and regions that nearly every area reads: one
+              // chunk beside its start rather than a file each.
+              debugName: 'fake-backend-base',
+              name: (id: string) => (FAKE_BASE.test(id) ? 'base' : null),
+            },
+            {
               // The app core every start loads anyway (the stack, storage, the request client, the
               // session, the stores and their tables): one chunk rather than many small ones.
               debugName: 'core',
-              // (with the helper that every lazy import goes through)
-              name: (id: string) => (CORE.test(id) || id === '\0vite/preload-helper.js' ? 'core' : null),
+              // (with the helper that every lazy import goes through, the device routines the
+              // shared helpers re-export
+              // and the icon the tab bar draws)
+              name: (id: string, ctx: ModuleGraph) =>
+                CORE.test(id) || id === '\0vite/preload-helper.js' || (ICON.test(id) && onLaunchRoad(id, ctx)) ? 'core' : null,
             },
             {
               // Vue and pinia, which every start loads whole, likewise
@@ -95,20 +138,34 @@ export default defineConfig({
             },
             {
               debugName: "packages",
-              // with the rule files and parts beside the screens, except what a screen loads
-              // later by itself (a chart)
+              // with the rule files and parts beside the screens, and the kit's parts that only
+              // that package's screens draw, except what a screen loads later by itself (a chart)
               name: (id: string, ctx: ModuleGraph) => {
                 const m = /\/src\/(pages\/[^?]+)\.(\w+)(\?|$)/.exec(id)
-                if (!m || (m[2] !== 'vue' && onlyLazy(id, ctx))) return null
-                const pkg = packageOf(m[1]!)
-                return pkg === 'main' ? null : `pkg-${pkg.replace(/\//g, '-')}`
+                if (m) {
+                  if (m[2] !== 'vue' && onlyLazy(id, ctx)) return null
+                  const pkg = packageOf(m[1]!)
+                  if (pkg === 'main') return null
+                  // a rule file that a shared part imports goes where that part goes
+                  if (m[2] !== 'vue' && soleSubpackage(id, ctx) !== pkg && ownersOf(id, ctx).size) return null
+                  return `pkg-${pkg.replace(/\//g, '-')}`
+                }
+                if (!SHARED.test(id) || onlyLazy(id, ctx) || onLaunchRoad(id, ctx)) return null
+                const only = soleSubpackage(id, ctx)
+                return only ? `pkg-${only.replace(/\//g, '-')}` : null
               },
             },
             {
               debugName: 'shared',
+              // What the screens of several areas draw. What one area's screens share stays with
+              // them (one main-package screen or a small chunk of that area), so a screen does
+              // not download every area's parts; a page's rule file a shared part needs comes along.
               name: (id: string, ctx: ModuleGraph) => {
-                if (!SHARED.test(id) || onlyLazy(id, ctx) || onLaunchRoad(id, ctx)) return null
-                return 'shared'
+                const page = /\/src\/pages\//.test(id)
+                if ((!SHARED.test(id) && !page) || onlyLazy(id, ctx) || onLaunchRoad(id, ctx)) return null
+                const areas = new Set([...ownersOf(id, ctx)].map(areaOf))
+                if (areas.size < 2) return null
+                return /\/src\/(components|pages)\/|\.vue(\?|$)/.test(id) ? 'shared-ui' : 'shared'
               },
             },
           ],

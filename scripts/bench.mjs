@@ -1,6 +1,9 @@
 #!/usr/bin/env node
 // The benchmark: builds MIVO and a bare Vue app in the same run, measures both in headless
 // chromium, and prints one table of figures with their ratios and the budgets they answer to.
+// The builds are served gzip-compressed, as a production host serves them (BENCH_RAW=1: as
+// stored). BENCH_ONLY=screens or heap measures only those rows; BENCH_SCREENS=mine,settings only
+// those screens; BENCH_DEBUG=1 prints each file fetched and what each paint was.
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { createServer } from 'node:http'
@@ -33,6 +36,12 @@ window.__bareNav = { push() { stack.push({ id: ++id }) }, back() { stack.pop() }
 }
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.ogg': 'audio/ogg' }
+const gzipCache = new Map()
+function gzipped(file) {
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file)))
+  return gzipCache.get(file)
+}
+
 function serve(dir) {
   return new Promise((resolve) => {
     const server = createServer((req, res) => {
@@ -41,7 +50,13 @@ function serve(dir) {
       if (!file.startsWith(dir)) return res.writeHead(403).end()
       if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
       if (!existsSync(file)) return res.writeHead(404).end()
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
+      const type = types[extname(file)] ?? 'application/octet-stream'
+      // Served compressed, as a production host serves text files (BENCH_RAW=1 serves them as stored).
+      if (!process.env.BENCH_RAW && /^(text\/|application\/json|image\/svg)/.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' })
+        return res.end(gzipped(file))
+      }
+      res.writeHead(200, { 'content-type': type })
       res.end(readFileSync(file))
     })
     server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }))
@@ -96,19 +111,17 @@ async function measure(browser, url, dir, kind) {
   return { js, css, firstDrawn, firstProducts, kind }
 }
 
-/**
- * The launch→home road: what a returning user downloads (JS and CSS, gzip) from opening the app
- * until the home screen is drawn and the network has settled.
- */
-async function homeRoad(browser, url, dir) {
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
-  await ctx.addInitScript((entries) => {
+/** Local storage as a returning visitor left it, written once per tab before the app starts. */
+function seedStorage(ctx, entries) {
+  return ctx.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, RETURNING)
-  const page = await ctx.newPage()
-  const loaded = new Set()
+  }, entries)
+}
+
+/** Counts a page's requests in flight; `settled` waits until the network has been quiet a while. */
+function watchNetwork(page) {
   let inFlight = 0
   let lastActivity = Date.now()
   page.on('request', () => {
@@ -121,6 +134,24 @@ async function homeRoad(browser, url, dir) {
   }
   page.on('requestfinished', done)
   page.on('requestfailed', done)
+  return {
+    async settled(quietMs, maxMs) {
+      const end = Date.now() + maxMs
+      while (Date.now() < end && (inFlight > 0 || Date.now() - lastActivity < quietMs)) await page.waitForTimeout(Math.min(100, quietMs / 4))
+    },
+  }
+}
+
+/**
+ * The launch→home road: what a returning user downloads (JS and CSS, gzip) from opening the app
+ * until the home screen is drawn and the network has settled.
+ */
+async function homeRoad(browser, url, dir) {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
+  await seedStorage(ctx, RETURNING)
+  const page = await ctx.newPage()
+  const loaded = new Set()
+  const network = watchNetwork(page)
   page.on('response', (r) => {
     const p = new URL(r.url()).pathname
     if (/\.(js|css)$/.test(p) && r.url().startsWith(url)) loaded.add(p)
@@ -133,8 +164,7 @@ async function homeRoad(browser, url, dir) {
       return top?.getAttribute('data-route') === 'pages/index/index' && top.childElementCount > 0
     }, null, { timeout: 30000 })
     .then(() => true, () => false)
-  const end = Date.now() + 15000
-  while (arrived && Date.now() < end && (inFlight > 0 || Date.now() - lastActivity < 1000)) await page.waitForTimeout(100)
+  if (arrived) await network.settled(1000, 15000)
   let bytes = 0
   for (const p of loaded) {
     if (isFake(p)) continue
@@ -199,6 +229,66 @@ async function stackTimes(browser, url, kind) {
   return { push: median(warm.pushes), back: median(warm.backs), heap10, heap100 }
 }
 
+// The heap over push/back cycles between real screens: a signed-in user on the home screen opens a
+// product, the cart and the order list in turn, each drawn with its replies, and goes back.
+const REAL_ROAD = ['/pages/goods/detail?id=101', '/pages/cart/index', '/pages/order/list']
+async function realScreensHeap(browser, url) {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  await seedStorage(ctx, SIGNED_IN)
+  const page = await ctx.newPage()
+  if (process.env.BENCH_DEBUG) page.on('console', (m) => m.type() === 'error' && console.log('heap road', m.text()))
+  const cdp = await ctx.newCDPSession(page)
+  const network = watchNetwork(page)
+  const settled = () => network.settled(150, 10000)
+  const onTop = (route) =>
+    page.waitForFunction((r) => {
+      const all = document.querySelectorAll('.mivo-screen:not(.mivo-screen--hidden)')
+      const top = all[all.length - 1]
+      return top?.getAttribute('data-route') === r && top.childElementCount > 0
+    }, route, { timeout: 20000 })
+  await page.goto(url + '#/pages/index/index')
+  await onTop('pages/index/index')
+  await settled()
+  let step = 0
+  const cycles = async (n) => {
+    for (let i = 0; i < n; i++) {
+      const target = REAL_ROAD[step++ % REAL_ROAD.length]
+      await page.evaluate((t) => window.__mivoNav.navigateTo(t), target)
+      await onTop(target.slice(1).split('?')[0])
+      await settled()
+      await page.evaluate(() => window.__mivoNav.navigateBack())
+      await onTop('pages/index/index')
+      await settled()
+    }
+  }
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  // Warmed up as the stack rows are (50 cycles): the first rounds load every screen's code and
+  // the fake backend's areas, and the engine compiles what runs hot.
+  await cycles(50)
+  const counters = async (label) => {
+    if (!process.env.BENCH_DEBUG) return
+    const c = await cdp.send('Memory.getDOMCounters')
+    console.log('heap road', label, JSON.stringify(c), 'stack', await page.evaluate(() => window.__mivoNav.getStack().length))
+  }
+  await cycles(10)
+  const heap10 = await heap()
+  await counters(10)
+  await cycles(90)
+  const heap100 = await heap()
+  await counters(100)
+  if (process.env.BENCH_DEBUG) {
+    await cycles(100)
+    console.log('heap road 200', await heap(), 'vs', heap10, heap100)
+    await counters(200)
+  }
+  await ctx.close()
+  return { heap10, heap100 }
+}
+
 // Frame pacing of the sheets and dialogs opening and closing: the intervals between animation
 // frames while each transition runs.
 async function animationFrames(browser, url) {
@@ -260,13 +350,7 @@ const SCREENS = [
  */
 async function throttledLoad(browser, url, screen) {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
-  if (screen?.storage) {
-    await ctx.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-    }, screen.storage)
-  }
+  if (screen?.storage) await seedStorage(ctx, screen.storage)
   await ctx.addInitScript(() => {
     window.__lcp = null
     new PerformanceObserver((list) => {
@@ -347,6 +431,43 @@ const kb = (b) => (b / 1024).toFixed(1) + ' kB'
 const ms = (v) => (v == null ? 'n/a' : v.toFixed(1) + ' ms')
 const mb = (b) => (b / 1048576).toFixed(2) + ' MB'
 
+function screenRows(bareMobile, screenLoads) {
+  const rows = []
+  const bareFirst = bareMobile.firstPaint
+  for (const { s, r } of screenLoads) {
+    rows.push([`${s.name}: largest contentful paint, mobile`, ms(r.lcp), ms(bareFirst), r.lcp == null || !bareFirst ? null : r.lcp / bareFirst, r.lcp != null && r.lcp <= 2500 ? 'ok (<= 2.5 s; aim 1.3x)' : 'OVER (2.5 s)'])
+    const budget = s.name.startsWith('settings') ? (r.files.all <= 25 ? 'ok (<= 25)' : 'OVER (25)') : ''
+    rows.push([`${s.name}: files fetched, mobile`, String(r.files.all), String(bareMobile.files.all), r.files.all / bareMobile.files.all, `${r.files.js} scripts, ${r.files.css} style sheets ${budget}`.trim()])
+  }
+  return rows
+}
+
+function realHeapRows(real, bare) {
+  const growth = (real.heap100 - real.heap10) / real.heap10
+  return [
+    ['JS heap, real screens, after 10 push/back cycles', mb(real.heap10), mb(bare.heap10), real.heap10 / bare.heap10, REAL_ROAD.map((r) => r.slice(1).split('?')[0]).join(', ')],
+    ['JS heap, real screens, after 100 push/back cycles', mb(real.heap100), mb(bare.heap100), real.heap100 / bare.heap100, `growth ${(growth * 100).toFixed(1)}% ${growth <= 0.1 ? 'ok (<= 10%)' : 'OVER (10%)'}`],
+  ]
+}
+
+async function partialRows(only, browser, appUrl, harnessUrl, bareUrl) {
+  if (only === 'heap') return realHeapRows(await realScreensHeap(browser, harnessUrl), await stackTimes(browser, bareUrl, 'bare'))
+  const bareMobile = await throttledLoad(browser, bareUrl, null)
+  const screenLoads = []
+  // BENCH_SCREENS=mine,settings: only the screens whose names start so
+  const named = process.env.BENCH_SCREENS?.split(',')
+  for (const s of SCREENS.filter((s) => (!s.when || s.when()) && (!named || named.some((n) => s.name.startsWith(n))))) screenLoads.push({ s, r: await throttledLoad(browser, appUrl, s) })
+  return screenRows(bareMobile, screenLoads)
+}
+
+function printRows(all) {
+  const w = [0, 1, 2].map((i) => Math.max(...all.map((r) => String(r[i]).length), 10))
+  console.log(['figure'.padEnd(w[0]), 'MIVO'.padStart(w[1]), 'bare Vue'.padStart(w[2]), 'ratio'.padStart(7), ' budget'].join('  '))
+  for (const r of all) {
+    console.log([String(r[0]).padEnd(w[0]), String(r[1]).padStart(w[1]), String(r[2]).padStart(w[2]), (r[3] == null ? '' : r[3].toFixed(2) + 'x').padStart(7), ' ' + r[4]].join('  '))
+  }
+}
+
 async function main() {
   await buildAll()
   const app = await serve(join(root, 'dist'))
@@ -354,12 +475,16 @@ async function main() {
   const bare = await serve(join(out, 'bare'))
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   try {
+    // BENCH_ONLY=screens or BENCH_ONLY=heap measures just those rows (while working on them)
+    const only = process.env.BENCH_ONLY
+    if (only) return printRows(await partialRows(only, browser, app.url, harness.url, bare.url))
     const m = await measure(browser, app.url, join(root, 'dist'), 'mivo')
     const b = await measure(browser, bare.url, join(out, 'bare'), 'bare')
     const road = hasHome() ? await homeRoad(browser, app.url, join(root, 'dist')) : undefined
     const ms1 = await stackTimes(browser, harness.url, 'mivo')
     const bs = await stackTimes(browser, bare.url, 'bare')
     const anim = await animationFrames(browser, harness.url)
+    const real = await realScreensHeap(browser, harness.url)
     const bareMobile = await throttledLoad(browser, bare.url, null)
     const screenLoads = []
     for (const s of SCREENS.filter((s) => !s.when || s.when())) screenLoads.push({ s, r: await throttledLoad(browser, app.url, s) })
@@ -388,21 +513,12 @@ async function main() {
       ['JS heap after 10 push/back cycles', mb(ms1.heap10), mb(bs.heap10), ms1.heap10 / bs.heap10, ''],
       ['JS heap after 100 push/back cycles', mb(ms1.heap100), mb(bs.heap100), ms1.heap100 / bs.heap100, `growth ${(heapGrowth * 100).toFixed(1)}% (bare ${(bareGrowth * 100).toFixed(1)}%) ${heapGrowth <= 0.1 ? 'ok (<= 10%)' : 'OVER (10%)'}`],
     ]
+    rows.push(...realHeapRows(real, bs))
     rows.push(['overlay open/close frame interval, median', ms(anim.median), '', null, `${anim.fps.toFixed(0)} fps ${anim.median <= 17.5 ? 'ok (60 fps)' : 'UNDER 60 fps'}`])
     rows.push(['overlay open/close frame interval, 95th pct', ms(anim.p95), '', null, `${anim.long} of ${anim.count} frames over 25 ms`])
-    const bareFirst = bareMobile.firstPaint
-    for (const { s, r } of screenLoads) {
-      rows.push([`${s.name}: largest contentful paint, mobile`, ms(r.lcp), ms(bareFirst), r.lcp == null || !bareFirst ? null : r.lcp / bareFirst, r.lcp != null && r.lcp <= 2500 ? 'ok (<= 2.5 s; aim 1.3x)' : 'OVER (2.5 s)'])
-      const budget = s.name.startsWith('settings') ? (r.files.all <= 25 ? 'ok (<= 25)' : 'OVER (25)') : ''
-      rows.push([`${s.name}: files fetched, mobile`, String(r.files.all), String(bareMobile.files.all), r.files.all / bareMobile.files.all, `${r.files.js} scripts, ${r.files.css} style sheets ${budget}`.trim()])
-    }
+    rows.push(...screenRows(bareMobile, screenLoads))
     const pkgRows = appChunks.filter((c) => c.name.startsWith('pkg-')).map((c) => [`package chunk ${c.name.replace(/-[\w]+\.js$/, '')}`, kb(c.gz), '', null, ''])
-    const all = [...rows, ...pkgRows]
-    const w = [0, 1, 2].map((i) => Math.max(...all.map((r) => String(r[i]).length), 10))
-    console.log(['figure'.padEnd(w[0]), 'MIVO'.padStart(w[1]), 'bare Vue'.padStart(w[2]), 'ratio'.padStart(7), ' budget'].join('  '))
-    for (const r of all) {
-      console.log([String(r[0]).padEnd(w[0]), String(r[1]).padStart(w[1]), String(r[2]).padStart(w[2]), (r[3] == null ? '' : r[3].toFixed(2) + 'x').padStart(7), ' ' + r[4]].join('  '))
-    }
+    printRows([...rows, ...pkgRows])
   } finally {
     await browser.close()
     app.server.close()

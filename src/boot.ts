@@ -3,7 +3,8 @@ import { createApp, type Component } from 'vue'
 import { createPinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { findRoute, entryRoute } from '@/config/routes'
-import { configureRoutes, attachBrowserHistory, reLaunch, routeFromHash, setAddressRule } from '@/platform/navigation'
+import { configureRoutes, attachBrowserHistory, currentEntry, reLaunch, routeFromHash, setAddressRule } from '@/platform/navigation'
+import { awaitFirstScreen, afterFirstScreen, resolveScreen } from '@/platform/screens'
 import { carriesPersonalData } from '@/config/privateQuery'
 import { startAddress } from '@/platform/system'
 import { wireApp } from './wiring'
@@ -40,10 +41,15 @@ export interface BootOptions {
 }
 
 export async function boot(root: Component, options: BootOptions = {}): Promise<void> {
+  let firstScreenIn: () => void = () => undefined
+  awaitFirstScreen(new Promise<void>((resolve) => (firstScreenIn = resolve)))
   // A build with a backend address folds this to false, leaving the fake backend out of it.
   if (!import.meta.env.VITE_MALL_BASE_URL && useFakeBackend) {
-    // The fake backend starts beside the app; requests to it wait until it answers.
-    const started = import('../fake-backend/browser').then((m) => m.startFakeBackend())
+    // The fake backend starts once the first screen's files are in (the screen draws its frame
+    // meanwhile); requests to it wait until it answers.
+    const started = afterFirstScreen()
+      .then(() => import('../fake-backend/browser'))
+      .then((m) => m.startFakeBackend())
     started.catch((e: unknown) => console.warn('[fake backend] did not start:', e))
     holdRequestsUntil(started)
   }
@@ -67,4 +73,8 @@ export async function boot(root: Component, options: BootOptions = {}): Promise<
   // A share link's hash names the screen to open; anything else starts on the entry screen, which
   // is handed the page address's query (its `path` and companions) as its own.
   await reLaunch(startHash ?? '/' + entryRoute + start.search)
+  const first = currentEntry()
+  const screen = first ? resolveScreen(first.route) : null
+  if (screen instanceof Promise) void screen.then(firstScreenIn, firstScreenIn)
+  else firstScreenIn()
 }

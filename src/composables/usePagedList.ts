@@ -64,8 +64,11 @@ export interface PagedList<T> {
   isCurrent: (generation: number) => boolean
   /** Asks for the next page when idle; resolves when that request is settled. */
   loadNext: () => Promise<void>
-  /** Empties the list, goes back to page 1 and idle, and asks for page 1. */
-  restart: () => Promise<void>
+  /**
+   * Empties the list, goes back to page 1 and idle, and asks for page 1. `keepList` (default:
+   * the option) leaves the old records until that page lands.
+   */
+  restart: (keepList?: boolean) => Promise<void>
   /** Empties the list and drops any reply in flight, without asking for anything. */
   reset: () => void
   /** The scroll handler for "near the end": debounced through the app's shared timer. */
@@ -131,7 +134,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const records = Array.isArray(answer.records) ? answer.records : []
     list.value = request.page === 1 ? records : [...list.value, ...records]
     page.value = request.page + 1
-    const total = Number(answer.total)
+    // a missing or empty total is no total (not a total of 0)
+    const total = answer.total === null || answer.total === '' ? NaN : Number(answer.total)
     const ended =
       answer.done === true ||
       records.length === 0 ||
@@ -153,8 +157,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     list.value = []
   }
 
-  function restart(): Promise<void> {
-    if (options.keepList) drop()
+  function restart(keepList = options.keepList): Promise<void> {
+    if (keepList) drop()
     else reset()
     return loadNext()
   }

@@ -65,3 +65,20 @@ export function clearScreens(): void {
   ready.clear()
   pending.clear()
 }
+
+// Downloads that the first screen does not draw (the fake backend, the update checker) wait for
+// that screen's own files, so they do not share a slow network with them.
+let firstScreen: Promise<void> = Promise.resolve()
+
+/** Resolves once the first screen's files are in; at once where no start is waiting for one. */
+export function afterFirstScreen(): Promise<void> {
+  return firstScreen
+}
+
+/** Makes `afterFirstScreen` wait for `loaded` (settled either way). */
+export function awaitFirstScreen(loaded: Promise<unknown>): void {
+  firstScreen = loaded.then(
+    () => undefined,
+    () => undefined,
+  )
+}

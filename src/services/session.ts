@@ -5,6 +5,7 @@
 import { useAppState } from '@/stores/app'
 import { useAddressState } from '@/stores/address'
 import { getStack, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
+import { afterFirstScreen } from '@/platform/screens'
 import { isGuestRoute } from '@/config/guestRoutes'
 import { configureClient } from './request'
 
@@ -92,6 +93,8 @@ export async function startSessionServices(options: { bindPush?: boolean } = {})
   const app = useAppState()
   if (!app.token) return
   const bind = options.bindPush || !app.ispush
+  // (at launch, once the first screen's files are in)
+  await afterFirstScreen()
   const [checker, pushClient] = await Promise.all([
     updater().catch((e: unknown) => void console.warn('update check failed:', e)),
     bind ? push().catch((e: unknown) => void console.warn('push registration failed:', e)) : undefined,

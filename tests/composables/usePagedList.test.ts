@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { usePagedList, type PageAnswer, type PageRequest } from '@/composables/usePagedList'
+import { isNearEnd, usePagedList, type PageAnswer, type PageRequest } from '@/composables/usePagedList'
 import { OVERLAY_DELAY_MS, resetOverlay } from '@/composables/useBackend'
 import { useModelState } from '@/stores/model'
 import { lookupText } from '@/translations'
@@ -160,5 +160,39 @@ describe('usePagedList', () => {
     expect(load).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(load).toHaveBeenCalledOnce()
+  })
+  it('a restart after all was loaded asks again; keeping the list is the option or the call\'s choice', async () => {
+    const { calls, load } = scripted()
+    const p = usePagedList<number>({ pageSize: 2, endBy: 'short', keepList: true, load })
+    const first = p.loadNext()
+    calls[0]!.answer({ records: [1] })
+    await first
+    expect(p.status.value).toBe('noMore')
+    const reload = p.restart()
+    expect([p.list.value, p.status.value]).toEqual([[1], 'loading'])
+    calls[1]!.answer({ records: [3] })
+    await reload
+    expect(p.list.value).toEqual([3])
+    void p.restart(false)
+    expect(p.list.value).toEqual([])
+  })
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['not a number', 'many'],
+  ])('a %s total is no total: only an empty page ends the list', async (_name, total) => {
+    const answers: Answer[] = [{ records: [1, 2], total }, { records: [], total }]
+    const p = usePagedList<number>({ pageSize: 2, load: async () => answers.shift() })
+    await p.loadNext()
+    expect(p.status.value).toBe('idle')
+    await p.loadNext()
+    expect([p.list.value, p.status.value]).toEqual([[1, 2], 'noMore'])
+  })
+
+  it('the next page is asked for within 100 px of the end', () => {
+    expect(isNearEnd({ scrollTop: 100, scrollHeight: 1000, clientHeight: 800 })).toBe(true)
+    expect(isNearEnd({ scrollTop: 99, scrollHeight: 1000, clientHeight: 800 })).toBe(false)
   })
 })

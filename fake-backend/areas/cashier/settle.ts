@@ -6,7 +6,8 @@ import { findOrder, setOrderStatus, type FakeMallOrder } from '../../world/order
 import type { FakeUser } from '../../world/users'
 import { findUser } from '../../world/users'
 import { settings } from '@/config/settings'
-import { bills, payments, type FakeBill, type FakePayment } from './data/bills'
+import { payments, type FakePayment } from './data/bills'
+import { bills, type FakeBill } from '../../world/bills'
 import { centsOf, yuan } from './money'
 import { markConsumerOrderPaid } from '../life/data/consumerOrders'
 

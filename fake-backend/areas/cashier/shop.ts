@@ -4,7 +4,7 @@ import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { requireFields, text } from '../../core/fields'
 import type { FakeUser } from '../../world/users'
-import type { BillKind } from './data/bills'
+import type { BillKind } from '../../world/bills'
 import { billOf, payReply, startPayment, voucherRefusal } from './settle'
 import { PAY_TYPES } from './pay'
 

@@ -10,7 +10,7 @@ import { brands, foodStores, metresBetween } from './data/brands'
 import { userOf, signedOut } from '../../core/sessions'
 import { ownShops } from '../account/account'
 import { consumerOrderRecord, consumerOrders } from './data/consumerOrders'
-import { bills, cashierShops } from '../cashier/data/bills'
+import { bills, cashierShops } from '../../world/bills'
 
 function shopRecord(shop: FakeShop) {
   const { city_id: _city, ...page } = shop.page!

@@ -5,7 +5,7 @@ import { fail, ok, readBody, readQuery } from '../../core/envelope'
 import { newId } from '../../core/db'
 import { text } from '../../core/fields'
 import { users } from '../../world/users'
-import { bills } from '../cashier/data/bills'
+import { bills } from '../../world/bills'
 import { consumerOrders } from '../life/data/consumerOrders'
 import { merchantOf } from './data/merchants'
 

@@ -3,7 +3,7 @@
 // the cashier, to booking again and to customer service.
 import type { HotelOrder, HotelOrderQuery } from '@/api/travel'
 import { daysBetween, formatDate, paymentTypeNames } from '@/utils/index'
-import { fromQuery, q, type Paging } from './paging'
+import { fromQuery, q, type PageTicket, type Paging } from './paging'
 
 export interface HotelOrderTab {
   label: string
@@ -150,7 +150,7 @@ export function readOrderPage(data: unknown): { records: ListedHotelOrder[]; tot
   return { records: Array.isArray(record.list) ? (record.list as HotelOrder[]).map(listedOrder) : [], total: record.total }
 }
 
-export function orderListQuery(paging: Pick<Paging<unknown>, 'page' | 'limit'>, status: HotelOrderQuery['status']): HotelOrderQuery {
+export function orderListQuery(paging: Pick<PageTicket, 'page' | 'limit'>, status: HotelOrderQuery['status']): HotelOrderQuery {
   return { page: paging.page, limit: paging.limit, status }
 }
 

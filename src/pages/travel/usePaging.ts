@@ -1,10 +1,11 @@
-// The hotel screens' paged lists on the paging steps: the overlay around each page, a refused
-// page's message, and replies of an earlier restart dropped without a trace.
-import { shallowRef } from 'vue'
-import { useBackend } from '@/composables/useBackend'
+// The hotel screens' paged lists on the app's paged list: the overlay around each page, a
+// refused or lost page back to idle on the same page (the next scroll asks again), the end by
+// the reported total, and replies of an earlier restart dropped without a trace.
+import { computed, type ComputedRef } from 'vue'
+import { usePagedLoader } from '@/composables/usePagedLoader'
+import type { ScrollBox } from '@/composables/usePagedList'
 import type { ResponseEnvelope } from '@/utils/instance'
-import { debounce } from '@/utils/index'
-import { beginPage, initialPaging, reachesEnd, restartPaging, takePage, type PageTicket, type Paging } from './paging'
+import type { PageTicket, Paging } from './paging'
 
 export interface PagingOptions<T> {
   limit?: number
@@ -12,32 +13,29 @@ export interface PagingOptions<T> {
   read: (data: unknown) => { records: T[]; total?: unknown }
 }
 
-export function usePaging<T>(options: PagingOptions<T>) {
-  const backend = useBackend()
-  const paging = shallowRef<Paging<T>>(initialPaging<T>(options.limit ?? 10))
-
-  async function load(): Promise<void> {
-    const begun = beginPage(paging.value)
-    if (!begun.ticket) return
-    paging.value = begun.paging
-    const ticket = begun.ticket
-    const reply = await backend.busy(() => options.request(ticket))
-    const step = takePage(paging.value, ticket, reply, options.read)
-    if (step.dropped) return
-    paging.value = step.paging
-    if (step.message !== undefined) backend.tell(step.message)
-  }
-
-  /** Page 1 of a new search, filter or tab; a page still on its way is dropped when it lands. */
-  function restart(keepList = false): Promise<void> {
-    paging.value = restartPaging(paging.value, keepList)
-    return load()
-  }
-
-  /** A scroll of the list's view: the next page once within 100 px of its end (from idle only). */
-  const scrolled = debounce((box: HTMLElement | null | undefined) => {
-    if (box && paging.value.load === 'idle' && reachesEnd(box.scrollTop, box.scrollHeight, box.clientHeight)) void load()
+export function usePaging<T>(options: PagingOptions<T>): {
+  paging: ComputedRef<Paging<T>>
+  load: () => Promise<void>
+  restart: (keepList?: boolean) => Promise<void>
+  scrolled: (box: ScrollBox | null | undefined) => void
+} {
+  const list = usePagedLoader<T, unknown>({
+    pageSize: options.limit ?? 10,
+    endBy: 'total',
+    failedPage: 'idle',
+    request: ({ page, pageSize, generation }) => options.request({ page, limit: pageSize, generation }),
+    read: (data) => options.read(data),
   })
-
-  return { paging, load, restart, scrolled }
+  const paging = computed<Paging<T>>(() => ({
+    list: list.list.value,
+    page: list.page.value,
+    load: list.status.value === 'noMore' ? 'done' : list.status.value,
+  }))
+  return {
+    paging,
+    load: list.loadNext,
+    /** Page 1 of a new search, filter or tab; `keepList` leaves the shown entries until it lands. */
+    restart: (keepList = false) => list.restart(keepList),
+    scrolled: list.scrolled,
+  }
 }

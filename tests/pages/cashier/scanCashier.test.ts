@@ -3,7 +3,7 @@ import ScanCashier from '@/pages/cashier/scan.vue'
 import Webview from '@/pages/cashier/webview.vue'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
-import { bills } from '../../../fake-backend/areas/cashier/data/bills'
+import { bills } from '../../../fake-backend/world/bills'
 
 async function openScan(query: Record<string, string> = { id: '3', qrCode: 'MV2000001' }, signedIn = true): Promise<ScreenView> {
   const view = await mountScreen('pages/cashier/scan', ScanCashier, { signedIn, fakeTimers: true, below: ['pages/index/index'], query })

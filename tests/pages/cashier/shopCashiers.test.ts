@@ -6,7 +6,7 @@ import Webview from '@/pages/cashier/webview.vue'
 import { getItem, setItem } from '@/platform/storage'
 import { navigateBack } from '@/platform/navigation'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
-import { bills } from '../../../fake-backend/areas/cashier/data/bills'
+import { bills } from '../../../fake-backend/world/bills'
 import { findUser } from '../../../fake-backend/world/users'
 
 const BILL = 'os202506180001'

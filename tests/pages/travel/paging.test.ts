@@ -1,72 +1,125 @@
-import { describe, expect, it } from 'vitest'
-import { actionOutcome, beginPage, initialPaging, restartPaging, takePage, type Paging } from '@/pages/travel/paging'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { actionOutcome, type PageTicket } from '@/pages/travel/paging'
+import { usePaging } from '@/pages/travel/usePaging'
 import { readHotelPage } from '@/pages/travel/search'
 import { readOrderPage } from '@/pages/travel/order'
-import type { HotelSummary } from '@/api/travel'
+import { resetOverlay } from '@/composables/useBackend'
+import { useModelState } from '@/stores/model'
 import type { ResponseEnvelope } from '@/utils/instance'
 
+type Reply = ResponseEnvelope | undefined
 const ok = (data: unknown): ResponseEnvelope => ({ code: 100000, code2: 200, data, message: 'ok' })
 const hotels = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ hotelID: from + i, hotelName: `H${from + i}`, hotelStar: 7 }))
 const readDomestic = (data: unknown) => readHotelPage('domestic', data)
 
-function load(paging: Paging<HotelSummary>, reply: ResponseEnvelope | undefined) {
-  const { paging: started, ticket } = beginPage(paging)
-  return takePage(started, ticket!, reply, readDomestic)
+/** Requests whose replies the test hands out one by one. */
+function scripted() {
+  const calls: { ticket: PageTicket; answer: (r: Reply) => void }[] = []
+  const request = (ticket: PageTicket) => new Promise<Reply>((resolve) => calls.push({ ticket, answer: resolve }))
+  return { calls, request }
 }
 
+/** A hotel list whose requests get the given replies in turn. */
+function replying(replies: Reply[]) {
+  const asked: number[] = []
+  const list = usePaging({
+    request: async (t) => {
+      asked.push(t.page)
+      return replies.shift()
+    },
+    read: readDomestic,
+  })
+  return { ...list, asked }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  resetOverlay()
+})
+
 describe('hotel paging', () => {
-  it('appends pages until the total is reached, then steps the page back', () => {
-    let p = initialPaging<HotelSummary>()
-    p = load(p, ok({ hotelList: hotels(1, 10), count: 15 })).paging
-    expect(p).toMatchObject({ page: 2, load: 'idle' })
-    p = load(p, ok({ hotelList: hotels(11, 5), count: 15 })).paging
-    expect(p).toMatchObject({ page: 2, load: 'done' })
-    expect(p.list.map((h) => h.hotelID)).toEqual(hotels(1, 15).map((h) => h.hotelID))
-    expect(p.list.every((h) => h.hotelStar === 3)).toBe(true)
-    expect(beginPage(p).ticket).toBeNull()
+  it('appends pages until the total is reached, then asks for nothing more', async () => {
+    const l = replying([ok({ hotelList: hotels(1, 10), count: 15 }), ok({ hotelList: hotels(11, 5), count: 15 })])
+    await l.load()
+    expect(l.paging.value).toMatchObject({ page: 2, load: 'idle' })
+    await l.load()
+    expect(l.paging.value.load).toBe('done')
+    expect(l.paging.value.list.map((h) => h.hotelID)).toEqual(hotels(1, 15).map((h) => h.hotelID))
+    expect(l.paging.value.list.every((h) => h.hotelStar === 3)).toBe(true)
+    await l.load()
+    expect(l.asked).toEqual([1, 2])
   })
 
   it.each<[string, unknown]>([
     ['an array data', []],
     ['a record without its list', { count: 0 }],
-  ])('ends with an empty list on %s', (_, data) => {
-    expect(load(initialPaging(), ok(data)).paging).toMatchObject({ load: 'done', list: [] })
+    ['a record whose total is missing', { hotelList: [] }],
+  ])('ends with an empty list on %s', async (_, data) => {
+    const l = replying([ok(data)])
+    await l.load()
+    expect(l.paging.value).toMatchObject({ load: 'done', list: [] })
   })
 
-  it('drops a late page of an earlier search and keeps the overlay to the current one', () => {
-    const first = beginPage(initialPaging<HotelSummary>())
+  it('a page without a readable total goes on until a page brings nothing', async () => {
+    const l = replying([ok({ hotelList: hotels(1, 10), count: null }), ok({ hotelList: hotels(11, 10), count: '' }), ok({ hotelList: [] })])
+    await l.load()
+    await l.load()
+    expect(l.paging.value).toMatchObject({ page: 3, load: 'idle' })
+    await l.load()
+    expect(l.paging.value.load).toBe('done')
+    expect(l.paging.value.list).toHaveLength(20)
+  })
+
+  it('drops a late page of an earlier search and keeps the overlay to the current one', async () => {
+    const { calls, request } = scripted()
+    const l = usePaging({ request, read: readDomestic })
+    const first = l.load()
     // a filter changes while page 1 of the old search is out
-    const restarted = beginPage(restartPaging(first.paging))
-    const late = takePage(restarted.paging, first.ticket!, ok({ hotelList: hotels(1, 10), count: 30 }), readDomestic)
-    expect(late).toMatchObject({ dropped: true })
-    expect(late.paging).toBe(restarted.paging)
-    const current = takePage(late.paging, restarted.ticket!, ok({ hotelList: hotels(100, 2), count: 2 }), readDomestic)
-    expect(current.paging.list.map((h) => h.hotelID)).toEqual([100, 101])
+    const again = l.restart()
+    calls[0]!.answer(ok({ hotelList: hotels(1, 10), count: 30 }))
+    await first
+    expect(l.paging.value).toMatchObject({ load: 'loading', list: [] })
+    calls[1]!.answer(ok({ hotelList: hotels(100, 2), count: 2 }))
+    await again
+    expect(l.paging.value.list.map((h) => h.hotelID)).toEqual([100, 101])
   })
 
-  it('keeps the shown list until the first page of a search replaces it', () => {
-    const shown = load(initialPaging(), ok({ hotelList: hotels(1, 10), count: 30 })).paging
-    const kept = restartPaging(shown, true)
-    expect(kept.list).toHaveLength(10)
-    expect(load(kept, ok({ hotelList: hotels(50, 3), count: 3 })).paging.list.map((h) => h.hotelID)).toEqual([50, 51, 52])
+  it('keeps the shown list until the first page of a search replaces it', async () => {
+    const { calls, request } = scripted()
+    const l = usePaging({ request, read: readDomestic })
+    const first = l.load()
+    calls[0]!.answer(ok({ hotelList: hotels(1, 10), count: 30 }))
+    await first
+    const again = l.restart(true)
+    expect(l.paging.value.list).toHaveLength(10)
+    calls[1]!.answer(ok({ hotelList: hotels(50, 3), count: 3 }))
+    await again
+    expect(l.paging.value.list.map((h) => h.hotelID)).toEqual([50, 51, 52])
   })
 
-  it('after a refused or lost page goes back to idle, so the next scroll asks for the same page', () => {
-    const one = load(initialPaging(), ok({ hotelList: hotels(1, 10), count: 30 })).paging
-    const refused = load(one, { code: 500, code2: 500, data: null, message: '服务繁忙' })
-    expect(refused).toMatchObject({ message: '服务繁忙', paging: { load: 'idle', page: 2 } })
-    expect(refused.paging.list).toHaveLength(10)
-    const lost = load(refused.paging, undefined)
-    expect(lost.paging).toMatchObject({ load: 'idle', page: 2 })
-    expect(beginPage(lost.paging).ticket).toMatchObject({ page: 2 })
+  it('after a refused or lost page goes back to idle, so the next scroll asks for the same page', async () => {
+    const l = replying([ok({ hotelList: hotels(1, 10), count: 30 }), { code: 500, code2: 500, data: null, message: '服务繁忙' }, undefined])
+    await l.load()
+    await l.load()
+    expect(useModelState().messageBoxOption.message).toBe('服务繁忙')
+    expect(l.paging.value).toMatchObject({ load: 'idle', page: 2 })
+    expect(l.paging.value.list).toHaveLength(10)
+    await l.load()
+    expect(l.paging.value).toMatchObject({ load: 'idle', page: 2 })
+    expect(l.asked).toEqual([1, 2, 2])
   })
 
-  it('pages the orders by their total, a tab change dropping the old tab\'s page', () => {
-    const first = beginPage(initialPaging())
-    const tab = beginPage(restartPaging(first.paging))
-    expect(takePage(tab.paging, first.ticket!, ok({ list: [{ id: 1 }], total: 1 }), readOrderPage).dropped).toBe(true)
-    const step = takePage(tab.paging, tab.ticket!, ok({ list: [{ id: 2, _order_status: 0, store_order_info: { order_id: 'dd2' } }], total: 1 }), readOrderPage)
-    expect(step.paging).toMatchObject({ load: 'done', list: [{ id: 2, isGlobal: true, dateCount: 0 }] })
+  it("pages the orders by their total, a tab change dropping the old tab's page", async () => {
+    const { calls, request } = scripted()
+    const l = usePaging({ request, read: readOrderPage })
+    const first = l.load()
+    const tab = l.restart()
+    calls[0]!.answer(ok({ list: [{ id: 1 }], total: 1 }))
+    await first
+    calls[1]!.answer(ok({ list: [{ id: 2, _order_status: 0, store_order_info: { order_id: 'dd2' } }], total: 1 }))
+    await tab
+    expect(l.paging.value).toMatchObject({ load: 'done', list: [{ id: 2, isGlobal: true, dateCount: 0 }] })
   })
 
   it('tells what an action reply means', () => {

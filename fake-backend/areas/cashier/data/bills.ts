@@ -1,55 +1,9 @@
-// The cashier's own records: local-shop bills (pay-the-bill orders, merchants' offline records,
-// speaker deposits), each shop's payment codes and status, and the payments started at a
-// cashier (settled at once, or waiting for the acquirer, the QR code or a payment SDK).
+// The cashier's own records: the payments started at a cashier (settled at once, or waiting for
+// the acquirer, the QR code or a payment SDK), and a shop's record with its payment codes.
 import { table } from '../../../core/db'
 import { findShop } from '../../../world/shops'
+import { cashierShops } from '../../../world/bills'
 import { settings } from '@/config/settings'
-
-export type BillKind = 'consumer' | 'offline' | 'deposit'
-
-export interface FakeBill {
-  /** "os…" pay-the-bill orders, "of…" offline records, "dp…" deposits. */
-  order_id: string
-  kind: BillKind
-  uid: number
-  store_id: number
-  amount_cents: number
-  paid: boolean
-  pay_type: string
-  rate_type: string
-  create_time: number
-}
-
-export const bills = table<FakeBill[]>('cashier.bills', () => [
-  { order_id: 'os202506180001', kind: 'consumer', uid: 1, store_id: 3, amount_cents: 8800, paid: false, pay_type: '', rate_type: '', create_time: 1750210000 },
-  { order_id: 'of202506180001', kind: 'offline', uid: 1, store_id: 3, amount_cents: 12000, paid: false, pay_type: '', rate_type: '', create_time: 1750210100 },
-  { order_id: 'dp202506180001', kind: 'deposit', uid: 1, store_id: 3, amount_cents: 6800, paid: false, pay_type: '', rate_type: '', create_time: 1750210200 },
-])
-
-export interface FakeShopCode { code: string; category: number; status: number }
-
-export interface FakeCashierShop {
-  id: number
-  /** 1 open; anything else is still under review. */
-  status: number
-  /** The rebate share in percent. */
-  discount: string
-  qrcode_list: FakeShopCode[]
-}
-
-export const cashierShops = table<FakeCashierShop[]>('cashier.shops', () => [
-  {
-    id: 3,
-    status: 1,
-    discount: '10',
-    qrcode_list: [
-      { code: 'MV2000001', category: 2, status: 2 },
-      { code: 'MV2000003', category: 2, status: 1 },
-      { code: 'MV2000004', category: 1, status: 2 },
-    ],
-  },
-  { id: 5, status: 0, discount: '8', qrcode_list: [{ code: 'MV2000002', category: 1, status: 2 }] },
-])
 
 export function shopRecord(id: number) {
   const shop = findShop(id)
