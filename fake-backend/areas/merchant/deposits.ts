@@ -3,7 +3,7 @@
 import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { text } from '../../core/fields'
-import { bills } from '../cashier/data/bills'
+import { bills } from '../../world/bills'
 import { ACTIVE_DEVICE_CODES, deposits, type FakeDeposit } from './data/deposits'
 
 const pad = (n: number) => String(n).padStart(2, '0')

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import StoreDeposit from '@/pages/store/deposit.vue'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
-import { bills } from '../../../fake-backend/areas/cashier/data/bills'
+import { bills } from '../../../fake-backend/world/bills'
 
 const USER = { id: 1, uid: 100001, shop_id: 88, isactive: 1, phone: '13800138000' }
 
