@@ -117,12 +117,7 @@ export function updateShop(body: Record<string, unknown>) {
   return apiRequest<ShopSaveReply>({ url: '/api/shop/update', method: 'POST', data: { ...body } })
 }
 
-/** 0 unbound, 1 occupied, 2 bound, 3 invalid. */
-export interface MerchantCodeDetail { status: number; shop_id?: number; ref_code?: string; [extra: string]: unknown }
-
-export function getMerchantCode(code: string | undefined) {
-  return apiRequest<MerchantCodeDetail>({ url: '/api/shop/qrcode/detail', method: 'POST', data: { code } })
-}
+export { getMerchantCode, type MerchantCodeDetail } from './merchantCode'
 
 // ---- agreement ----
 

@@ -1,32 +1,11 @@
 // Choosing a point on the map. A browser build carries no map tiles, so the point is asked for
 // in a dialog of the app's own (latitude and longitude), started here and answered by it. The
 // fields start from the device position when the user allows it.
-import { reactive } from 'vue'
 import { getPosition } from './location'
 import { openLayer } from './navigation'
+import { MapPointError, mapPointState, type ChosenPoint } from './mapPointState'
 
-export interface ChosenPoint { latitude: number; longitude: number; name: string; address: string }
-
-export class MapPointError extends Error {
-  constructor(message: string, readonly reason: 'cancel' | 'busy') {
-    super(message)
-    this.name = 'MapPointError'
-  }
-}
-
-interface PendingChoice {
-  id: number
-  /** The values the fields start with: the device position once it is known, else empty. */
-  latitude: string
-  longitude: string
-  /** True while the device position is still being asked for. */
-  locating: boolean
-  resolve: (point: ChosenPoint) => void
-  reject: (e: MapPointError) => void
-  release: () => void
-}
-
-export const mapPointState = reactive({ pending: null as null | PendingChoice })
+export { MapPointError, mapPointState, type ChosenPoint }
 
 let seq = 0
 
