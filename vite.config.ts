@@ -122,6 +122,12 @@ export default defineConfig({
               name: (id: string) => (FAKE_BASE.test(id) ? 'base' : null),
             },
             {
+              // The accounts area with the records other areas read from it (addresses, payout
+              // accounts, identity checks): one chunk, not a file for each record other areas share.
+              debugName: 'fake-backend-account',
+              name: (id: string) => (/\/fake-backend\/areas\/account\//.test(id) ? 'account' : null),
+            },
+            {
               // The app core every start loads anyway (the stack, storage, the request client, the
               // session, the stores and their tables): one chunk rather than many small ones.
               debugName: 'core',
