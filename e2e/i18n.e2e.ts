@@ -8,6 +8,7 @@ import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { APP_URL, HARNESS_URL, TOP_SCREEN, topRoute, launch, phone, shot, waitForRoute, watchErrors, signedInStorage, toleratePageError } from './helpers/browser'
 import { screenReady } from './helpers/axe'
+import { ENTRY_QUERY } from './helpers/entryQuery'
 
 let browser: Browser
 beforeAll(async () => {
@@ -106,11 +107,6 @@ const KEPT_ON_SCREEN: Record<string, string[]> = {
   'pages/store/protocol': ['米沃科技有限公司', '年'],
   'pages/store/record': ['让利回馈率'],
   'pages/store/withdraw': ['提现流水', '可提现余额', '本月提现', '全部'],
-}
-
-/** The query a screen's entry always gives it: without one the screen leaves at once, as its Part says. */
-const ENTRY_QUERY: Record<string, string> = {
-  'pages/order/detail': '?id=MV202506170002',
 }
 
 it('shows every built screen in English without Chinese of its own', { timeout: 300000 }, async () => {
