@@ -6,7 +6,7 @@ import { screenReady } from './axe'
 
 /** The demo user as the session store keeps it. */
 export const DEMO_USER = {
-  id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000', shopping: '1288.50',
+  id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000', phone_code: '86', shopping: '1288.50',
 }
 
 /** A returning user's flags: launch clip seen, privacy agreed, first-run defaults applied, current layout. */
@@ -45,9 +45,9 @@ export async function sessionPhone(browser: Browser, options: SessionOptions & {
 }
 
 /** A fresh start of the app on a route (a hash change alone is no launch); waits for it and checks it. */
-export async function openFresh(page: Page, route: string, query = '', timeout = 20000): Promise<void> {
+export async function openFresh(page: Page, route: string, query = '', timeout = 20000, base = APP_URL): Promise<void> {
   await page.goto('about:blank')
-  await page.goto(`${APP_URL}#/${route}${query ? (query.startsWith('?') ? query : '?' + query) : ''}`)
+  await page.goto(`${base}#/${route}${query ? (query.startsWith('?') ? query : '?' + query) : ''}`)
   await screenReady(page, route, timeout)
 }
 

@@ -9,6 +9,7 @@ import { settings } from '@/config/settings'
 import { bills, payments, type FakeBill, type FakePayment } from './data/bills'
 import { centsOf, yuan } from './money'
 import { markConsumerOrderPaid } from '../life/data/consumerOrders'
+import { settleHotelOrder } from '../travel/data/orders'
 
 export function mallOrderOf(uid: number, orderNo: string): FakeMallOrder | undefined {
   const order = findOrder(orderNo)
@@ -48,6 +49,7 @@ export function voucherRefusal(user: FakeUser, paypass: unknown, cents: number):
 function markPaid(uid: number, orderNo: string, payType: string, tradeNo: string): void {
   const order = mallOrderOf(uid, orderNo)
   if (order && isUnpaid(order)) setOrderStatus(order.order_id, 'paid', { pay_type: payType, trade_no: tradeNo })
+  else if (!order) settleHotelOrder(orderNo, payType)
   const bill = bills().find((b) => b.uid === uid && b.order_id === orderNo)
   if (bill) {
     bill.paid = true
