@@ -25,6 +25,9 @@ const BEIJING_HERE = {
   location: { adcode: '110101', latitude: 39.915, longitude: 116.404, township: '东华门街道', district: '东城区' },
 }
 
+/** The demo merchant's own shop. */
+const MERCHANT_SHOP = 6
+
 async function phoneFor(options: SessionOptions): Promise<{ ctx: BrowserContext; page: Page }> {
   const ctx = await sessionPhone(browser, { ...options, extra: { ...BEIJING_HERE, ...options.extra } })
   await ctx.grantPermissions(['geolocation'])
@@ -80,7 +83,7 @@ it('the merchant: the store home, an offline record paid, a payment by the merch
   await road.reloadKeepsPlace(merchant, 'pages/store/order', () => road.inTop(page, '[data-testid="row"]').waitFor())
 
   const { ctx: customerPhone, walk: customer } = await newCustomer('13512340001')
-  await road.payByMerchantCode(customer)
+  await road.payByMerchantCode(customer, MERCHANT_SHOP)
   await customerPhone.close()
   await road.announcementPlays(merchant, customer.orders.scanAmount!)
   await ctx.close()

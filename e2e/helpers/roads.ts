@@ -497,11 +497,11 @@ export async function payByMerchantCode(road: Road, shopId = 3): Promise<void> {
   road.orders.scanAmount = '66'
   await look(page, 'scan-cashier')
   await inTop(page, '.scan__pay').tap()
-  await screenReady(page, 'pages/cashier/webview')
+  // a browser has no payment app: the app says so and shows the result, which the payer's bank then settles
+  await screenReady(page, 'pages/order/result', 20000)
   expect(await settlePayment(page)).toBeTruthy()
-  await page.goBack()
-  await screenReady(page, 'pages/order/result')
-  road.orders.scan = new URL(page.url().replace('#/', '')).searchParams.get('orderId') ?? ''
+  road.orders.scan = hashQuery(page).get('orderId') ?? ''
+  await look(page, 'scan-result')
 }
 
 /** The merchant's phone receives the payment's push message and speaks the amount, clip by clip. */
