@@ -149,6 +149,8 @@ export async function confirmWithNewAddress(road: Road): Promise<void> {
   if (await inTop(page, '.mvi-drawer--open').count()) await pick.tap()
   await expect.poll(() => inTop(page, '[data-testid=confirm-address]').textContent()).toContain('中关村大街')
   await inTop(page, '.mvi-drawer--open').waitFor({ state: 'detached' }).catch(() => undefined)
+  await page.waitForTimeout(400) // the drawer has slid out
+  await expectAccessible(page, 'confirmation')
   await look(page, 'confirm')
 }
 
