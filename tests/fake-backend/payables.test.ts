@@ -3,6 +3,7 @@ import { findOrder } from '../../fake-backend/world/orders'
 import { messagesOf } from '../../fake-backend/world/messages'
 import { hotelOrders } from '../../fake-backend/areas/travel/data/orders'
 import { tickets } from '../../fake-backend/areas/message/data/tickets'
+import { consumerOrders } from '../../fake-backend/areas/life/data/consumerOrders'
 import { settlePending } from '../../fake-backend/areas/cashier/settle'
 import { shipOrder } from '../../fake-backend/areas/cart/orders'
 import { answerTicket, postOrderNotice } from '../../fake-backend/areas/message/switches'
@@ -10,6 +11,7 @@ import { call } from './call'
 
 const TOKEN = 'demo-token'
 const post = (path: string, body: Record<string, unknown>) => call('POST', path, { token: TOKEN, body })
+const get = (path: string) => call('GET', path, { token: TOKEN })
 
 async function checkout(): Promise<{ payNo: string; numbers: string[] }> {
   const key = ((await post('/api/v2/order/confirm_v2', { cartId: '9001,9002', new: 0 })).data as { orderKey: string }).orderKey
@@ -37,12 +39,21 @@ describe('what the order cashier can charge', () => {
     expect((await post('/api/v3/order/pay', { payNo: no, payType: 'lakala', pay_way: 'alipay' })).code).toBe(100000)
     expect(settlePending(no)).toBeTruthy()
     expect(stay).toMatchObject({ _order_status: 1, store_order_info: { paid: 1, pay_type: 'lakala' } })
+    // the payment result reads it through the order detail
+    expect((await get(`/api/order/detail/${no}`)).data).toMatchObject({ order_id: no, paid: 1, pay_type: 'lakala', pay_price: stay.store_order_info.total_price })
     expect((await post('/api/v3/order/pay', { payNo: no, payType: 'lakala' })).code).toBe(420001)
   })
 
   it('another user\'s booking is unknown to the cashier', async () => {
     expect(await post('/api/v2/order/computedOrderPrePay', { payNo: 'ht20261209999', payType: 'lakala' })).toMatchObject({ code: 400, msg: '订单不存在' })
   })
+})
+
+it('the order detail answers the payment state of the user\'s own shop bills only', async () => {
+  const bill = consumerOrders().find((o) => o.buyer === 1)!
+  expect((await get(`/api/order/detail/${bill.order_id}`)).data).toMatchObject({ order_id: bill.order_id, paid: bill.paid ? 1 : 0, pay_price: bill.total_price })
+  const others = consumerOrders().find((o) => o.buyer !== 1)
+  if (others) expect((await get(`/api/order/detail/${others.order_id}`)).code).toBe(400)
 })
 
 describe('the switches of the roads', () => {
