@@ -504,7 +504,8 @@ export async function payByMerchantCode(road: Road, shopId = 3): Promise<void> {
   await screenReady(page, 'pages/order/result', 20000)
   expect(await settlePayment(page)).toBeTruthy()
   road.orders.scan = hashQuery(page).get('orderId') ?? ''
-  await look(page, 'scan-result')
+  await inTop(page, '[data-testid=result-refresh]').tap()
+  await resultPaid(road, 'scan')
 }
 
 /** The merchant's phone receives the payment's push message and speaks the amount, clip by clip. */
