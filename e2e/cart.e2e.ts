@@ -4,8 +4,9 @@
 // that then holds them.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import { APP_URL, launch, phone, shot, TOP_SCREEN, waitForRoute } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
+import { appStorage, areaSwitch } from './helpers/session'
 
 let browser: Browser
 beforeAll(async () => {
@@ -18,19 +19,10 @@ afterAll(async () => {
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
 
-function storage(language?: string): Record<string, unknown> {
-  const base = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
-  const lang = language ? { language, languageJson: { code: language, name: 'English' } } : {}
-  return { 'app-store': { ...base, isapp_used: true, privacyAgreed: true, isNewAdderss: true, ...lang } }
-}
+const storage = (language?: string) => appStorage({ language, user: DEMO_USER })
 
 /** Runs a switch of the cart area's fake world inside the page (the world lives there). */
-function cartSwitch<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) => (globalThis as unknown as { __fakeBackend: { areaSwitch: (area: string, n: string, ...x: unknown[]) => Promise<unknown> } }).__fakeBackend.areaSwitch('cart', n as string, ...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>
-}
+const cartSwitch = <T>(page: Page, name: string, ...args: unknown[]): Promise<T> => areaSwitch<T>(page, 'cart', name, ...args)
 
 const entry = (page: Page, text: string) => page.locator(`${top} >> [data-testid=cart-entry]`, { hasText: text })
 const title = (page: Page) => page.locator(`${top} >> header`).textContent()

@@ -3,8 +3,9 @@
 // seat, the seat-adjustment dialog, the order drawer, and the order cashier with the amount.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import { APP_URL, launch, phone, shot, TOP_SCREEN, waitForRoute } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
+import { appStorage } from './helpers/session'
 
 let browser: Browser
 beforeAll(async () => {
@@ -15,22 +16,17 @@ afterAll(async () => {
 })
 
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
-const NAMES = { en: 'English', ja: '日本語' } as const
+type Language = 'en' | 'ja'
 
-function storage(language: keyof typeof NAMES): Record<string, unknown> {
-  const app = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
-  return {
-    'app-store': {
-      ...app, privacyAgreed: true, isNewAdderss: true, language, languageJson: { code: language, name: NAMES[language] },
-      // a located phone in Beijing, so no locating prompt comes first
-      location: { adcode: '110101', latitude: 39.915, longitude: 116.404, township: '东华门街道', district: '东城区' },
-    },
-  }
+function storage(language: Language): Record<string, unknown> {
+  // a located phone in Beijing, so no locating prompt comes first
+  const location = { adcode: '110101', latitude: 39.915, longitude: 116.404, township: '东华门街道', district: '东城区' }
+  return appStorage({ language, user: DEMO_USER, extra: { location } })
 }
 
 const top = (page: Page) => page.locator(TOP_SCREEN)
 
-async function walk(language: keyof typeof NAMES): Promise<void> {
+async function walk(language: Language): Promise<void> {
   const ctx = await phone(browser, { storage: storage(language) })
   const page = await ctx.newPage()
   await page.goto(APP_URL + '#/pages/life/film')

@@ -8,6 +8,7 @@ import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { APP_URL, HARNESS_URL, TOP_SCREEN, topRoute, launch, phone, shot, waitForRoute, watchErrors, signedInStorage, toleratePageError } from './helpers/browser'
 import { screenReady } from './helpers/axe'
+import { ENTRY_QUERY } from './helpers/entryQuery'
 
 let browser: Browser
 beforeAll(async () => {
@@ -120,19 +121,6 @@ const KEPT_ON_SCREEN: Record<string, string[]> = {
   'pages/store/confirm': ['提交订单'],
   'pages/store/deposit': ['押金详情', '押金已支付', '设备已激活使用中', '押金收取金额', '交易流水进度', '恭喜！您已达成目标，可申请退还押金', '申请退还押金', '押金信息', '押金状态', '已支付', '收取时间', '二维码编码', '订单编号', '交易流水'],
   'pages/store/sond': ['收款播报', '开启', '播报时段', '全天'],
-}
-
-/** The query a screen's entry always gives it: without one the screen leaves at once, as its Part says. */
-const ENTRY_QUERY: Record<string, string> = {
-  'pages/order/detail': '?id=MV202506170002',
-  'pages/store/addInvoice': '?id=5000',
-  'pages/cloud/goods': '?id=501',
-  'pages/cloud/order': '?id=501',
-  'pages/cloud/orderDetail': '?id=MV202506010501',
-  'pages/cloud/analysis': '?id=501',
-  'pages/agent/protocolUpdate': '?agreement_no=&id=302',
-  'pages/store/deposit': '?code=MV6000001',
-  'pages/store/confirm': '?ids=910,911&codes=%5B%5D',
 }
 
 it('shows every built screen in English without Chinese of its own', { timeout: 300000 }, async () => {

@@ -3,8 +3,9 @@
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { APP_URL, TOP_SCREEN, launch, messageBoxText, phone, shot, signedInStorage } from './helpers/browser'
+import { APP_URL, TOP_SCREEN, launch, messageBoxText, phone, shot } from './helpers/browser'
 import { screenReady } from './helpers/axe'
+import { appStorage } from './helpers/session'
 
 let browser: Browser
 beforeAll(async () => {
@@ -15,18 +16,12 @@ afterAll(async () => {
 })
 
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
-const settled = { isapp_used: true, privacyAgreed: true, isNewAdderss: true, env: 2 }
-
 const sheet = (name: string) => readFileSync(new URL(`../src/translations/sheet/${name}.txt`, import.meta.url), 'utf8').split('\n')
 const keys = sheet('keys')
 const english = sheet('en')
 const text = (lang: 'zh-Hans' | 'en', key: string) => (lang === 'en' ? english[keys.indexOf(key)]! : key)
 
-function storage(lang: 'zh-Hans' | 'en') {
-  const base = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
-  const entry = lang === 'en' ? { code: 'en', name: 'English' } : { code: 'zh-Hans', name: '简体中文' }
-  return { 'app-store': { ...base, ...settled, language: lang, languageJson: entry } }
-}
+const storage = (lang: 'zh-Hans' | 'en') => appStorage({ language: lang, user: DEMO_USER })
 
 const top = (page: Page, selector: string) => page.locator(`${TOP_SCREEN} >> ${selector}`)
 const firstName = (page: Page) => top(page, '.product-card__name >> nth=0').textContent()

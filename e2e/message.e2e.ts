@@ -3,8 +3,9 @@
 // pictures found in the conversation, and a FAQ article; then the tab and the FAQ in English.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import { APP_URL, launch, phone, shot, TOP_SCREEN, waitForRoute } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
+import { appStorage } from './helpers/session'
 
 let browser: Browser
 beforeAll(async () => {
@@ -17,11 +18,7 @@ afterAll(async () => {
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
 
-function storage(language?: string): Record<string, unknown> {
-  const base = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
-  const lang = language ? { language, languageJson: { code: language, name: 'English' } } : {}
-  return { 'app-store': { ...base, isapp_used: true, privacyAgreed: true, isNewAdderss: true, authAlbum: true, ...lang } }
-}
+const storage = (language?: string) => appStorage({ language, user: DEMO_USER, extra: { authAlbum: true } })
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 

@@ -3,8 +3,9 @@
 // failing first), and the after-sales list and detail through the return shipment.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, signedInStorage, watchErrors } from './helpers/browser'
+import { APP_URL, launch, phone, shot, watchErrors } from './helpers/browser'
 import { screenReady } from './helpers/axe'
+import { appStorage, approveAfterSales, openFresh, setFault } from './helpers/session'
 
 let browser: Browser
 beforeAll(async () => {
@@ -20,12 +21,7 @@ const tapIn = (page: Page, selector: string) => inTop(page, selector).tap()
 const textOf = (page: Page) => page.locator(top).last().innerText()
 
 const DEMO_USER = { id: 1, uid: 100001, nick: 'Mivo Tester', avatar: '', isactive: 1, phone: '13800138000' }
-const settled = { isapp_used: true, privacyAgreed: true, isNewAdderss: true, env: 2 }
-function storage(language?: string): Record<string, unknown> {
-  const base = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
-  const lang = language ? { language, languageJson: { code: language, name: 'English' } } : {}
-  return { 'app-store': { ...base, ...settled, ...lang } }
-}
+const storage = (language?: string) => appStorage({ language, user: DEMO_USER })
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
@@ -44,17 +40,12 @@ async function pickPictures(page: Page, names: string[], explained = true): Prom
 
 /** Opens a screen by its address as a fresh page load (the world and the session persist). */
 async function openRoute(page: Page, route: string, timeout = 20000): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto(`${APP_URL}#/${route}`)
-  await screenReady(page, route.split('?')[0]!, timeout)
+  const [path, query] = route.split('?')
+  await openFresh(page, path!, query ?? '', timeout)
 }
 
 function setUploadFault(page: Page, on: boolean): Promise<unknown> {
-  return page.evaluate((failing) => {
-    const fb = (globalThis as unknown as { __fakeBackend: { faults: { codeFor: Record<string, unknown> } } }).__fakeBackend
-    if (failing) fb.faults.codeFor['/product/api/base64/to/oss'] = { code: 500100, msg: '图片服务繁忙' }
-    else delete fb.faults.codeFor['/product/api/base64/to/oss']
-  }, on)
+  return setFault(page, '/product/api/base64/to/oss', on ? { code: 500100, msg: '图片服务繁忙' } : null)
 }
 
 async function openDetail(page: Page, orderId: string): Promise<void> {
@@ -163,14 +154,7 @@ describe('orders in the browser', () => {
     await screenReady(page, 'pages/order/detail')
 
     // the after-sales list: the new application, approved by the merchant
-    const afs = await page.evaluate(async () => {
-      const res = await fetch('https://mall.mivo.test/api/order/refund/test/approve', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: 'Bearer demo-token' },
-        body: '{}',
-      })
-      return ((await res.json()) as { data: { afs_order: string } }).data.afs_order
-    })
+    const afs = await approveAfterSales(page)
     await openRoute(page, 'pages/order/return')
     await inTop(page, `[data-afs="${afs}"]`).waitFor()
     await expect.poll(() => inTop(page, `[data-afs="${afs}"] [data-testid=state]`).textContent()).toBe('待退货')

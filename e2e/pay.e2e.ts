@@ -2,8 +2,9 @@
 // and by voucher with the payment password, and the scan-to-pay and deposit cashiers drawn.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, launch, messageBoxText, phone, shot, signedInStorage, waitForRoute } from './helpers/browser'
+import { launch, messageBoxText, shot, waitForRoute } from './helpers/browser'
 import { screenReady } from './helpers/axe'
+import { openFresh as open, sessionPhone, settlePayment } from './helpers/session'
 
 let browser: Browser
 beforeAll(async () => {
@@ -17,16 +18,7 @@ const top = '.mivo-screen:not(.mivo-screen--hidden)'
 const tapIn = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last().tap()
 const textOf = (page: Page) => page.locator(top).last().innerText()
 const ORDER = 'MV202506180001'
-const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, phone: '13800138000', shopping: '1288.50' }
-const settled = { isapp_used: true, privacyAgreed: true, isNewAdderss: true, env: 2 }
-
-async function signedInPhone(language?: string): Promise<BrowserContext> {
-  const base = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
-  const lang = language ? { language, languageJson: { code: language, name: 'English' } } : {}
-  const ctx = await phone(browser, { storage: { 'app-store': { ...base, ...settled, ...lang } } })
-  await ctx.route('https://payh5.mivo.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><title>Acquirer</title><h1>Acquirer</h1></html>' }))
-  return ctx
-}
+const signedInPhone = (language?: string): Promise<BrowserContext> => sessionPhone(browser, { language })
 
 // The acquirer's page opens in a tab of its own; the fake world lives in the app's tab, so the
 // test settles the payment there, as the acquirer's notice would.
@@ -34,13 +26,6 @@ async function appPage(ctx: BrowserContext): Promise<Page> {
   const page = await ctx.newPage()
   page.on('popup', (p) => void p.close())
   return page
-}
-
-async function open(page: Page, route: string, query: string): Promise<void> {
-  // a fresh start of the app on that route (a hash change alone is no launch)
-  await page.goto('about:blank')
-  await page.goto(`${APP_URL}#/${route}?${query}`)
-  await screenReady(page, route, 20000)
 }
 
 describe('paying', () => {
@@ -58,7 +43,7 @@ describe('paying', () => {
     expect(link).toMatch(/^https:\/\/payh5\.mivo\.test\/acquirer\/pay\?trade_no=\w+&amount=68\.00&subject=MIVO#cashier$/)
     await shot(page, 'pay-webview-zh')
 
-    const trade = await page.evaluate((no) => (globalThis as unknown as { __fakeBackend: { settlePayment: (n: string) => Promise<string | null> } }).__fakeBackend.settlePayment(no), ORDER)
+    const trade = await settlePayment(page, ORDER)
     expect(trade).toBeTruthy()
     await page.goBack()
     await waitForRoute(page, 'pages/order/result')

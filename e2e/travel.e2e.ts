@@ -4,8 +4,9 @@
 // an unpaid order paid in the cashier and another cancelled. Screenshots in Chinese and English.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { APP_URL, HARNESS_URL, TOP_SCREEN, launch, phone, shot, signedInStorage, stackRoutes, topRoute, waitForRoute, watchErrors } from './helpers/browser'
+import { APP_URL, HARNESS_URL, TOP_SCREEN, launch, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors } from './helpers/browser'
 import { screenReady } from './helpers/axe'
+import { appStorage } from './helpers/session'
 
 let browser: Browser
 beforeAll(async () => {
@@ -17,10 +18,7 @@ afterAll(async () => {
 
 const top = TOP_SCREEN
 const USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, phone: '13800138000', phone_code: '86', email: 'demo@mivo.test' }
-const storage = (extra: Record<string, unknown> = {}) => {
-  const s = signedInStorage(USER) as { 'app-store': Record<string, unknown> }
-  return { 'app-store': { ...s['app-store'], isapp_used: true, privacyAgreed: true, isNewAdderss: true, ...extra } }
-}
+const storage = (extra: Record<string, unknown> = {}) => appStorage({ user: USER, extra })
 const cards = (page: Page) => page.locator(`${top} >> .hc`).count()
 
 async function scrollToEnd(page: Page, selector: string): Promise<void> {

@@ -5,6 +5,7 @@ import { boot } from '@/boot'
 import { registerAppScreens } from '@/config/screens'
 import { getGuard, getStack, navigateBack, navigateTo, registerExtraRoute, setGuard } from '@/platform/navigation'
 import { registerScreens, setFallbackScreen } from '@/platform/screens'
+import { deliverPushMessage } from '@/platform/push'
 import BlankScreen from '@/components/BlankScreen.vue'
 
 const testScreens = import.meta.glob<{ default: Component }>('./screens/*.vue')
@@ -20,6 +21,8 @@ for (const [file, load] of Object.entries(testScreens)) {
 registerScreens(extra)
 // The benchmark drives the stack directly.
 ;(globalThis as Record<string, unknown>).__mivoNav = { navigateTo, navigateBack, getStack }
+// Browser tests hand the app a push message, as the phone's push service would.
+;(globalThis as Record<string, unknown>).__mivoPush = { deliver: deliverPushMessage }
 void boot(App, {
   // Test screens open for everyone; every other route keeps the app's own guard.
   mounted: () => {

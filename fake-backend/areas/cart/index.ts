@@ -2,8 +2,8 @@
 // orders under one pay number). `switches` are what browser tests may call on the live world.
 import { handlers as cart } from './cart'
 import { handlers as checkout, refusePricing } from './checkout'
-import { ordersOfPayNumber, settleOrder } from './orders'
+import { ordersOfPayNumber, settleOrder, shipOrder } from './orders'
 
 export const handlers = [...cart, ...checkout]
 
-export const switches = { settleOrder, ordersOfPayNumber, refusePricing }
+export const switches = { settleOrder, ordersOfPayNumber, refusePricing, shipOrder }

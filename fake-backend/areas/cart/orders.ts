@@ -17,3 +17,11 @@ export function ordersOfPayNumber(payNo: string, uid: number): FakeMallOrder[] {
   if (!record) return []
   return record.order_ids.map((id) => findOrder(id)).filter((o): o is FakeMallOrder => !!o)
 }
+
+/** The merchant ships a paid order (one parcel); false when it is not paid or already on its way. */
+export function shipOrder(orderId: string): boolean {
+  const order = findOrder(orderId)
+  if (!order || Number(order.paid) !== 1 || Number(order._status?._type) !== 1) return false
+  setOrderStatus(orderId, 'shipped')
+  return true
+}

@@ -10,6 +10,7 @@ import { payments, type FakePayment } from './data/bills'
 import { bills, type FakeBill } from '../../world/bills'
 import { centsOf, yuan } from './money'
 import { markConsumerOrderPaid } from '../life/data/consumerOrders'
+import { settleHotelOrder } from '../travel/data/orders'
 
 export function mallOrderOf(uid: number, orderNo: string): FakeMallOrder | undefined {
   const order = findOrder(orderNo)
@@ -49,6 +50,7 @@ export function voucherRefusal(user: FakeUser, paypass: unknown, cents: number):
 function markPaid(uid: number, orderNo: string, payType: string, tradeNo: string): void {
   const order = mallOrderOf(uid, orderNo)
   if (order && isUnpaid(order)) setOrderStatus(order.order_id, 'paid', { pay_type: payType, trade_no: tradeNo })
+  else if (!order) settleHotelOrder(orderNo, payType)
   const bill = bills().find((b) => b.uid === uid && b.order_id === orderNo)
   if (bill) {
     bill.paid = true

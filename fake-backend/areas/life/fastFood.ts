@@ -6,6 +6,7 @@ import { fail, ok, readBody } from '../../core/envelope'
 import { table, newId } from '../../core/db'
 import { foodStores, metresBetween } from './data/brands'
 import { findFoodProduct, menuOf, type FakeFoodProduct } from './data/menus'
+import { addOrder, type NewOrderLine } from '../../world/orders'
 
 type Rec = Record<string, unknown>
 export interface FakeFoodOrder { order_id: string; uid: number; order_type: 12; brand_id: number; store_id: number; take_mode: number; phone: string; total_price: string; green_points: string; products: Rec[]; paid: boolean; add_time: number }
@@ -162,6 +163,7 @@ export const handlers = [
     if (!lines.length) return fail(400, '请选择商品')
     let total = 0
     let points = 0
+    const mallLines: NewOrderLine[] = []
     for (const line of lines) {
       const nums = Number(line.nums)
       if (!Number.isInteger(nums) || nums < 1 || nums > 999) return fail(400, '商品数量错误')
@@ -171,12 +173,34 @@ export const handlers = [
       if (typeof priced === 'string') return fail(400, `${p.product_name}：${priced}`)
       total += priced.price * nums
       points += priced.points * nums
+      mallLines.push({ product_id: p.product_id, name: p.product_name, price: (priced.price / 100).toFixed(2), num: nums, image: p.product_img })
     }
     const order: FakeFoodOrder = {
       order_id: `ff${Date.now()}${String(newId()).slice(-4)}`, uid: user.id, order_type: 12, brand_id: store.brand_id, store_id: store.restaurant_id, take_mode: Number(body.take_mode),
       phone: String(body.phone), total_price: (total / 100).toFixed(2), green_points: (points / 100).toFixed(2), products: lines, paid: false, add_time: Math.floor(Date.now() / 1000),
     }
     foodOrders().unshift(order)
+    // the mall order the cashier, the order list and the detail read
+    addOrder({
+      uid: user.id,
+      order_id: order.order_id,
+      lines: mallLines,
+      order_type: 12,
+      cps_platform_id: 2,
+      cps_brand_id: store.brand_id,
+      points: order.green_points,
+      address: { real_name: '', user_phone: String(body.phone), user_address: store.restaurant_address },
+      partner: {
+        store_name: store.restaurant_name,
+        store_address: store.restaurant_address,
+        take_mode: order.take_mode,
+        cps_brand_id: store.brand_id,
+        orderId: order.order_id,
+        greenPoints: order.green_points,
+        third_service_order: { order_status: 'WAIT_PAY', code: '', partialRefundProduct: [] },
+        details: mallLines.map((l) => ({ goodsImg: l.image, goodsName: l.name, product_id: l.product_id, totalSalePrice: l.price, nums: l.num, product_details: [] })),
+      },
+    })
     return ok({ orderId: order.order_id, greenPoints: order.green_points })
   }),
 ]

@@ -3,5 +3,7 @@ import { handlers as unread } from './unread'
 import { handlers as notices } from './notices'
 import { handlers as tickets } from './tickets'
 import { handlers as faq } from './faq'
+import { answerTicket, postOrderNotice } from './switches'
 
 export const handlers = [...unread, ...notices, ...tickets, ...faq]
+export const switches = { postOrderNotice, answerTicket }

@@ -3,6 +3,8 @@
 import { mall } from '../../core/routes'
 import { fail, ok, readBody, readQuery } from '../../core/envelope'
 import { requireFields, text } from '../../core/fields'
+import { consumerOrders } from '../life/data/consumerOrders'
+import { hotelOrders } from '../travel/data/orders'
 import { readPage, pageOf } from '../../core/paging'
 import { newId } from '../../core/db'
 import { carts } from '../../world/carts'
@@ -20,6 +22,17 @@ export function view(o: FakeMallOrder) {
 }
 
 /** The user's own order, or the refusal another user's (or no) number gets. */
+/** The payment state of a shop bill or a hotel booking, in the fields the payment result reads. */
+function paymentStateOf(uid: number, no: string): Record<string, unknown> | undefined {
+  const bill = consumerOrders().find((o) => o.order_id === no && o.buyer === uid)
+  if (bill) return { order_id: no, paid: bill.paid ? 1 : 0, pay_type: bill.paid ? bill.pay_type : '', pay_price: bill.total_price, use_shopping: '0.00', points: '0', add_time: bill.add_time }
+  const stay = hotelOrders().find((o) => o.store_order_info.order_id === no && o.user_id === uid)
+  if (!stay) return undefined
+  const info = stay.store_order_info
+  const seconds = Math.floor(new Date(stay.create_time.replace(' ', 'T') + '+08:00').getTime() / 1000)
+  return { order_id: no, paid: info.paid, pay_type: info.pay_type, pay_price: info.total_price, use_shopping: '0.00', points: info.points, add_time: Number.isFinite(seconds) ? seconds : 0 }
+}
+
 export function ownOrder(user: FakeUser, orderId: string): FakeMallOrder | Response {
   const order = findOrder(orderId)
   if (!order || order.uid !== user.id) return fail(400, '订单不存在')
@@ -65,12 +78,15 @@ export const handlers = [
   mall.authed.get('/api/order/data', ({ user }) => ok(orderCountsOf(user.id))),
 
   mall.authed.get('/api/order/detail/:orderId', ({ params, user }) => {
-    const orderId = decodeURIComponent(String(params.orderId))
+    const no = decodeURIComponent(String(params.orderId))
     // A cloud shop's owner reads the orders bought through the shop too.
-    const sold = findOrder(orderId)
+    const sold = findOrder(no)
     if (sold && sold.uid !== user.id && ownsShop(user, Number(sold.yd_id))) return ok(view(sold))
-    const order = ownOrder(user, orderId)
-    return order instanceof Response ? order : ok(view(order))
+    const order = ownOrder(user, no)
+    if (!(order instanceof Response)) return ok(view(order))
+    // the payment result asks for every kind of order it is shown: a shop bill or a hotel booking answers its payment state
+    const other = paymentStateOf(user.id, no)
+    return other ? ok(other) : order
   }),
 
   mall.authed.post('/api/order/cancel', async ({ request, user }) => {
