@@ -95,7 +95,7 @@ function foreignRuns(text: string, backend: string[]): string[] {
 }
 
 /**
- * Texts their screens' Parts show as written in every language (the merchant's and agency's labels, the
+ * Texts these screens show as written in every language (the merchant's and agency's labels, the
  * agreement's Chinese amount in words and the operator's name set in the settings), by screen.
  */
 const KEPT_ON_SCREEN: Record<string, string[]> = {

@@ -242,7 +242,7 @@ describe('Chinese that screens and shared components draw', () => {
   })
 
   it('keeps the kept-as-written list short and every entry still in use', () => {
-    // twelve for the app at large; the rest are the Parts' own texts shown as written (vehicle labels, the hidden
+    // twelve for the app at large; the rest are screens' own texts shown as written (vehicle labels, the hidden
     // diagnostic panel, the scan payment's reward, the partner services' labels), each with its reason
     expect(Object.keys(KEPT_AS_WRITTEN).length).toBeLessThanOrEqual(60)
     const all = drawn.flatMap(({ text }) => chineseTexts(text))
