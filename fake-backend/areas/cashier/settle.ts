@@ -6,7 +6,9 @@ import { findOrder, setOrderStatus, type FakeMallOrder } from '../../world/order
 import type { FakeUser } from '../../world/users'
 import { findUser } from '../../world/users'
 import { settings } from '@/config/settings'
-import { bills, payments, type FakeBill, type FakePayment } from './data/bills'
+import { approvedOwnShop, bills, payments, type FakeBill, type FakePayment } from './data/bills'
+import { billEntries } from '../merchant/data/wallet'
+import { merchants } from '../merchant/data/merchants'
 import { centsOf, yuan } from './money'
 import { markConsumerOrderPaid } from '../life/data/consumerOrders'
 
@@ -45,14 +47,32 @@ export function voucherRefusal(user: FakeUser, paypass: unknown, cents: number):
   return null
 }
 
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A paid shop bill lands in its merchant's bills: a customer's payment, or the offline record's rebate. */
+function creditShop(bill: FakeBill): void {
+  const owner = bill.kind === 'offline' ? bill.uid : (approvedOwnShop(bill.store_id)?.uid ?? merchants().find((m) => m.shop_id === bill.store_id)?.user)
+  if (owner === undefined || bill.kind === 'deposit') return
+  const d = new Date()
+  const time = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  const offline = bill.kind === 'offline'
+  billEntries().unshift({
+    id: newId(), user: owner, time, business_type: offline ? 1 : 7, business_title: offline ? '线下录单' : '顾客买单', from_id: bill.order_id,
+    payment_type: offline ? '' : 'local', inout: 1, amount: bill.amount_cents,
+  })
+}
+
 function markPaid(uid: number, orderNo: string, payType: string, tradeNo: string): void {
   const order = mallOrderOf(uid, orderNo)
   if (order && isUnpaid(order)) setOrderStatus(order.order_id, 'paid', { pay_type: payType, trade_no: tradeNo })
   const bill = bills().find((b) => b.uid === uid && b.order_id === orderNo)
-  if (bill) {
+  if (bill && !bill.paid) {
     bill.paid = true
     bill.pay_type = payType
-    if (bill.kind === 'consumer' || bill.kind === 'offline') markConsumerOrderPaid(orderNo, payType, payType)
+    if (bill.kind === 'consumer' || bill.kind === 'offline') {
+      markConsumerOrderPaid(orderNo, payType, payType)
+      creditShop(bill)
+    }
   }
 }
 
