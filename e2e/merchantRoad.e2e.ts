@@ -116,6 +116,7 @@ it('applies, is approved, takes a scan payment that is announced, records offlin
   await screenReady(c, 'pages/order/result', 20000)
   const scanOrder = new URL(c.url().replace('#/', '')).searchParams.get('orderId')!
   expect(scanOrder).toMatch(/^os/)
+  await expect.poll(() => c.locator('.mivo-screen:not(.mivo-screen--hidden) header').last().innerText()).toContain('订单支付成功')
   await shot(c, 'merchantRoad-customer-result')
 
   // ---- back on the merchant's phone: the payment is announced ----
@@ -161,6 +162,7 @@ it('applies, is approved, takes a scan payment that is announced, records offlin
   expect(await m.evaluate((no) => (globalThis as unknown as { __fakeBackend: { settlePayment: (n: string) => Promise<string | null> } }).__fakeBackend.settlePayment(no), offlineOrder)).toBeTruthy()
   await m.goBack()
   await screenReady(m, 'pages/order/result', 20000)
+  await expect.poll(() => m.locator('.mivo-screen:not(.mivo-screen--hidden) header').last().innerText()).toContain('订单支付成功')
   await shot(m, 'merchantRoad-offline-result')
 
   // both in the store orders

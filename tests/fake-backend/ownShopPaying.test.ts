@@ -30,6 +30,8 @@ describe('a shop opened through the application takes payments', () => {
 
     const orders = (await post(OWNER, '/api/shop/a/master/order/list', { page: 1, limit: 10 })).data as { list: { order_id: string }[] }
     expect(orders.list.map((o) => o.order_id)).toContain(orderId)
+    // the shop keeps the amount less its 10 % rebate
+    expect(JSON.stringify(orders.list.find((o) => o.order_id === orderId))).toContain('"store_settlement_amount":"90.00"')
     const local = new Date()
     const thisMonth = `${local.getFullYear()}-${String(local.getMonth() + 1).padStart(2, '0')}`
     const bills = (await post(OWNER, '/api/shop/v2/turnover/bill/list', { page: 1, page_size: 10, month: thisMonth, bill_type: 'income' })).data
@@ -49,5 +51,17 @@ describe('a shop opened through the application takes payments', () => {
     const id = ownerShop()
     const created = await post(OWNER, '/api/shop/v2/consumer/order/create', { store_id: id, amount: '100', group_buying_coupon: 2, currency: 'fx_susrmb' })
     expect(created).toMatchObject({ code: 400, msg: '不支持商家本人下单' })
+  })
+})
+
+describe('the payment result reads a shop bill', () => {
+  it('by the one order detail address, unpaid and then paid, for its payer only', async () => {
+    const id = ownerShop()
+    const orderId = ((await post(PAYER, '/api/shop/v2/consumer/order/create', { store_id: id, amount: '100', group_buying_coupon: 2, currency: 'fx_susrmb' })).data as { orderId: string }).orderId
+    const detail = (token: string) => call('GET', `/api/order/detail/${orderId}`, { token })
+    expect((await detail(PAYER)).data).toMatchObject({ order_id: orderId, paid: 0, pay_price: '100.00' })
+    await post(PAYER, '/api/v3/shop/order/pay', { orderId, payType: 'shopping', paypass: '135790' })
+    expect((await detail(PAYER)).data).toMatchObject({ paid: 1, pay_type: 'shopping', use_shopping: '100.00', points: '10.00' })
+    expect((await detail(OWNER)).code).not.toBe(100000)
   })
 })

@@ -154,3 +154,17 @@ export function settlePending(orderNo?: string): string | null {
 export function paymentOf(orderNo: string): FakePayment | undefined {
   return payments().find((p) => p.state === 'settled' && p.order_ids.includes(orderNo))
 }
+
+/**
+ * A shop bill as the payment result reads an order: the one detail address serves every order
+ * number, so a bill paid at a shop cashier answers there too. Only its payer sees it.
+ */
+export function billAsOrder(uid: number, orderNo: string) {
+  const bill = billOf(uid, orderNo, ['consumer', 'offline', 'deposit'])
+  if (!bill) return undefined
+  const price = yuan(bill.amount_cents)
+  return {
+    order_id: bill.order_id, paid: bill.paid ? 1 : 0, pay_type: bill.pay_type, pay_price: price, total_price: price,
+    use_shopping: bill.paid && bill.pay_type === 'shopping' ? price : '0.00', points: pointsOf(bill.amount_cents), add_time: bill.create_time,
+  }
+}

@@ -84,10 +84,12 @@ export const handlers = [
     if (!shop.open) return fail(400, '该店铺暂不支持买单')
     const order_id = `os${Date.now()}${String(newId()).slice(-4)}`
     const price = (Math.round(amount * 100) / 100).toFixed(2)
+    const contribution = Math.round(amount * shop.discount) / 100
     consumerOrders().unshift({
       id: newId(), order_id, buyer: user.id, order_type: 8, status: 0, afs_info: null, agree_status: 0, total_price: price, paid: false, pay_type: '', pay_type_zh: '',
       add_time: Math.floor(Date.now() / 1000), pay_time: 0, store_id: shop.id,
-      ext_info: { input_amount: price, contribution: (Math.round(amount * shop.discount) / 100).toFixed(2) },
+      // what the shop keeps once the rebate is taken off
+      ext_info: { input_amount: price, contribution: contribution.toFixed(2), store_settlement_amount: (Math.round(amount * 100 - contribution * 100) / 100).toFixed(2) },
     })
     // the bill the shop, offline and scan cashiers pay
     bills().push({ order_id, kind: 'consumer', uid: user.id, store_id: shop.id, amount_cents: Math.round(amount * 100), paid: false, pay_type: '', rate_type: '', create_time: Math.floor(Date.now() / 1000) })

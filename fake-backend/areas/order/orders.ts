@@ -9,6 +9,7 @@ import { carts } from '../../world/carts'
 import { findOrder, orderCountsOf, ordersOf, setOrderStatus, shopOrders, type FakeMallOrder } from '../../world/orders'
 import { cloudShops } from '../cloud/data/shops'
 import type { FakeUser } from '../../world/users'
+import { billAsOrder } from '../cashier/settle'
 
 const typeOf = (o: FakeMallOrder) => Number(o._status?._type)
 
@@ -69,6 +70,8 @@ export const handlers = [
     // A cloud shop's owner reads the orders bought through the shop too.
     const sold = findOrder(orderId)
     if (sold && sold.uid !== user.id && ownsShop(user, Number(sold.yd_id))) return ok(view(sold))
+    const bill = sold ? undefined : billAsOrder(user.id, orderId)
+    if (bill) return ok(bill)
     const order = ownOrder(user, orderId)
     return order instanceof Response ? order : ok(view(order))
   }),
