@@ -185,6 +185,9 @@ it('applies, is approved, takes a scan payment that is announced, records offlin
   // the turnover and its bills: the customer's payment and the offline record on top
   await byId(m, 'entry-analysis').tap()
   await screenReady(m, 'pages/store/analysis')
+  // the seeded day's ￥726.70 and 23 payments, with the customer's ￥100 on top
+  await expect.poll(() => textOf(m, 'today')).toContain('826.70')
+  expect(await inTop(m, 'main').innerText()).toContain('24笔')
   await shot(m, 'merchantRoad-turnover')
   await byId(m, 'bills').tap()
   await screenReady(m, 'pages/store/revenue')

@@ -65,3 +65,16 @@ describe('the payment result reads a shop bill', () => {
     expect((await detail(OWNER)).code).not.toBe(100000)
   })
 })
+
+describe("the turnover counts today's payments", () => {
+  it('a customer paying the shop raises today\'s income and count', async () => {
+    const id = ownerShop()
+    const { wallets } = await import('../../fake-backend/areas/merchant/data/wallet')
+    wallets().push({ user: 2, available: 0, subAvailable: 0, threshold: 100, todayAdd: 0 })
+    const overview = async () => ((await post(OWNER, '/api/shop/v2/turnover/today/overview', {})).data as { today_summary: { today_amount: string; today_count: number } }).today_summary
+    const before = await overview()
+    const orderId = ((await post(PAYER, '/api/shop/v2/consumer/order/create', { store_id: id, amount: '100', group_buying_coupon: 2, currency: 'fx_susrmb' })).data as { orderId: string }).orderId
+    await post(PAYER, '/api/v3/shop/order/pay', { orderId, payType: 'shopping', paypass: '135790' })
+    expect(await overview()).toMatchObject({ today_amount: (Number(before.today_amount) + 100).toFixed(2), today_count: before.today_count + 1 })
+  })
+})

@@ -58,7 +58,7 @@ function creditShop(bill: FakeBill): void {
   const offline = bill.kind === 'offline'
   billEntries().unshift({
     id: newId(), user: owner, time, business_type: offline ? 1 : 7, business_title: offline ? '线下录单' : '顾客买单', from_id: bill.order_id,
-    payment_type: offline ? '' : 'local', inout: 1, amount: bill.amount_cents,
+    payment_type: offline ? '' : 'local', inout: 1, amount: bill.amount_cents, live: !offline,
   })
 }
 
