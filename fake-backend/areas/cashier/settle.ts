@@ -6,8 +6,10 @@ import { findOrder, setOrderStatus, type FakeMallOrder } from '../../world/order
 import type { FakeUser } from '../../world/users'
 import { findUser } from '../../world/users'
 import { settings } from '@/config/settings'
-import { payments, type FakePayment } from './data/bills'
+import { approvedOwnShop, payments, type FakePayment } from './data/bills'
 import { bills, type FakeBill } from '../../world/bills'
+import { billEntries } from '../merchant/data/wallet'
+import { merchants } from '../merchant/data/merchants'
 import { centsOf, yuan } from './money'
 import { markConsumerOrderPaid } from '../life/data/consumerOrders'
 import { settleHotelOrder } from '../travel/data/orders'
@@ -47,15 +49,33 @@ export function voucherRefusal(user: FakeUser, paypass: unknown, cents: number):
   return null
 }
 
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A paid shop bill lands in its merchant's bills: a customer's payment, or the offline record's rebate. */
+function creditShop(bill: FakeBill): void {
+  const owner = bill.kind === 'offline' ? bill.uid : (approvedOwnShop(bill.store_id)?.uid ?? merchants().find((m) => m.shop_id === bill.store_id)?.user)
+  if (owner === undefined || bill.kind === 'deposit') return
+  const d = new Date()
+  const time = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  const offline = bill.kind === 'offline'
+  billEntries().unshift({
+    id: newId(), user: owner, time, business_type: offline ? 1 : 7, business_title: offline ? '线下录单' : '顾客买单', from_id: bill.order_id,
+    payment_type: offline ? '' : 'local', inout: 1, amount: bill.amount_cents, live: !offline,
+  })
+}
+
 function markPaid(uid: number, orderNo: string, payType: string, tradeNo: string): void {
   const order = mallOrderOf(uid, orderNo)
   if (order && isUnpaid(order)) setOrderStatus(order.order_id, 'paid', { pay_type: payType, trade_no: tradeNo })
   else if (!order) settleHotelOrder(orderNo, payType)
   const bill = bills().find((b) => b.uid === uid && b.order_id === orderNo)
-  if (bill) {
+  if (bill && !bill.paid) {
     bill.paid = true
     bill.pay_type = payType
-    if (bill.kind === 'consumer' || bill.kind === 'offline') markConsumerOrderPaid(orderNo, payType, payType)
+    if (bill.kind === 'consumer' || bill.kind === 'offline') {
+      markConsumerOrderPaid(orderNo, payType, payType)
+      creditShop(bill)
+    }
   }
 }
 
@@ -136,4 +156,18 @@ export function settlePending(orderNo?: string): string | null {
 /** The settled payment of an order number (what the order's detail shows as paid). */
 export function paymentOf(orderNo: string): FakePayment | undefined {
   return payments().find((p) => p.state === 'settled' && p.order_ids.includes(orderNo))
+}
+
+/**
+ * A shop bill as the payment result reads an order: the one detail address serves every order
+ * number, so a bill paid at a shop cashier answers there too. Only its payer sees it.
+ */
+export function billAsOrder(uid: number, orderNo: string) {
+  const bill = billOf(uid, orderNo, ['consumer', 'offline', 'deposit'])
+  if (!bill) return undefined
+  const price = yuan(bill.amount_cents)
+  return {
+    order_id: bill.order_id, paid: bill.paid ? 1 : 0, pay_type: bill.pay_type, pay_price: price, total_price: price,
+    use_shopping: bill.paid && bill.pay_type === 'shopping' ? price : '0.00', points: pointsOf(bill.amount_cents), add_time: bill.create_time,
+  }
 }

@@ -11,6 +11,7 @@ import { userOf, signedOut } from '../../core/sessions'
 import { ownShops } from '../account/account'
 import { consumerOrderRecord, consumerOrders } from './data/consumerOrders'
 import { bills, cashierShops } from '../../world/bills'
+import { approvedOwnShop } from '../cashier/data/bills'
 
 function shopRecord(shop: FakeShop) {
   const { city_id: _city, ...page } = shop.page!
@@ -60,7 +61,10 @@ export const handlers = [
       return ok(own ? { ...own } : [])
     }
     const shop = findShop(Number(body.id))
-    if (!shop || !shop.page) return fail(400, '店铺不存在')
+    if (!shop || !shop.page) {
+      const own = approvedOwnShop(Number(body.id))
+      return own ? ok(own) : fail(400, '店铺不存在')
+    }
     // the cashier keeps each shop's payment codes and its own paying state
     const paying = cashierShops().find((c) => c.id === shop.id)
     return ok(paying ? { ...shopRecord(shop), status: paying.status, is_active: paying.status === 1 ? 1 : 0, qrcode_list: paying.qrcode_list.map((c) => ({ ...c })) } : shopRecord(shop))
@@ -69,18 +73,24 @@ export const handlers = [
   mall.authed.post('/api/shop/v2/consumer/order/create', async ({ request, user }) => {
     const body = await readBody(request)
     const amount = Number(body.amount)
-    const shop = findShop(Number(body.store_id))
-    if (!shop || !shop.page) return fail(400, '店铺不存在')
+    const seeded = findShop(Number(body.store_id))
+    const own = seeded?.page ? undefined : approvedOwnShop(Number(body.store_id))
+    const shop = seeded?.page
+      ? { id: seeded.id, uid: seeded.uid, open: !!seeded.page.sign && seeded.page.status === 1, discount: seeded.page.discount }
+      : own && { id: own.id, uid: own.uid, open: own.sign === 1 && own.status === 1, discount: Number(own.discount) || 0 }
+    if (!shop) return fail(400, '店铺不存在')
     if (String(body.amount ?? '').trim() === '' || !Number.isFinite(amount) || amount < 0.05 || amount > 50000) return fail(400, '买单金额需在0.05至50000之间')
     if (Number(body.group_buying_coupon) !== 2 || body.currency !== 'fx_susrmb') return fail(400, '参数错误')
     if (shop.uid === user.id) return fail(400, '不支持商家本人下单')
-    if (!shop.page.sign || shop.page.status !== 1) return fail(400, '该店铺暂不支持买单')
+    if (!shop.open) return fail(400, '该店铺暂不支持买单')
     const order_id = `os${Date.now()}${String(newId()).slice(-4)}`
     const price = (Math.round(amount * 100) / 100).toFixed(2)
+    const contribution = Math.round(amount * shop.discount) / 100
     consumerOrders().unshift({
       id: newId(), order_id, buyer: user.id, order_type: 8, status: 0, afs_info: null, agree_status: 0, total_price: price, paid: false, pay_type: '', pay_type_zh: '',
       add_time: Math.floor(Date.now() / 1000), pay_time: 0, store_id: shop.id,
-      ext_info: { input_amount: price, contribution: (Math.round(amount * shop.page.discount) / 100).toFixed(2) },
+      // what the shop keeps once the rebate is taken off
+      ext_info: { input_amount: price, contribution: contribution.toFixed(2), store_settlement_amount: (Math.round(amount * 100 - contribution * 100) / 100).toFixed(2) },
     })
     // the bill the shop, offline and scan cashiers pay
     bills().push({ order_id, kind: 'consumer', uid: user.id, store_id: shop.id, amount_cents: Math.round(amount * 100), paid: false, pay_type: '', rate_type: '', create_time: Math.floor(Date.now() / 1000) })

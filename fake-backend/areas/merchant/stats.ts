@@ -17,6 +17,14 @@ const PERIODS: Record<number, { title: string; labels: string[]; values: number[
   4: { title: '本年营业额（按月）', labels: ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'], values: [18200, 16400, 21000, 19850, 22600, 24100, 23300, 25800, 21900, 26400, 27100, 29800] },
 }
 
+/** Customers' payments taken today through the cashiers: count and cents, on top of the seeded day. */
+function takenToday(user: number): { count: number; cents: number } {
+  const d = new Date()
+  const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  const taken = billEntries().filter((e) => e.live && e.user === user && e.time.startsWith(today))
+  return { count: taken.length, cents: taken.reduce((n, e) => n + e.amount, 0) }
+}
+
 function sumOf(values: number[]): number {
   return values.reduce((s, v) => s + Math.round(v * 100), 0)
 }
@@ -47,12 +55,14 @@ export const handlers = [
   mall.authed.post('/api/shop/v2/turnover/today/overview', ({ user }) => {
     const wallet = walletOf(user.id)
     if (!wallet) return fail(400004, '您还不是商家')
-    const today = sumOf(PERIODS[1]!.values)
+    const taken = takenToday(user.id)
+    const today = sumOf(PERIODS[1]!.values) + taken.cents
+    const count = 23 + taken.count
     const mine = settlements().filter((s) => s.user === user.id)
     const sum = (keep: (s: (typeof mine)[number]) => boolean) => yuan(mine.filter(keep).reduce((n, s) => n + cents(s.amount), 0))
     const own = withdrawals().filter((w) => w.user === user.id)
     return ok({
-      today_summary: { today_amount: yuan(today), today_count: 23, today_avg_price: yuan(Math.round(today / 23)) },
+      today_summary: { today_amount: yuan(today), today_count: count, today_avg_price: yuan(Math.round(today / count)) },
       auto_transfer: { today: sum((s) => s.day === mine[0]?.day && s.status === 1), tomorrow: sum((s) => s.status === 2), month_sum: sum((s) => s.status === 1) },
       shop_wallet: { sub_available: yuan(wallet.subAvailable), available: yuan(wallet.available) },
       withdraw: {

@@ -11,6 +11,7 @@ import { carts } from '../../world/carts'
 import { findOrder, orderCountsOf, ordersOf, setOrderStatus, shopOrders, type FakeMallOrder } from '../../world/orders'
 import { cloudShops } from '../cloud/data/shops'
 import type { FakeUser } from '../../world/users'
+import { billAsOrder } from '../cashier/settle'
 
 const typeOf = (o: FakeMallOrder) => Number(o._status?._type)
 
@@ -82,6 +83,8 @@ export const handlers = [
     // A cloud shop's owner reads the orders bought through the shop too.
     const sold = findOrder(no)
     if (sold && sold.uid !== user.id && ownsShop(user, Number(sold.yd_id))) return ok(view(sold))
+    const bill = sold ? undefined : billAsOrder(user.id, no)
+    if (bill) return ok(bill)
     const order = ownOrder(user, no)
     if (!(order instanceof Response)) return ok(view(order))
     // the payment result asks for every kind of order it is shown: a shop bill or a hotel booking answers its payment state

@@ -30,6 +30,8 @@ export interface FakeBillEntry {
   inout: 1 | 2
   /** Cents. */
   amount: number
+  /** A customer's payment taken today by a cashier (beyond the seeded figures of the turnover). */
+  live?: boolean
 }
 
 const TYPES: { type: number; title: string; inout: 1 | 2; payment?: string }[] = [
