@@ -131,8 +131,8 @@ export async function uploadPicture(options: UploadPictureOptions): Promise<void
         path = await options.compress(file)
       } catch (e) {
         console.warn('picture compression failed:', e instanceof Error ? e.message : e)
+        // reported, and not counted as ended: "上传完成" never covers a picture that did not go up
         model.messageBox({ message: lookupText('图片读取失败，请重新选择') })
-        finish()
         return
       }
     }
