@@ -64,9 +64,13 @@ it('saves a poster, renames a code, binds a speaker and switches its announcemen
   await tap(page, 'scan-download')
   expect((await download).suggestedFilename()).toMatch(/\.png$/)
 
+  // the title bar stays at the top while the body scrolls, and an open drawer covers it
+  await page.locator(top).evaluate((el) => el.scrollTo(0, 400))
+  expect(await page.locator(`${top} >> header`).evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(0)
   await tap(page, 'scan-rename')
   await page.locator(`${top} >> .mvi-set-one-value__input`).fill('收银台')
   await page.waitForTimeout(350)
+  expect(await page.evaluate(() => !!document.elementFromPoint(187, 20)?.closest('.mvi-overlay'))).toBe(true)
   await shot(page, 'storeCodes-rename')
   await page.locator(`${top} >> [data-testid=set-one-value-submit]`).tap()
   await expect.poll(() => text(page, 'scan-tag')).toBe('收银台')

@@ -185,9 +185,10 @@ it('a new merchant fills the seven steps, signs by touch and, once approved, ope
   // step 6: the agreement, the signature, the submission
   await byId(page, 'submit').tap()
   expect(await messageBoxText(page)).toContain('请查看协议')
-  await page.locator(`${top} >> .mvi-message-box`).waitFor({ state: 'hidden' })
   await byId(page, 'view-agreement').tap()
   await screenReady(page, 'pages/store/protocol')
+  // the reminder stays with the screen that raised it
+  expect(await page.locator('.mvi-message-box:visible').count()).toBe(0)
   await expect.poll(() => byId(page, 'agreement-text').innerText()).toContain('商户')
   expect(await byId(page, 'sign').count()).toBe(0)
   await shot(page, 'storeJoin-agreement')

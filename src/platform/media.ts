@@ -72,18 +72,6 @@ export async function fileSize(path: string): Promise<number> {
   return (await (await fetch(path)).blob()).size
 }
 
-/** Re-encodes a picture as JPEG at the given quality (0-100), at most `maxSide` pixels across. */
-export async function compressImage(path: string, quality = 80, maxSide = 1600): Promise<{ path: string; size: number }> {
-  const img = await loadImage(path)
-  const scale = Math.min(1, maxSide / Math.max(img.naturalWidth, img.naturalHeight))
-  const canvas = document.createElement('canvas')
-  canvas.width = Math.round(img.naturalWidth * scale)
-  canvas.height = Math.round(img.naturalHeight * scale)
-  canvas.getContext('2d')!.drawImage(img, 0, 0, canvas.width, canvas.height)
-  const blob = await canvasToBlob(canvas, 'image/jpeg', quality / 100)
-  return { path: URL.createObjectURL(blob), size: blob.size }
-}
-
 export function createCanvas(width: number, height: number): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
   const canvas = document.createElement('canvas')
   canvas.width = width

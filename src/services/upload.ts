@@ -50,6 +50,23 @@ export interface UploadPictureOptions {
   promptOnDenied?: boolean
 }
 
+/** How a refused album permission reads where the platform gives only a message. */
+export const NO_ALBUM_PERMISSION = 'chooseImage:fail No Permission'
+
+/**
+ * Opens the album for at most `count` pictures. Backing out gives none; a refused permission
+ * gives none too, after offering the system settings (unless `promptOnDenied` is false).
+ */
+export async function pickAlbumPictures(count: number, promptOnDenied = true): Promise<PickedFile[]> {
+  try {
+    return (await chooseImages({ count, accept: 'image/*' })).slice(0, count)
+  } catch (e) {
+    const denied = e instanceof MediaError && (e.reason === 'denied' || e.message === NO_ALBUM_PERMISSION)
+    if (denied && promptOnDenied) showPermissionSettingsPrompt()
+    return []
+  }
+}
+
 /**
  * Reads one local picture, posts it and gives its address; undefined when it did not work.
  * A single-picture caller (`report`) sees the backend's message in the message box.
@@ -89,14 +106,7 @@ export async function uploadPicture(options: UploadPictureOptions): Promise<void
   const count = Math.floor(options.count)
   if (!(count >= 1)) return
 
-  let files: PickedFile[]
-  try {
-    files = await chooseImages({ count, accept: 'image/*' })
-  } catch (e) {
-    if (e instanceof MediaError && e.reason === 'denied' && options.promptOnDenied !== false) showPermissionSettingsPrompt()
-    return // backing out of the picker ends quietly
-  }
-  files = files.slice(0, count)
+  const files = await pickAlbumPictures(count, options.promptOnDenied !== false)
 
   const sizeTest = options.sizeTest ?? !options.compress
   const multiple = !!options.multiple
@@ -131,8 +141,8 @@ export async function uploadPicture(options: UploadPictureOptions): Promise<void
         path = await options.compress(file)
       } catch (e) {
         console.warn('picture compression failed:', e instanceof Error ? e.message : e)
+        // reported, and not counted as ended: "上传完成" never covers a picture that did not go up
         model.messageBox({ message: lookupText('图片读取失败，请重新选择') })
-        finish()
         return
       }
     }

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
 import { persistOptions } from './persist'
+import { currentEntry, getStack } from '@/platform/navigation'
 
 export interface MessageBoxOption {
   /** Shown as given; callers translate it first where they want it translated. */
@@ -32,6 +33,9 @@ export const useModelState = defineStore(
     const loadingStatus = ref(false)
     const messageBoxStatus = ref(false)
     const messageBoxOption = ref<MessageBoxOption>({})
+    // The screen on top when the box was raised (kept out of the stored state: a screen id means
+    // nothing after a reload).
+    const raisedOn = ref<number | undefined>(undefined)
 
     /** The overlay has no count: one hide ends any number of shows. */
     const loading = {
@@ -51,13 +55,27 @@ export const useModelState = defineStore(
     function messageBox(option: MessageBoxOption): void {
       messageBoxOption.value = option
       messageBoxStatus.value = true
+      raisedOn.value = currentEntry()?.id
       setTimeout(() => {
         messageBoxStatus.value = false
         option.success?.()
       }, option.time || MESSAGE_BOX_TIME)
     }
 
-    return { loadingStatus, messageBoxStatus, messageBoxOption, loading, messageBox }
+    /**
+     * Whether the box is drawn on the screen with this stack id: a box belongs to the screen it
+     * was raised on, so it does not follow the user onto the next screen; once that screen has
+     * closed (a message raised just before going back), it shows on the screen now on top.
+     */
+    function messageBoxShownOn(entryId: number | undefined): boolean {
+      if (!messageBoxStatus.value) return false
+      const owner = raisedOn.value
+      if (owner === undefined || entryId === undefined) return true
+      if (getStack().some((e) => e.id === owner)) return owner === entryId
+      return currentEntry()?.id === entryId
+    }
+
+    return { loadingStatus, messageBoxStatus, messageBoxOption, loading, messageBox, messageBoxShownOn }
   },
   { persist: persistOptions('model-store', modelDefaults) },
 )

@@ -139,6 +139,23 @@ describe('uploadPicture', () => {
     expect(useModelState().loadingStatus).toBe(false)
   })
 
+  it('several pictures with one failed compression: it is reported and "上传完成" does not follow', async () => {
+    expectConsole(/picture compression failed/)
+    pick([picked('1.png'), picked('bad.png'), picked('3.png')])
+    const urls: string[] = []
+    const boxes: string[] = []
+    useModelState().$onAction(({ name, args }) => {
+      if (name === 'messageBox') boxes.push(String(args[0].message))
+    })
+    const compress = async (f: media.PickedFile) => {
+      if (f.name === 'bad.png') throw new Error('canvas unavailable')
+      return f.path
+    }
+    await uploadPicture({ count: 5, multiple: true, compress, onUploaded: (u) => urls.push(u) })
+    expect(urls).toHaveLength(2)
+    expect(boxes).toEqual(['图片读取失败，请重新选择'])
+  })
+
   it('a failed request leaves no overlay and no message of its own', async () => {
     faults.networkError = ['/product/api/base64/to/oss']
     pick([picked('a.png')])

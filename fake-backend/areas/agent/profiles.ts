@@ -7,6 +7,7 @@ import { newId } from '../../core/db'
 import { regions, agentFields } from '../../world/regions'
 import { payouts, profiles, type FakeAgentProfile } from './data/profiles'
 import { realNames } from '../account/data/realname'
+import { cents, yuan as money } from '../../core/values'
 
 const view = (p: FakeAgentProfile) => {
   const { area_id: _area, ...rest } = p
@@ -20,8 +21,6 @@ function agreementNoOf(id: number, now = new Date()): string {
   return `MIVO-BLSMRA-${day}-${String((73 * id) % 10000).padStart(4, '0')}`
 }
 
-const cents = (v: string) => Math.round(Number(v) * 100)
-const money = (c: number) => (c / 100).toFixed(2)
 
 function regionPath(id: number): string[] {
   const all = regions()

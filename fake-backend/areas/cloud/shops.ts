@@ -5,6 +5,7 @@ import { pageOf, readPage } from '../../core/paging'
 import { text } from '../../core/fields'
 import { shopOrders } from '../../world/orders'
 import { cloudShops, newShopCode, type FakeCloudShop } from './data/shops'
+import { cents, yuan as money } from '../../core/values'
 
 const FORM_KEYS = [
   'title', 'describe', 'avatar', 'address', 'country_id', 'country_name', 'province_id', 'province_name', 'city_id', 'city_name',
@@ -27,8 +28,6 @@ function readForm(body: Record<string, unknown>): Partial<FakeCloudShop> | Respo
 
 export const ownShop = (uid: number) => cloudShops().find((s) => s.uid === uid)
 
-const cents = (v: unknown) => Math.round(Number(v) * 100) || 0
-const money = (c: number) => (c / 100).toFixed(2)
 
 export const handlers = [
   mall.authed.post('/api/shop/yd/myYd', ({ user }) => {

@@ -5,23 +5,18 @@ import { fail, ok, readBody } from '../../core/envelope'
 import { text } from '../../core/fields'
 import { bills } from '../../world/bills'
 import { ACTIVE_DEVICE_CODES, deposits, type FakeDeposit } from './data/deposits'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+import { cents, dateTimeText } from '../../core/values'
 
 /** A deposit with a cashier bill is paid when the bill is; it takes the time it was first seen paid. */
 function settled(d: FakeDeposit): FakeDeposit {
   const bill = bills().find((b) => b.kind === 'deposit' && b.order_id === d.order_id)
   if (bill && bill.paid && !d.paid_status) {
     d.paid_status = 1
-    d.pay_time = stamp(new Date())
+    d.pay_time = dateTimeText(new Date())
   }
   return d
 }
 
-const cents = (v: string) => Math.round(Number(v) * 100)
 
 export const handlers = [
   mall.authed.post('/api/shop/qrcode/deposit/detail', async ({ request, user }) => {

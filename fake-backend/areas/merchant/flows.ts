@@ -4,6 +4,7 @@ import { ok, readBody } from '../../core/envelope'
 import { pageOf, readPage } from '../../core/paging'
 import { settlements, withdrawals, type FakeWithdrawal } from './data/withdrawals'
 import { walletOf } from './data/wallet'
+import { cents, yuan } from '../../core/values'
 
 const STATUS_TEXT = ['处理中', '提现成功', '提现失败'] as const
 
@@ -20,8 +21,6 @@ function byDay<E extends { user: number; day: string; status: number }>(entries:
 
 const SETTLE_TEXT: Record<number, string> = { 1: '到账成功', 2: '处理中', 3: '到账失败' }
 
-const cents = (v: string) => Math.round(Math.abs(Number(v)) * 100)
-const yuan = (c: number) => (c / 100).toFixed(2)
 
 export const handlers = [
   mall.authed.post('/api/shop/v2/withdraw/flow/list', async ({ request, user }) => {
@@ -33,8 +32,8 @@ export const handlers = [
     const all = mine.filter((w) => checked === undefined || w.status === checked)
     const summary = {
       available_balance: yuan(walletOf(user.id)?.available ?? 0),
-      month_withdraw: yuan(mine.filter((w) => w.status === 1).reduce((s, w) => s + cents(w.amount), 0)),
-      processing: yuan(mine.filter((w) => w.status === 0).reduce((s, w) => s + cents(w.amount), 0)),
+      month_withdraw: yuan(mine.filter((w) => w.status === 1).reduce((s, w) => s + Math.abs(cents(w.amount)), 0)),
+      processing: yuan(mine.filter((w) => w.status === 0).reduce((s, w) => s + Math.abs(cents(w.amount)), 0)),
     }
     return ok({ summary, list: byDay(pageOf(all, page), (st) => STATUS_TEXT[st as FakeWithdrawal['status']]), total: all.length })
   }),
@@ -46,7 +45,7 @@ export const handlers = [
     const mine = settlements().filter((w) => w.user === user.id)
     const status = Number(body.status ?? 0)
     const all = mine.filter((w) => !status || w.status === status)
-    const sum = (keep: (w: (typeof mine)[number]) => boolean) => yuan(mine.filter(keep).reduce((s, w) => s + cents(w.amount), 0))
+    const sum = (keep: (w: (typeof mine)[number]) => boolean) => yuan(mine.filter(keep).reduce((s, w) => s + Math.abs(cents(w.amount)), 0))
     const summary = { today_received: sum((w) => w.day === mine[0]?.day && w.status === 1), tomorrow_received: sum((w) => w.status === 2), month_sum: sum((w) => w.status === 1) }
     return ok({ summary, list: byDay(pageOf(all, page), (st) => SETTLE_TEXT[st] ?? ''), total: all.length })
   }),

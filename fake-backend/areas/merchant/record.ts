@@ -8,6 +8,7 @@ import { users } from '../../world/users'
 import { bills } from '../../world/bills'
 import { consumerOrders } from '../life/data/consumerOrders'
 import { merchantOf } from './data/merchants'
+import { yuan } from '../../core/values'
 
 const DAY_MS = 86400000
 
@@ -51,7 +52,6 @@ export const handlers = [
     const amountCents = byAmount ? Math.round(typed * 100) : Math.floor(rebateCents * 100 / discount)
     const order_id = `of${Date.now()}${String(newId()).slice(-4)}`
     const now = Math.floor(Date.now() / 1000)
-    const yuan = (cents: number) => (cents / 100).toFixed(2)
     consumerOrders().unshift({
       id: newId(), order_id, buyer: consumer.id, order_type: 6, status: 0, afs_info: null, agree_status: 0, total_price: yuan(amountCents), paid: false,
       pay_type: '', pay_type_zh: '', add_time: now, pay_time: 0, store_id: merchant.shop_id,

@@ -5,9 +5,8 @@ import { pageOf, readPage } from '../../core/paging'
 import { text } from '../../core/fields'
 import { billEntries, walletOf, type FakeBillEntry } from './data/wallet'
 import { settlements, withdrawals } from './data/withdrawals'
+import { cents, yuan } from '../../core/values'
 
-const yuan = (cents: number) => (cents / 100).toFixed(2)
-const cents = (v: string) => Math.round(Math.abs(Number(v)) * 100)
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 
 const PERIODS: Record<number, { title: string; labels: string[]; values: number[] }> = {
@@ -59,7 +58,7 @@ export const handlers = [
     const today = sumOf(PERIODS[1]!.values) + taken.cents
     const count = 23 + taken.count
     const mine = settlements().filter((s) => s.user === user.id)
-    const sum = (keep: (s: (typeof mine)[number]) => boolean) => yuan(mine.filter(keep).reduce((n, s) => n + cents(s.amount), 0))
+    const sum = (keep: (s: (typeof mine)[number]) => boolean) => yuan(mine.filter(keep).reduce((n, s) => n + Math.abs(cents(s.amount)), 0))
     const own = withdrawals().filter((w) => w.user === user.id)
     return ok({
       today_summary: { today_amount: yuan(today), today_count: count, today_avg_price: yuan(Math.round(today / count)) },
@@ -69,8 +68,8 @@ export const handlers = [
         can_withdraw: wallet.available >= wallet.threshold * 100,
         threshold: wallet.threshold,
         today_add: yuan(wallet.todayAdd),
-        processing: yuan(own.filter((w) => w.status === 0).reduce((n, w) => n + cents(w.amount), 0)),
-        month_withdraw: yuan(own.filter((w) => w.status === 1).reduce((n, w) => n + cents(w.amount), 0)),
+        processing: yuan(own.filter((w) => w.status === 0).reduce((n, w) => n + Math.abs(cents(w.amount)), 0)),
+        month_withdraw: yuan(own.filter((w) => w.status === 1).reduce((n, w) => n + Math.abs(cents(w.amount)), 0)),
       },
     })
   }),

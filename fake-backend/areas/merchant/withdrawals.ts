@@ -6,11 +6,10 @@ import { fail, ok, readBody } from '../../core/envelope'
 import { alipayAccounts, bankAccounts } from '../account/data/withdraw'
 import { walletOf } from './data/wallet'
 import { withdrawals } from './data/withdrawals'
+import { dateTimeText, dayText, yuan } from '../../core/values'
 
 const LIMITS: Record<string, { min: number; max: number }> = { alipay: { min: 10, max: 5000 }, bank: { min: 100, max: 5000 } }
 
-const yuan = (cents: number) => (cents / 100).toFixed(2)
-const pad = (n: number) => String(n).padStart(2, '0')
 
 function removeOwn<T extends { id: number; uid: number }>(list: T[], uid: number, id: unknown): boolean {
   const at = list.findIndex((r) => r.uid === uid && r.id === Number(id))
@@ -57,12 +56,12 @@ export const handlers = [
     if (asked > wallet.available) return fail(400005, '可提现余额不足')
     wallet.available -= asked
     const now = new Date()
-    const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+    const day = dayText(now)
     const list = withdrawals()
     const next = Math.max(0, ...list.map((w) => w.id)) + 1
     list.unshift({
       id: next, user: user.id, day, withdraw_type: body.account_type === 'bank' ? '提现到银行卡' : '提现到支付宝', amount: `-${yuan(asked)}`,
-      create_time: `${day} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`, status: 0,
+      create_time: dateTimeText(now), status: 0,
     })
     return ok({ id: next })
   }),

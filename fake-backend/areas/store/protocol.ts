@@ -2,13 +2,9 @@
 import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { ownShops } from '../account/account'
+import { dateTimeText } from '../../core/values'
 
 const AGREEMENT_NO = /^MIVO-BLSMRA-\d{8}-\d{4}$/
-
-function stamp(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 export const handlers = [
   mall.authed.post('/api/shop/agreement/sign', async ({ request, user }) => {
@@ -20,7 +16,7 @@ export const handlers = [
     if (!/^https?:\/\//.test(sign)) return fail(400, '请上传签名')
     const no = String(body.agreement_no ?? '').trim()
     if (!AGREEMENT_NO.test(no)) return fail(400, '协议编号错误')
-    Object.assign(shop, { sign, agreement_no: no, sign_time: stamp(new Date()) })
+    Object.assign(shop, { sign, agreement_no: no, sign_time: dateTimeText(new Date()) })
     return ok(null)
   }),
 ]

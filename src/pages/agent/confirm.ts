@@ -2,6 +2,7 @@
 // the 50000 ceiling (compared as numbers), and the buy-now entry handed to the confirmation.
 import type { AgentProductReply, AgentProfile, CartAddRequest } from '@/api/agent'
 import { decimalMultiply, decimalSubtract, type Decimal } from '@/utils/index'
+import { pictureRendition } from '@/utils/picture'
 
 export const agentPurchaseLimit = 50000
 
@@ -51,7 +52,7 @@ export function buildAgentProduct(data: AgentProductReply): AgentProduct {
 }
 
 export function productPicture(product: Pick<AgentProduct, 'image'>): string {
-  return product.image ? product.image + '?x-oss-process=image/resize,m_lfit,w_200,h_200' : ''
+  return pictureRendition(product.image, 'confirmation')
 }
 
 export interface PurchaseAmounts {

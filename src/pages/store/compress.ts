@@ -62,3 +62,22 @@ export function compressPicture(file: PickedPicture, canvas: CompressCanvas): Pr
   queue = run.catch(() => undefined)
   return run
 }
+
+/**
+ * The compression of one pick: compresses as above and keeps the copies it made, so `release`
+ * lets the picked files and those copies go together once the pick has ended.
+ */
+export function pickCompression(canvas: CompressCanvas, releaseFile: (path: string) => void) {
+  const made: string[] = []
+  return {
+    async compress(file: PickedPicture): Promise<string> {
+      const path = await compressPicture(file, canvas)
+      if (path !== file.path) made.push(path)
+      return path
+    },
+    release(files: readonly PickedPicture[]): void {
+      for (const f of files) releaseFile(f.path)
+      for (const p of made.splice(0)) releaseFile(p)
+    },
+  }
+}

@@ -5,7 +5,6 @@ import type { CartAddRequest } from '@/api/mall'
 import { decimalAdd, decimalMultiply, type Decimal } from '@/utils/index'
 
 export const MATERIALS_MAX_TOTAL = 50000
-export const MATERIAL_PICTURE_SUFFIX = '?x-oss-process=image/resize,m_lfit,w_200,h_200'
 
 export interface MaterialItem {
   id: number

@@ -1,41 +1,11 @@
-// The application's pickers and pictures: region lists and their search, the industry groups,
+// The application's pickers and pictures: the industry groups,
 // the licence type sheet, the bank province, city and branch lookup, how many pictures a pick
 // may take and when "上传完成" is due, and what each recognition reply writes into the form.
-import type { BankArea, BankBranch, IndustryItem, LicenceTypeNames, OcrKind, RegionItem } from '@/api/store'
+import type { BankArea, BankBranch, IndustryItem, LicenceTypeNames, OcrKind } from '@/api/store'
 import type { ResponseEnvelope } from '@/utils/instance'
 import type { StoreJoinForm } from './join'
 
-// ---- regions ----
-
-/** A region list reply: its `list`; an array reply is none; a failure gives its message. */
-export function readRegionList(reply: ResponseEnvelope<unknown> | undefined): { list: RegionItem[] } | { failed: string } | undefined {
-  if (!reply) return undefined
-  if (reply.code !== 100000) return { failed: reply.message }
-  const data = reply.data
-  if (!data || Array.isArray(data) || typeof data !== 'object') return { list: [] }
-  const list = (data as { list?: unknown }).list
-  return { list: Array.isArray(list) ? (list as RegionItem[]) : [] }
-}
-
-/** A region's row: `name` in the Chinese screen languages, `name_en` (or `name`) otherwise. */
-export function regionLabel(region: RegionItem, language: string): string {
-  const chinese = language === 'zh-Hans' || language === 'zh-Hant'
-  return chinese ? region.name : region.name_en || region.name
-}
-
-/** The trimmed text kept in `name` or `name_en`; an empty text keeps the whole base list. */
-export function filterRegions(base: readonly RegionItem[], text: string): RegionItem[] {
-  const t = text.trim()
-  if (!t) return [...base]
-  return base.filter((r) => (r.name ?? '').includes(t) || (r.name_en ?? '').includes(t))
-}
-
-/** Whether a stored address level matches a region: same id, or a name contained in its names. */
-export function regionMatches(region: RegionItem, id: unknown, name: unknown): boolean {
-  if (id !== undefined && id !== null && id !== '' && String(region.id) === String(id)) return true
-  const n = typeof name === 'string' ? name : ''
-  return n !== '' && ((region.name ?? '').includes(n) || (region.name_en ?? '').includes(n))
-}
+// ---- sheets ----
 
 /** The row a sheet confirms: none when its list is empty or the row lies beyond it. */
 export function rowAt<T>(list: readonly T[], row: number): T | null {
@@ -133,13 +103,6 @@ export const MAX_LIST_PICTURES = 6
 export function pickCount(single: boolean, held: number, max = MAX_LIST_PICTURES): number {
   return single ? 1 : Math.max(0, max - held)
 }
-
-/** The album is explained first on every system but iOS, until access was granted once. */
-export function albumExplanationFirst(osName: string | undefined, authAlbum: boolean): boolean {
-  return osName !== 'ios' && !authAlbum
-}
-
-export const NO_ALBUM_PERMISSION = 'chooseImage:fail No Permission'
 
 /** A picked picture's upload, as one pick's tally records it. */
 export type PictureResult = { ok: true; url: string } | { ok: false; message: string }

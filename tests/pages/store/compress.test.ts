@@ -1,6 +1,6 @@
 // Which pictures are redrawn, at what size and quality, one at a time on the one canvas.
 import { describe, expect, it } from 'vitest'
-import { compressPicture, compressedSize, compressQuality, CompressionFailed, type CompressCanvas } from '@/pages/store/compress'
+import { compressPicture, compressedSize, pickCompression, compressQuality, CompressionFailed, type CompressCanvas } from '@/pages/store/compress'
 import { expectConsole } from '../../setup'
 
 function fakeCanvas(size: { width: number; height: number }, fail = false) {
@@ -62,5 +62,18 @@ describe('compressPicture', () => {
     await expect(compressPicture({ path: 'a', size: 4e6 }, broken.canvas)).rejects.toBeInstanceOf(CompressionFailed)
     const ok = fakeCanvas({ width: 2000, height: 2000 })
     await expect(compressPicture({ path: 'b', size: 4e6 }, ok.canvas)).resolves.toMatch(/^out-/)
+  })
+})
+
+describe('pickCompression', () => {
+  it('lets the picked files and the copies it made go together once', async () => {
+    const { canvas } = fakeCanvas({ width: 2000, height: 1000 })
+    const released: string[] = []
+    const run = pickCompression(canvas, (p) => released.push(p))
+    const files = [{ path: 'small', size: 1000 }, { path: 'big', size: 4194304 }]
+    const paths = [await run.compress(files[0]!), await run.compress(files[1]!)]
+    run.release(files)
+    run.release([])
+    expect({ paths, released }).toEqual({ paths: ['small', 'out-2'], released: ['small', 'big', 'out-2'] })
   })
 })

@@ -1,8 +1,8 @@
 // The application's pickers, picture picks and recognition replies.
 import { describe, expect, it } from 'vitest'
 import {
-  branchSearch, chooseBankCity, chooseBankProvince, chooseBankBranch, chosenIndustry, filterRegions, industryGroups, normaliseOcrDate,
-  pickCount, pickSummary, processPickedPictures, readRecognition, readRegionList, regionMatches, rowAt, takePicture, albumExplanationFirst, RECOGNITION_FAILED,
+  branchSearch, chooseBankCity, chooseBankProvince, chooseBankBranch, chosenIndustry, industryGroups, normaliseOcrDate,
+  pickCount, pickSummary, processPickedPictures, readRecognition, rowAt, takePicture, RECOGNITION_FAILED,
 } from '@/pages/store/pickers'
 import { joinFormDefaults } from '@/pages/store/join'
 import type { IndustryItem, OcrKind, RegionItem } from '@/api/store'
@@ -10,27 +10,8 @@ import type { IndustryItem, OcrKind, RegionItem } from '@/api/store'
 const region = (id: number, name: string, name_en = ''): RegionItem => ({ id, name, name_en }) as RegionItem
 const ok = <D,>(data: D) => ({ code: 100000, code2: 200, data, message: '' })
 
-describe('regions', () => {
+describe('sheets', () => {
   const streets = [region(1, '南山街道', 'Nanshan'), region(2, '粤海街道', 'Yuehai'), region(3, '西丽', 'Xili')]
-
-  it.each<[string, number[]]>([['街道', [1, 2]], [' Yue ', [2]], ['', [1, 2, 3]], ['无', []]])('search %j', (text, ids) => {
-    expect(filterRegions(streets, text).map((r) => r.id)).toEqual(ids)
-  })
-
-  it.each<[unknown, unknown]>([
-    [ok({ list: streets }), { list: streets }],
-    [ok([]), { list: [] }],
-    [{ code: 500, code2: 500, data: null, message: '失败' }, { failed: '失败' }],
-    [undefined, undefined],
-  ])('list reply %#', (reply, out) => {
-    expect(readRegionList(reply as never)).toEqual(out)
-  })
-
-  it.each<[unknown, unknown, boolean]>([[2, '', true], ['2', '', true], ['', '粤海', true], ['', 'Yue', true], ['', '', false], [9, '北京', false]])(
-    'a stored level %j/%j matches', (id, name, match) => {
-      expect(regionMatches(streets[1]!, id, name)).toBe(match)
-    },
-  )
 
   it('confirming an empty or filtered-away row does nothing', () => {
     expect([rowAt([], 0), rowAt(streets, 5), rowAt(streets, 1)]).toEqual([null, null, streets[1]])
@@ -74,10 +55,6 @@ describe('bank lookup', () => {
 describe('picture picks', () => {
   it.each<[boolean, number, number]>([[true, 0, 1], [false, 2, 4], [false, 6, 0]])('single %s holding %d asks for %d', (single, held, n) => {
     expect(pickCount(single, held)).toBe(n)
-  })
-
-  it('explains the album first except on iOS or once granted', () => {
-    expect([albumExplanationFirst('android', false), albumExplanationFirst('ios', false), albumExplanationFirst('android', true)]).toEqual([true, false, false])
   })
 
   it.each<[string, Parameters<typeof pickSummary>[1], unknown]>([

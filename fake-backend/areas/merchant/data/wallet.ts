@@ -1,5 +1,6 @@
 // The demo merchant's platform wallet and its bill entries over the last few months.
 import { table } from '../../../core/db'
+import { pad2 as pad } from '../../../core/values'
 
 export interface FakeWallet {
   user: number
@@ -46,7 +47,6 @@ const TYPES: { type: number; title: string; inout: 1 | 2; payment?: string }[] =
   { type: 3, title: '余额转出', inout: 2 },
 ]
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /**
  * 24 entries a month for this month and the three before, newest first; this month's days never
