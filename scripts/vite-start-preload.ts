@@ -27,8 +27,12 @@ function routeOf(id: string): string | null {
 // ahead at low priority, behind the linked screen's own files, so that start finds them loaded.
 // (A plain start draws the launch screen of the first download, which needs nothing of it yet.)
 const FAKE_START = /\/fake-backend\/(browser\.ts|areas\/(pictures|site)\/index\.ts)$/
+// The mall's screens ask the mall area first (the home's banners are its largest paint), so a
+// start at one of them fetches that area ahead too; other screens are not kept waiting for it.
+const FAKE_MALL = /\/fake-backend\/areas\/mall\/index\.ts$/
+const MALL_ROUTES = '^pages\\/(index|category|goods|cart)\\/'
 
-export function startPreloadTable(bundle: Bundle): { files: string[]; routes: Record<string, number[]>; later: string[] } {
+export function startPreloadTable(bundle: Bundle): { files: string[]; routes: Record<string, number[]>; later: string[]; mall: string[] } {
   const chunks = new Map<string, ChunkLike>()
   for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out)
   const closure = (file: string, seen: Set<string>): Set<string> => {
@@ -60,7 +64,10 @@ export function startPreloadTable(bundle: Bundle): { files: string[]; routes: Re
   }
   const later = new Set<string>()
   for (const c of chunks.values()) if (c.facadeModuleId && FAKE_START.test(c.facadeModuleId)) closure(c.fileName, later)
-  return { files, routes, later: [...later].filter((f) => !first.has(f) && f.endsWith('.js')) }
+  const mall = new Set<string>()
+  for (const c of chunks.values()) if (c.facadeModuleId && FAKE_MALL.test(c.facadeModuleId)) closure(c.fileName, mall)
+  const ahead = (set: Set<string>) => [...set].filter((f) => !first.has(f) && f.endsWith('.js'))
+  return { files, routes, later: ahead(later), mall: ahead(mall).filter((f) => !later.has(f)) }
 }
 
 export default function startPreload(): Plugin {
@@ -71,7 +78,7 @@ export default function startPreload(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const { files, routes, later } = startPreloadTable(ctx.bundle as unknown as Bundle)
+        const { files, routes, later, mall } = startPreloadTable(ctx.bundle as unknown as Bundle)
         const script =
           `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(routes)};` +
           `function add(f,rel,as,low){var e=document.createElement('link');e.rel=rel;if(as)e.as=as;if(low)e.fetchPriority='low';` +
@@ -79,7 +86,8 @@ export default function startPreload(): Plugin {
           `e.crossOrigin='';e.href='./'+f;document.head.appendChild(e)}` +
           `var m=/^#\\/(pages\\/[\\w\\-\\/]+)/.exec(location.hash),l=m&&R[m[1]];if(!l)return;` +
           `l.forEach(function(i){var f=F[i];if(/\\.css$/.test(f))add(f,'preload','style');else add(f,'modulepreload')});` +
-          `${JSON.stringify(later)}.forEach(function(f){add(f,'modulepreload','',1)})})()`
+          `${JSON.stringify(later)}.forEach(function(f){add(f,'modulepreload','',1)});` +
+          `if(new RegExp(${JSON.stringify(MALL_ROUTES)}).test(m[1]))${JSON.stringify(mall)}.forEach(function(f){add(f,'modulepreload','',1)})})()`
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] }
       },
     },
