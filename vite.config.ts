@@ -9,7 +9,7 @@ import { packageOf } from './src/config/packages.ts'
 
 // Modules the launch road imports statically; nothing lazy may be listed here.
 const CORE =
-  /\/src\/(platform\/(setup|navigation|system|storage|feedback|http|screens|lifecycle|push|appEvents|media|qrcode|canvas|permissions|files|elements)|services\/(request|session|router|translate|layout)|config\/(app|settings|languages|guestRoutes|privateQuery|routes|pages|packages)|stores\/(app|model|site|address|persist)|utils\/query|wiring|translations\/(index|paramTexts\/(index|zh-Hans)|messages\/zh-Hans\.differs))\.ts$/
+  /\/src\/(platform\/(setup|navigation|system|storage|feedback|http|screens|lifecycle|push|appEvents)|services\/(request|session|router|translate|layout)|config\/(app|settings|languages|guestRoutes|privateQuery|routes|pages|packages)|stores\/(app|model|site|address|persist)|utils\/query|wiring|translations\/(index|paramTexts\/(index|zh-Hans)|messages\/zh-Hans\.differs))\.ts$/
 
 const ICON = /\/src\/components\/icon\/|^\0mdi-icon:/
 

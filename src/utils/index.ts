@@ -1,7 +1,7 @@
 // Small routines and fixed tables shared by every screen, component and store, under the names
 // the rest of the app knows them by. The routines here are pure; the few that measure, draw,
 // read files or ask the device live in services/device and are re-exported below.
-import { isRef, type Ref } from 'vue'
+import { textOf, type Decimal } from './decimal'
 export { languageList, type LanguageEntry } from '@/config/languages'
 export { buildQuery, parseQuery } from './query'
 export { getBarInfo, type BarInfo } from '@/services/layout'
@@ -101,58 +101,7 @@ export function daysBetween(date1: number | string, date2: number | string): num
 
 // ---- decimal arithmetic for money and distances ----
 
-export type Decimal = number | string
-
-/** The shortest decimal text of a number, never with an exponent. */
-function plainText(n: number): string {
-  const text = String(n)
-  const e = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text)
-  if (!e) return text
-  const [, sign, lead, frac = '', expText] = e
-  const exp = Number(expText)
-  const digits = lead! + frac
-  if (exp < 0) return `${sign}0.${'0'.repeat(-exp - 1)}${digits}`
-  const intLen = 1 + exp
-  return digits.length <= intLen ? sign + digits + '0'.repeat(intLen - digits.length) : `${sign}${digits.slice(0, intLen)}.${digits.slice(intLen)}`
-}
-
-function textOf(value: Decimal | null | undefined): string {
-  if (value === null || value === undefined) return ''
-  return typeof value === 'number' ? plainText(value) : String(value)
-}
-
-function digitsOf(value: Decimal): number {
-  return Number(textOf(value).replace('.', ''))
-}
-
-export function decimalPlaces(value: Decimal | null | undefined): number {
-  return textOf(value).split('.')[1]?.length ?? 0
-}
-
-function scale(value: number, exp: number): number {
-  // Dividing by a power of ten is exact where multiplying by its inverse is not.
-  return exp >= 0 ? value * 10 ** exp : value / 10 ** -exp
-}
-
-export function decimalMultiply(a: Decimal, b: Decimal): number {
-  return scale(digitsOf(a) * digitsOf(b), -(decimalPlaces(a) + decimalPlaces(b)))
-}
-
-export function decimalDivide(a: Decimal, b: Decimal): number {
-  return scale(digitsOf(a) / digitsOf(b), decimalPlaces(b) - decimalPlaces(a))
-}
-
-export function decimalAdd(a: Decimal, b: Decimal): number {
-  const s = 10 ** Math.max(decimalPlaces(a), decimalPlaces(b))
-  return (decimalMultiply(a, s) + decimalMultiply(b, s)) / s
-}
-
-/** The difference as text with as many decimals as the longer operand ("2.50" - 1 = "1.50"). */
-export function decimalSubtract(a: Decimal, b: Decimal): string {
-  const p = Math.max(decimalPlaces(a), decimalPlaces(b))
-  const s = 10 ** p
-  return ((decimalMultiply(a, s) - decimalMultiply(b, s)) / s).toFixed(p)
-}
+export { decimalAdd, decimalDivide, decimalMultiply, decimalPlaces, decimalSubtract, type Decimal } from './decimal'
 
 /** Groups the whole part by the device locale; the decimals stay as written, except ".00". */
 export function formatThousands(value: Decimal | null | undefined): string {
@@ -193,18 +142,7 @@ export function debounce<A extends unknown[], T = any>(handler: (this: T, ...arg
 
 // ---- child component access ----
 
-/**
- * A screen calls this once while it is set up; `getComponent(ref, name)` then returns the
- * component instance the template ref holds now. The name only documents which child is meant.
- */
-export function useComponentGetter(): {
-  getComponent: <T>(reference: Ref<T> | T, name?: string) => T
-} {
-  function getComponent<T>(reference: Ref<T> | T, _name?: string): T {
-    return isRef(reference) ? (reference.value as T) : reference
-  }
-  return { getComponent }
-}
+export { useComponentGetter } from './componentGetter'
 
 // ---- local-shop orders ----
 
