@@ -52,7 +52,7 @@ it('the buyer: registers, buys, returns, and pays at a shop, for fast food, a fi
   const buyer = road.newRoad(page, '13512340000')
   await road.registerWithInvitation(buyer)
   await road.searchProduct(buyer)
-  await road.pickSpecificationIntoCart(buyer)
+  await road.pickVariantIntoCart(buyer)
   await road.settleCartBack(buyer)
   await road.reloadOnCart(buyer)
   await road.chooseCartEntry(buyer)

@@ -86,16 +86,16 @@ export async function searchProduct(road: Road, keyword = '咖啡豆', name = '�
   await inTop(page, '.detail-desc').waitFor()
 }
 
-/** A specification picked on the product detail and put in the cart. */
-export async function pickSpecificationIntoCart(road: Road, value = '500g'): Promise<void> {
+/** A variant picked on the product detail and put in the cart. */
+export async function pickVariantIntoCart(road: Road, value = '500g'): Promise<void> {
   const { page } = road
   await inTop(page, '[data-testid=bar-add]').tap()
   await inTop(page, '.mvi-pop--open').waitFor()
   await inTop(page, `.sku-value[data-value="${value}"]`).tap()
   await expect.poll(() => inTop(page, '[data-testid=chosen-row]').textContent()).toContain(value)
   await page.waitForTimeout(400) // the sheet has slid in
-  await expectAccessible(page, 'specification sheet')
-  await look(page, 'specification')
+  await expectAccessible(page, 'variant sheet')
+  await look(page, 'variant')
   await inTop(page, '[data-testid=pop-add]').tap()
   expect(await messageBoxText(page)).toBe('加入购物车成功')
 }

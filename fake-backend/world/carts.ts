@@ -22,7 +22,7 @@ export const carts = table<FakeCartLine[]>('world.carts', () => [
   { id: 9001, uid: 1, sku_id: 1012, num: 1, selected: true },
   { id: 9002, uid: 1, sku_id: 1032, num: 2, selected: true },
   { id: 9003, uid: 1, sku_id: 1021, num: 1, selected: false },
-  // sold out: listed, but its specification can no longer be bought
+  // sold out: listed, but its variant can no longer be bought
   { id: 9004, uid: 1, sku_id: 1013, num: 1, selected: false },
   // a product that has gone: listed without its product record
   { id: 9005, uid: 1, sku_id: 1991, num: 1, selected: false },
@@ -35,7 +35,7 @@ function nextLineId(): number {
 
 export interface CartAdd {
   productId: number | string
-  /** The specification's `unique` (its SKU id as text); empty or absent: the product's first SKU. */
+  /** The variant's `unique` (its SKU id as text); empty or absent: the product's first SKU. */
   uniqueId?: string | number | null
   cartNum: number | string
   /** 1 / true: a buy-now line for the confirmation. */
@@ -45,9 +45,9 @@ export interface CartAdd {
 }
 
 /**
- * Puts goods into the user's cart and returns the line: the same specification already in the
+ * Puts goods into the user's cart and returns the line: the same variant already in the
  * cart gains the count, a buy-now request always gets a line of its own. Undefined when the
- * product or specification does not exist (the caller refuses it with its own message).
+ * product or variant does not exist (the caller refuses it with its own message).
  */
 export function addToCart(userId: number, { productId, uniqueId, cartNum, isNew, yd_id, yd_prod_id }: CartAdd): FakeCartLine | undefined {
   const product = products().find((p) => String(p.id) === String(productId))

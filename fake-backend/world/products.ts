@@ -1,4 +1,4 @@
-// Products of the mall shops, each with its SKUs (one per specification) and pictures.
+// Products of the mall shops, each with its SKUs (one per variant) and pictures.
 // Every product also carries what the storefront reads: its category, supplier, the feed tags
 // it is shown under, points, sales and its description.
 import { table } from '../core/db'
@@ -28,7 +28,7 @@ export interface FakeProduct {
   cate_id?: number
   supplier_id?: number
   brand?: string
-  /** Attribute groups in display order; empty for a product without specifications. */
+  /** Attribute groups in display order; empty for a product without variants. */
   attrs?: FakeAttr[]
   /** Feed tags: handpicked on `picked`, recommended on `more`. */
   picked?: number[]
@@ -113,7 +113,7 @@ export const products = table<FakeProduct[]>('world.products', () => [
       '<p style="font-size:30px">透气纯棉，四季可穿。</p><iframe src="https://example.com/video"></iframe><img src="' + settings.imageBaseUrl +
       '/product/105-desc.jpg" alt="尺码表" onerror="alert(1)"><script>alert(2)</script><p>尺码请参考详情图。</p>',
   },
-  // Supplier 10: the first in-stock specification is banned.
+  // Supplier 10: the first in-stock variant is banned.
   product(106, 3, '跨境保税奶粉', [['1段', 26800, 40], ['2段', 25800, 30], ['3段', 24800, 0]], {
     cate_id: 13, supplier_id: 10, ban: ['SN1061'], more: [1], give_integral: '12', sales: 90, description: desc('跨境保税奶粉'),
   }),
@@ -124,7 +124,7 @@ export const products = table<FakeProduct[]>('world.products', () => [
     cate_id: 625, supplier_id: 9, picked: [9], no_cart: true, give_integral: '0', sales: 12, attrs: [{ attr_name: '颜色', attr_values: ['星云白', '曜石黑'] }], description: desc('新能源SUV'),
   }),
   product(109, 4, '电动轿车 标准版', [['标准版', 14980000, 5]], { cate_id: 625, supplier_id: 9, picked: [9], no_cart: true, sales: 30, description: desc('电动轿车') }),
-  // Without specifications.
+  // Without variants.
   { ...product(110, 2, '手冲咖啡滤纸', [['', 1500, 500]], { cate_id: 11, more: [2], give_integral: '1', sales: 2200, description: desc('手冲咖啡滤纸') }), attrs: [] },
   ...fillers(),
   // The agency fee, sold one unit at a time through the cart and the confirmation; in no feed.
@@ -149,7 +149,7 @@ export function findProduct(id: unknown): FakeProduct | undefined {
   return Number.isInteger(n) ? products().find((p) => p.id === n) : undefined
 }
 
-/** The SKU's specification number and its key in cart requests. */
+/** The SKU's variant number and its key in cart requests. */
 export const skuSn = (sku: FakeSku) => `SN${sku.id}`
 export const skuUnique = (sku: FakeSku) => `u${sku.id}`
 

@@ -3,7 +3,7 @@
 import { apiRequest } from '@/utils/instance'
 import type { Decimal } from '@/utils/index'
 
-/** The specification of a line, as it was chosen. */
+/** The variant of a line, as it was chosen. */
 export interface OrderLineAttr {
   /** Its values joined by ",". */
   suk?: string
@@ -53,7 +53,7 @@ export interface OrderLine {
 export interface CartEntry extends OrderLine {
   id: number
   product_id: number
-  /** The entry's specification can still be bought. */
+  /** The entry's variant can still be bought. */
   attrStatus: boolean
 }
 

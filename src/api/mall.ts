@@ -137,11 +137,11 @@ export interface ProductAttr {
   [extra: string]: unknown
 }
 
-/** One specification; `suk` is its values, one per attribute group, joined by ",". */
+/** One variant; `suk` is its values, one per attribute group, joined by ",". */
 export interface ProductSku {
   suk: string
   sku_sn: string
-  /** The specification's key in cart requests. */
+  /** The variant's key in cart requests. */
   unique: string
   stock: number
   price: Decimal
@@ -167,7 +167,7 @@ export interface ProductStoreInfo {
   [extra: string]: unknown
 }
 
-/** Read for supplier 10 only: whether the product is on sale, and the specifications not to sell. */
+/** Read for supplier 10 only: whether the product is on sale, and the variants not to sell. */
 export interface ProductSaleRule {
   is_show: boolean | number
   ban: string[]
@@ -203,7 +203,7 @@ export interface CloudShopAddRequest {
   remark: ''
 }
 
-/** The product and its specifications; `ydId` is "" when it was not opened from a cloud shop. */
+/** The product and its variants; `ydId` is "" when it was not opened from a cloud shop. */
 export function getProductDetail(id: string | number, ydId: number | '') {
   // The id comes from a route query: encoded, so it can only ever name a product.
   const path = `/api/product/detail/${encodeURIComponent(String(id))}?from_yd=${encodeURIComponent(String(ydId))}`

@@ -60,7 +60,7 @@ describe('storefront and order calls', () => {
     ['a detail id cannot reach another path', () => api.getProductDetail('../../order/list', ''), { method: 'GET', path: '/api/product/detail/..%2F..%2Forder%2Flist', query: { from_yd: '' }, language: 'en' }],
     ['recommendations', () => api.getRecommendedProducts('12'), { method: 'GET', path: '/api/products', query: { tag_id: '2', sid: '12' }, language: 'en' }],
     [
-      'cart add without a specification',
+      'cart add without a variant',
       () => api.addCartEntry({ productId: '77', cartNum: 2, new: 1, yd_id: '', yd_prod_id: '' }),
       { method: 'POST', path: '/api/cart/add', query: {}, language: 'en', body: { productId: '77', cartNum: 2, new: 1, yd_id: '', yd_prod_id: '' } },
     ],

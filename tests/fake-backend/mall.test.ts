@@ -48,12 +48,12 @@ describe('the mall area', () => {
 
   it.each([
     ['an unknown product', { productId: 9999, uniqueId: 'u1011', cartNum: 1, new: 0 }, '商品不存在'],
-    ['another product’s specification', { productId: 101, uniqueId: 'u1021', cartNum: 1, new: 0 }, '商品规格不存在'],
-    ['no specification of a product that has them', { productId: 101, cartNum: 1, new: 0 }, '请选择商品规格'],
+    ['another product’s variant', { productId: 101, uniqueId: 'u1021', cartNum: 1, new: 0 }, '商品规格不存在'],
+    ['no variant of a product that has them', { productId: 101, cartNum: 1, new: 0 }, '请选择商品规格'],
     ['a quantity of 0', { productId: 101, uniqueId: 'u1011', cartNum: 0, new: 0 }, '购买数量须在1到50之间'],
     ['a quantity of 51', { productId: 101, uniqueId: 'u1011', cartNum: 51, new: 0 }, '购买数量须在1到50之间'],
     ['more than the stock', { productId: 105, uniqueId: 'u1053', cartNum: 6, new: 0 }, '库存不足'],
-    ['a banned specification', { productId: 106, uniqueId: 'u1061', cartNum: 1, new: 0 }, '该商品已售罄'],
+    ['a banned variant', { productId: 106, uniqueId: 'u1061', cartNum: 1, new: 0 }, '该商品已售罄'],
     ['a product off sale', { productId: 107, uniqueId: 'u1071', cartNum: 1, new: 1 }, '该商品已售罄'],
   ])('refuses a cart add with %s', async (_, body, msg) => {
     const before = carts().length
@@ -73,7 +73,7 @@ describe('the mall area', () => {
     expect((await call('POST', '/api/cart/add', { body: { productId: 102, uniqueId: 'u1021', cartNum: 1, new: 0 } })).code).toBe(401)
   })
 
-  it('answers an unknown product detail with a refusal, a known one with its specifications', async () => {
+  it('answers an unknown product detail with a refusal, a known one with its variants', async () => {
     expect((await call('GET', '/api/product/detail/9999', { body: { from_yd: '' } })).msg).toBe('商品不存在')
     const d = (await call('GET', '/api/product/detail/105', { body: { from_yd: '' } })).data as { productAttr: unknown[]; productValue: Record<string, { stock: number }> }
     expect(d.productAttr).toHaveLength(2)

@@ -17,7 +17,7 @@ export const COUNT_MAX = 50
 export interface CartItem {
   entry: CartEntry
   title: string
-  /** The specification's values, "" without one. */
+  /** The variant's values, "" without one. */
   spec: string
   price: Decimal
   points: number
@@ -55,7 +55,7 @@ function pointsOf(value: unknown): number {
   return value === null || value === undefined || value === '' || !Number.isFinite(n) ? 0 : n
 }
 
-/** What one entry draws: the specification's figures when it has one, else the product's. */
+/** What one entry draws: the variant's figures when it has one, else the product's. */
 export function cartItem(entry: CartEntry): CartItem {
   const product = entry.productInfo
   const attr = isRecord(product.attrInfo) ? product.attrInfo : undefined

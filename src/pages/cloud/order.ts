@@ -56,7 +56,7 @@ export function cloudOrderStatusText(order: StatusFields): string {
   return ''
 }
 
-/** A line's picture: its specification's, else the product's. */
+/** A line's picture: its variant's, else the product's. */
 export function linePicture(line: OrderLine): string {
   const product = line?.productInfo
   return product?.attrInfo?.image || product?.image || ''
@@ -66,7 +66,7 @@ export interface OrderRowView {
   /** Only for an order with `_status`. */
   head: { orderId: string; statusKey: string } | null
   pictures: { src: string; route: string }[]
-  /** Exactly one line: its name and specification. */
+  /** Exactly one line: its name and variant. */
   single: { name: string; suk: string } | null
   price: string
   count: string

@@ -36,7 +36,7 @@ export function orderTime(order: Pick<MallOrder, 'add_time'>): string {
 export interface GoodsLineView {
   picture: string
   name: string
-  /** null when the line has no specification. */
+  /** null when the line has no variant. */
   suk: string | null
   price: string
   count: string

@@ -1,4 +1,4 @@
-// The product detail's rules: its query, which specifications may be sold and which one is
+// The product detail's rules: its query, which variants may be sold and which one is
 // chosen first, choosing values, the quantity, the add and buy bodies, the cloud-shop cases,
 // what the price block shows, and the description's clean-up before it reaches SafeHtml.
 import type { CartAddRequest, CloudShopAddRequest, ProductAttr, ProductCard, ProductDetail, ProductSku, ProductStoreInfo } from '@/api/mall'
@@ -52,12 +52,12 @@ export function isOwnCloudShop(query: Pick<DetailQuery, 'cloudUid'>, userId: unk
   return Number(userId) === query.cloudUid
 }
 
-// ---- specifications ----
+// ---- variants ----
 
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/
 
-/** The specifications in the reply's key order, keys that are whole numbers first, ascending. */
-export function specificationList(productValue: Record<string, ProductSku> | null | undefined): ProductSku[] {
+/** The variants in the reply's key order, keys that are whole numbers first, ascending. */
+export function variantList(productValue: Record<string, ProductSku> | null | undefined): ProductSku[] {
   if (!productValue || typeof productValue !== 'object') return []
   const keys = Object.keys(productValue)
   const numeric = keys.filter((k) => WHOLE_NUMBER.test(k)).sort((a, b) => Number(a) - Number(b))
@@ -70,14 +70,14 @@ export interface SaleRules {
   banned: ReadonlySet<string>
 }
 
-/** Supplier 10 says whether the product is on sale and which specifications must not be sold. */
+/** Supplier 10 says whether the product is on sale and which variants must not be sold. */
 export function saleRules(detail: Pick<ProductDetail, 'storeInfo' | 'can_sale'>): SaleRules {
   if (Number(detail.storeInfo?.supplier_id) !== 10 || !detail.can_sale) return { sellable: true, banned: new Set() }
   const ban = Array.isArray(detail.can_sale.ban) ? detail.can_sale.ban.map(String) : []
   return { sellable: !!detail.can_sale.is_show, banned: new Set(ban) }
 }
 
-/** What the price block reads: a specification, or the product's own price, stock and points. */
+/** What the price block reads: a variant, or the product's own price, stock and points. */
 export interface ChosenSpec {
   price: Decimal
   stock: number
@@ -103,7 +103,7 @@ function isSellable(sku: ProductSku, banned: ReadonlySet<string>): boolean {
   return numberValue(sku.stock) > 0 && !banned.has(String(sku.sku_sn))
 }
 
-/** The first specification in stock and not banned; the product's own figures when there is none. */
+/** The first variant in stock and not banned; the product's own figures when there is none. */
 export function initialChoice(detail: Pick<ProductDetail, 'storeInfo' | 'productAttr'>, list: ProductSku[], banned: ReadonlySet<string>): Choice {
   const fallback: Choice = { chosen: fallbackSpec(detail.storeInfo), values: [] }
   if (!Array.isArray(detail.productAttr) || detail.productAttr.length === 0) return fallback
@@ -125,7 +125,7 @@ export interface SpecContext {
   values: string[]
 }
 
-/** A value leads to no specification, a banned one, or one out of stock. */
+/** A value leads to no variant, a banned one, or one out of stock. */
 export function isValueAvailable(ctx: SpecContext, group: number, value: string): boolean {
   const key = candidate(ctx.values, group, value, ctx.attrs.length).join(',')
   const sku = Object.hasOwn(ctx.productValue, key) ? ctx.productValue[key] : undefined
@@ -216,7 +216,7 @@ export type AddKind = 1 | 2
 
 export function cartAddBody(kind: AddKind, query: Pick<DetailQuery, 'id' | 'ydId' | 'cloudId'>, chosen: ChosenSpec, quantity: number): CartAddRequest {
   const body: CartAddRequest = { productId: query.id, cartNum: quantity, new: kind === 2 ? 1 : 0, yd_id: query.ydId, yd_prod_id: query.cloudId }
-  // The product's own figures have no specification key: the request then names none.
+  // The product's own figures have no variant key: the request then names none.
   if (chosen.unique !== undefined) body.uniqueId = chosen.unique
   return body
 }
@@ -272,7 +272,7 @@ export function priceBlock(store: ProductStoreInfo, chosen: ChosenSpec): PriceBl
   }
 }
 
-/** The "已选择" row: the chosen specification, or the key "请选择" (looked up) while none. */
+/** The "已选择" row: the chosen variant, or the key "请选择" (looked up) while none. */
 export function chosenRow(chosen: ChosenSpec): { text: string; translate: boolean } {
   return chosen.suk ? { text: chosen.suk, translate: false } : { text: '请选择', translate: true }
 }
@@ -360,7 +360,7 @@ export function loadedDetail(detail: ProductDetail): LoadedDetail {
   const store = detail.storeInfo
   const attrs = Array.isArray(detail.productAttr) ? detail.productAttr : []
   const productValue = detail.productValue && typeof detail.productValue === 'object' ? detail.productValue : {}
-  const list = specificationList(productValue)
+  const list = variantList(productValue)
   const { sellable, banned } = saleRules(detail)
   return {
     store,
@@ -405,7 +405,7 @@ export function isValueChosen(values: readonly string[], group: number, value: s
   return values[group] === value
 }
 
-/** The specification pop's header: the chosen figures, each with its own fallback. */
+/** The variant pop's header: the chosen figures, each with its own fallback. */
 export function popHeader(store: Pick<ProductStoreInfo, 'image' | 'store_name'>, chosen: ChosenSpec) {
   return {
     picture: chosen.image || store.image || '',

@@ -64,7 +64,7 @@ export interface DetailLine {
   picture: string
   price: number
   name: string
-  /** The specification text, or null when it is not shown. */
+  /** The variant text, or null when it is not shown. */
   suk: string | null
   count: number
 }

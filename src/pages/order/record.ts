@@ -31,12 +31,12 @@ export function orderTimeText(order: Pick<MallOrder, 'add_time'>): string {
   return formatDate(seconds * 1000, 'Y/M/D h:m:s')
 }
 
-/** A line's picture: its specification's, else its product's. */
+/** A line's picture: its variant's, else its product's. */
 export function orderLinePicture(line: OrderLine): string {
   return line.productInfo?.attrInfo?.image || line.productInfo?.image || ''
 }
 
-/** A line's price: its specification's, else its product's. */
+/** A line's price: its variant's, else its product's. */
 export function orderLinePrice(line: OrderLine): number {
   const attr = line.productInfo?.attrInfo?.price
   return orderAmount(attr !== undefined && attr !== null && attr !== '' ? attr : line.productInfo?.price)

@@ -99,7 +99,7 @@ function linePoints(line: OrderLine): Decimal {
 export interface ServiceLineView {
   picture: string
   name: string
-  /** Only for a line with its specification. */
+  /** Only for a line with its variant. */
   suk: string | null
   price: number
   count: number

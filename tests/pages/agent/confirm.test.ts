@@ -6,7 +6,7 @@ import {
 const product = buildAgentProduct({ id: 88, store_name: '代理服务', image: 'p.png', price: '10000', give_integral: 3, sku_sn: 'S1', attr: { unique: 'u1', suk: '标准', image: 'a.png', give_integral: '' } })
 
 describe('the agency product', () => {
-  it('takes the specification\'s picture, key and name, and the product\'s points when the specification has none', () => {
+  it('takes the variant\'s picture, key and name, and the product\'s points when the variant has none', () => {
     expect(product).toMatchObject({ id: 88, goodsId: 88, title: '代理服务', image: 'a.png', unique: 'u1', attr: '标准', sku: 'S1', points: 3 })
     expect(buildAgentProduct({ id: 1, store_name: 'x', image: 'p.png', price: 1 })).toMatchObject({ image: 'p.png', unique: '', attr: '' })
   })

@@ -40,7 +40,7 @@ describe('fake cart and checkout', () => {
     expect([reply.code, reply.msg]).toEqual([code, msg])
   })
 
-  it('merges an add into the same specification and keeps a buy-now line out of the list', async () => {
+  it('merges an add into the same variant and keeps a buy-now line out of the list', async () => {
     expect(addToCart(1, { productId: 101, uniqueId: '1012', cartNum: 2, isNew: 0 })).toMatchObject({ id: 9001, num: 3 })
     const buyNow = addToCart(1, { productId: 101, uniqueId: '1012', cartNum: 1, isNew: 1 })!
     expect(buyNow).toMatchObject({ num: 1, isNew: true })

@@ -32,7 +32,7 @@ async function open(signedIn = true) {
 const sent = (view: ScreenView, path: string) => view.requests.filter((r) => r.path === path)
 
 describe('cart', () => {
-  it('shows the entries that have a product and an attrStatus, with figures of their specification', async () => {
+  it('shows the entries that have a product and an attrStatus, with figures of their variant', async () => {
     const { view, entries, entry, tapIn } = await open()
     // 9005 has no product record and 9006 no attrStatus: both left out
     expect(entries().map((e) => e.querySelector('.cart-entry__title')!.textContent)).toEqual(['冷萃咖啡豆', '有机鲜橙', '竹纤维毛巾四件套', '冷萃咖啡豆'])
@@ -40,7 +40,7 @@ describe('cart', () => {
     expect(orange.textContent).toContain('5kg 礼盒')
     expect(orange.textContent).toContain('￥99.90')
     expect(orange.querySelector('img')!.getAttribute('src')).toMatch(/103-1\.jpg\?x-oss-process=image\/resize,w_360$/)
-    // the sold-out specification has no count control
+    // the sold-out variant has no count control
     expect(entries()[3]!.querySelector('[data-testid="cart-plus"]')).toBeNull()
     await tapIn(orange, 'cart-picture')
     expect(view.top()).toMatchObject({ route: 'pages/goods/detail', query: { id: '103', sid: '31' } })

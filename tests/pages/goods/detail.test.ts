@@ -21,7 +21,7 @@ import {
   recommendationsFromReply,
   shareLink,
   showsPageDots,
-  specificationList,
+  variantList,
   stepQuantity,
   type SpecContext,
 } from '@/pages/goods/detail'
@@ -60,11 +60,11 @@ function context(detail: ProductDetail, values?: string[]): SpecContext {
 describe('loading a product', () => {
   it('keys that are whole numbers come first, ascending, then the rest in reply order', () => {
     const value = { b: sku('b', 1), 10: sku('10', 1), a: sku('a', 1), 2: sku('2', 1) }
-    expect(specificationList(value).map((s) => s.suk)).toEqual(['2', '10', 'b', 'a'])
+    expect(variantList(value).map((s) => s.suk)).toEqual(['2', '10', 'b', 'a'])
   })
 
   it.each<[string, ProductDetail, string[], string | undefined]>([
-    ['the first specification in stock', product(), ['红', 'M'], 'u-红,M'],
+    ['the first variant in stock', product(), ['红', 'M'], 'u-红,M'],
     ['none in stock: the product itself, no values', product({ productValue: { '红,S': sku('红,S', 0) } }), [], undefined],
     ['no attribute groups: the product itself', product({ productAttr: [], productValue: { x: sku('x', 9) } }), [], undefined],
     [
@@ -110,36 +110,36 @@ describe('value availability and matching', () => {
     [['红', 'M'], 1, 'L', true, 'in stock'],
     [['红', 'M'], 1, 'S', false, 'out of stock'],
     [['红', 'M'], 0, '蓝', true, 'another colour of the same size'],
-    [['蓝', 'M'], 1, 'L', false, 'no such specification'],
+    [['蓝', 'M'], 1, 'L', false, 'no such variant'],
     [[], 0, '红', false, 'nothing chosen yet: a partial choice matches nothing'],
   ])('%j with group %i = %s: %s (%s)', (values, group, value, available) => {
     expect(isValueAvailable(context(product(), values), group, value)).toBe(available)
   })
 
-  it('a banned specification shows disabled', () => {
+  it('a banned variant shows disabled', () => {
     const ctx = context(product({ can_sale: { is_show: true, ban: ['SN-红,L'] } }, { supplier_id: 10 }), ['红', 'M'])
     expect(isValueAvailable(ctx, 1, 'L')).toBe(false)
   })
 
-  it('choosing an available value picks its specification; an unavailable one changes nothing', () => {
+  it('choosing an available value picks its variant; an unavailable one changes nothing', () => {
     const ctx = context(product(), ['红', 'M'])
     const tap = chooseValue(ctx, 0, '蓝')
     expect(tap).toMatchObject({ kind: 'chosen', choice: { values: ['蓝', 'M'], chosen: { unique: 'u-蓝,M' } } })
     expect(chooseValue(ctx, 1, 'S')).toEqual({ kind: 'ignored' })
   })
 
-  it('matches a specification written in reverse group order', () => {
+  it('matches a variant written in reverse group order', () => {
     const detail = product({ productValue: { '红,M': sku('M,红', 3), '红,L': sku('红,L', 2) } })
     const tap = chooseValue(context(detail, ['红', 'L']), 1, 'M')
     expect(tap).toMatchObject({ kind: 'chosen', choice: { values: ['红', 'M'], chosen: { suk: 'M,红' } } })
   })
 
-  it('a key whose specification names other values: "请选择其他规格"', () => {
+  it('a key whose variant names other values: "请选择其他规格"', () => {
     const detail = product({ productValue: { '红,M': sku('绿,XL', 3), '红,L': sku('红,L', 2) } })
     expect(chooseValue(context(detail, ['红', 'L']), 1, 'M')).toEqual({ kind: 'noMatch', messageKey: '请选择其他规格' })
   })
 
-  it('the strip chooses even a specification out of stock, and then nothing can be sent', () => {
+  it('the strip chooses even a variant out of stock, and then nothing can be sent', () => {
     const choice = chooseFromStrip(sku('红,S', 0))
     expect(choice.values).toEqual(['红', 'S'])
     expect(canSend(choice.chosen)).toBe(false)
@@ -190,7 +190,7 @@ describe('add and buy bodies', () => {
   it.each<[string, 1 | 2, Parameters<typeof cartAddBody>[2], Record<string, unknown>]>([
     ['into the cart', 1, sku('红,M', 5), { productId: '77', uniqueId: 'u-红,M', cartNum: 4, new: 0, yd_id: 3, yd_prod_id: 41 }],
     ['buy now', 2, sku('红,M', 5), { productId: '77', uniqueId: 'u-红,M', cartNum: 4, new: 1, yd_id: 3, yd_prod_id: 41 }],
-    ['no specification chosen', 1, { price: '9.90', stock: 30, give_integral: '1' }, { productId: '77', cartNum: 4, new: 0, yd_id: 3, yd_prod_id: 41 }],
+    ['no variant chosen', 1, { price: '9.90', stock: 30, give_integral: '1' }, { productId: '77', cartNum: 4, new: 0, yd_id: 3, yd_prod_id: 41 }],
   ])('%s', (_name, kind, chosen, body) => {
     expect(cartAddBody(kind, query, chosen, 4)).toEqual(body)
   })
@@ -248,12 +248,12 @@ describe('price block', () => {
   const store = product().storeInfo
 
   it.each<[string, Parameters<typeof priceBlock>[0], Parameters<typeof priceBlock>[1], Partial<ReturnType<typeof priceBlock>>]>([
-    ['a specification', store, sku('红,M', 5), { price: '￥10.00', points: 2, formerPrice: '￥15.00', formerLabelKey: '原价', showsPoints: true }],
+    ['a variant', store, sku('红,M', 5), { price: '￥10.00', points: 2, formerPrice: '￥15.00', formerLabelKey: '原价', showsPoints: true }],
     ['the product itself', store, { price: '9.90', stock: 30, give_integral: '1' }, { price: '￥9.90', points: 1, formerPrice: '￥19.90' }],
     ['supplier 9 in category 625', { ...store, supplier_id: 9, cate_id: '625' }, sku('a', 1), { formerLabelKey: '官方指导价', translateFormerLabel: false }],
     ['supplier 10 in category 625', { ...store, supplier_id: 10, cate_id: 625 }, sku('a', 1), { formerLabelKey: '原价', translateFormerLabel: true }],
     [
-      'a free specification of a product without points',
+      'a free variant of a product without points',
       { ...store, give_integral: 0 },
       sku('a', 1, { price: '0', give_integral: '5' }),
       { showsPoints: false },
@@ -283,8 +283,8 @@ describe('recommendations', () => {
   })
 })
 
-describe('specification pop header', () => {
-  it('shows the chosen figures, the product picture when the specification has none', () => {
+describe('variant pop header', () => {
+  it('shows the chosen figures, the product picture when the variant has none', () => {
     const store = product().storeInfo
     expect(popHeader(store, sku('红,M', 5))).toEqual({ picture: 'img-红,M', name: store.store_name, price: '￥10.00', points: 2, formerPrice: '￥15.00', stock: 5 })
     expect(popHeader(store, { price: '9.90', stock: 30, give_integral: '1' })).toMatchObject({ picture: 'main.png', price: '￥9.90', formerPrice: '￥0', stock: 30 })

@@ -11,7 +11,7 @@ const adds = (view: ScreenView) => view.requests.filter((r) => r.path === '/api/
 const popStock = (view: ScreenView) => view.el('[data-testid=pop-stock]').textContent
 
 describe('the product detail', () => {
-  it('starts on the first specification in stock and marks values that lead nowhere', async () => {
+  it('starts on the first variant in stock and marks values that lead nowhere', async () => {
     const view = await open({ id: '105', sid: '' })
     await view.flush()
     expect(view.el('[data-testid=chosen-row]').textContent).toContain('白色,S')
@@ -29,7 +29,7 @@ describe('the product detail', () => {
     expect(view.requests.some((r) => r.path === '/api/products')).toBe(false)
   })
 
-  it('a supplier-10 product skips a banned specification; one off sale says so and its buttons do nothing', async () => {
+  it('a supplier-10 product skips a banned variant; one off sale says so and its buttons do nothing', async () => {
     const banned = await open({ id: '106' })
     await banned.flush()
     expect(banned.el('[data-testid=chosen-row]').textContent).toContain('2段')
@@ -86,7 +86,7 @@ describe('the product detail', () => {
   it('a refused add shows the backend’s message and keeps the pop open', async () => {
     const view = await open({ id: '106' })
     await view.flush()
-    // the strip takes a banned specification as it is; the backend refuses it
+    // the strip takes a banned variant as it is; the backend refuses it
     await view.tap('.detail-strip__item')
     await view.tap('[data-testid=bar-add]')
     await view.tap('[data-testid=pop-add]')
@@ -94,7 +94,7 @@ describe('the product detail', () => {
     expect(view.screen().querySelector('.mvi-pop--open')).not.toBeNull()
   })
 
-  it('a specification out of stock picked from the strip leaves add and buy inert', async () => {
+  it('a variant out of stock picked from the strip leaves add and buy inert', async () => {
     const view = await open({ id: '101' })
     await view.flush()
     await view.tap('.detail-strip__item:nth-child(3)')

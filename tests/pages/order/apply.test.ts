@@ -133,7 +133,7 @@ describe('the supplier-10 application', () => {
     expect(preCheckBody('wx42', none.application)).toBeNull()
   })
 
-  it('totals multiply price and points by the count, each from the specification or else the product', () => {
+  it('totals multiply price and points by the count, each from the variant or else the product', () => {
     expect(serviceTotals(order.cartInfo!)).toEqual({ quantity: 3, amount: 120, points: 12 })
     expect(serviceLineView(order.cartInfo![0]!)).toEqual({ picture: 'a.png', name: 'p1', suk: '红', price: 10.5, count: 2 })
     expect(serviceLineView(order.cartInfo![1]!)).toMatchObject({ picture: 'p.png', suk: null, price: 99 })

@@ -79,7 +79,7 @@ describe('the mall layout', () => {
     expect(progressPictures(-1, '').some((p) => p.lit)).toBe(false)
   })
 
-  it('parcel lines first, then the order lines; a parcel line shows its specification only when it has one', () => {
+  it('parcel lines first, then the order lines; a parcel line shows its variant only when it has one', () => {
     const lines = detailLines({ split: [{ cartInfo: [line(1), line(2, { suk: '红' })] }], cartInfo: [line(3)] })
     expect(lines.map((l) => [l.name, l.suk, l.count])).toEqual([
       ['p1', null, 2],

@@ -41,9 +41,9 @@ describe('order amounts', () => {
 
 describe('order lines', () => {
   it.each<[string, OrderLine, string, number]>([
-    ['the specification first', line({ image: 'sku.png', price: '20.00' }), 'sku.png', 20],
+    ['the variant first', line({ image: 'sku.png', price: '20.00' }), 'sku.png', 20],
     ['the product without one', line(null), 'prod.png', 30],
-    ['a specification without picture or price', line({ suk: 'a' }), 'prod.png', 30],
+    ['a variant without picture or price', line({ suk: 'a' }), 'prod.png', 30],
   ])('%s', (_name, l, picture, price) => {
     expect(orderLinePicture(l)).toBe(picture)
     expect(orderLinePrice(l)).toBe(price)
