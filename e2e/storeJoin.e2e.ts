@@ -2,8 +2,9 @@
 // pictures the recognition reads into the fields, the agreement viewed, a signature by touch, the
 // status screen; the audit approves and "前往店铺" opens the merchant home.
 import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, messageBoxText, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import type { Browser } from 'playwright-core'
+import { APP_URL, launch, messageBoxText, phone, shot, signedInStorage, waitForRoute } from './helpers/browser'
+import { areaSwitch, byId, chooseRow, inTop, next, pick, signByTouch, value } from './helpers/merchantSteps'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { joinPictures } from './fixtures/joinPictures'
 
@@ -15,62 +16,12 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
 
 function storage(language?: string): Record<string, unknown> {
   const base = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
   const lang = language ? { language, languageJson: { code: language, name: 'English' } } : {}
   return { 'app-store': { ...base, isapp_used: true, privacyAgreed: true, isNewAdderss: true, authAlbum: true, ...lang } }
-}
-
-const inTop = (page: Page, selector: string) => page.locator(`${top} >> ${selector}`)
-const byId = (page: Page, id: string) => inTop(page, `[data-testid="${id}"]`)
-
-function storeSwitch(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([n, a]) => (globalThis as unknown as { __fakeBackend: { areaSwitch: (area: string, n: string, ...x: unknown[]) => Promise<unknown> } }).__fakeBackend.areaSwitch('store', n as string, ...(a as unknown[])),
-    [name, args] as const,
-  )
-}
-
-async function pick(page: Page, tile: string, files: Buffer[]): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byId(page, `add-${tile}`).tap()])
-  await chooser.setFiles(files.map((buffer, i) => ({ name: `${tile}-${i}.png`, mimeType: 'image/png', buffer })))
-}
-
-async function chooseRow(page: Page, sheet: string, label: string | null, confirm: string): Promise<void> {
-  if (label) {
-    await page.locator(`${top} >> ${sheet} .mvi-wheel__item`, { hasText: label }).first().tap()
-    await page.waitForTimeout(450)
-  }
-  await byId(page, confirm).tap()
-  await page.waitForTimeout(400)
-}
-
-async function next(page: Page, to: number): Promise<void> {
-  await byId(page, 'next').tap()
-  await expect.poll(() => byId(page, `tab-${to}`).getAttribute('aria-selected')).toBe('true')
-}
-
-const value = (page: Page, name: string) => inTop(page, `input[name="${name}"]`).inputValue()
-
-/** Strokes drawn with the finger: touch start, moves and end through the browser's touch input. */
-async function signByTouch(page: Page): Promise<void> {
-  const pad = byId(page, 'signature-canvas')
-  await pad.scrollIntoViewIfNeeded()
-  const b = (await pad.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  for (let i = 0; i < 5; i++) {
-    const x = b.x + 30 + i * 55
-    const y = b.y + 30
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-    for (let s = 1; s <= 8; s++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + s * 4 * (i % 2 ? -1 : 1), y: y + s * 12 }] })
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  }
-  await cdp.detach()
 }
 
 it('the application in English: the pickers and pictures translate their own texts and pass the checks', { timeout: 60000 }, async () => {
@@ -207,7 +158,7 @@ it('a new merchant fills the seven steps, signs by touch and, once approved, ope
   await shot(page, 'storeJoin-status-review')
 
   // the audit approves: "前往店铺" replaces the status screen by the merchant home
-  await storeSwitch(page, 'auditOwnShop', 1, 1)
+  await areaSwitch(page, 'store', 'auditOwnShop', 1, 1)
   await page.reload()
   await screenReady(page, 'pages/store/status')
   await expect.poll(() => byId(page, 'status-action').innerText()).toBe('前往店铺')

@@ -21,12 +21,12 @@ export async function backendReady(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => !!(globalThis as unknown as { __fakeBackend?: object }).__fakeBackend)).toBe(true)
 }
 
-async function pick(page: Page, tile: string, files: Buffer[]): Promise<void> {
+export async function pick(page: Page, tile: string, files: Buffer[]): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byId(page, `add-${tile}`).tap()])
   await chooser.setFiles(files.map((buffer, i) => ({ name: `${tile}-${i}.png`, mimeType: 'image/png', buffer })))
 }
 
-async function chooseRow(page: Page, sheet: string, label: string | null, confirm: string): Promise<void> {
+export async function chooseRow(page: Page, sheet: string, label: string | null, confirm: string): Promise<void> {
   if (label) {
     await page.locator(`${TOP_SCREEN} >> ${sheet} .mvi-wheel__item`, { hasText: label }).first().tap()
     await page.waitForTimeout(450)
@@ -35,12 +35,12 @@ async function chooseRow(page: Page, sheet: string, label: string | null, confir
   await page.waitForTimeout(400)
 }
 
-async function next(page: Page, to: number): Promise<void> {
+export async function next(page: Page, to: number): Promise<void> {
   await byId(page, 'next').tap()
   await expect.poll(() => byId(page, `tab-${to}`).getAttribute('aria-selected')).toBe('true')
 }
 
-const value = (page: Page, name: string) => inTop(page, `input[name="${name}"]`).inputValue()
+export const value = (page: Page, name: string) => inTop(page, `input[name="${name}"]`).inputValue()
 
 /** Strokes drawn with the finger: touch start, moves and end through the browser's touch input. */
 export async function signByTouch(page: Page): Promise<void> {
