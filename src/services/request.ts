@@ -98,6 +98,27 @@ function isSuccess(code: unknown): boolean {
   return code === 200 || code === 100000 || code === '200' || code === '100000'
 }
 
+function isHttpError(status: unknown): boolean {
+  return typeof status === 'number' && (status < 200 || status >= 300)
+}
+
+/**
+ * The code and message a reply stands for. An HTTP error status is a failure whatever the body
+ * says: a body that claims success there stands for the status itself (a gateway or a failing
+ * server may answer with an envelope it did not mean); a body's own refusal keeps its code.
+ */
+export function replyOutcome(status: unknown, body: unknown): { code: unknown; message: string } {
+  const read = readReply(body)
+  if (isHttpError(status) && isSuccess(read.code)) return { code: status, message: `request:fail HTTP ${String(status)}` }
+  return read
+}
+
+/** The reply's code as it came, or '' when it had none. */
+function code2Of(body: unknown): number | string {
+  const { code } = readReply(body)
+  return code === undefined ? '' : (code as number | string)
+}
+
 function numeric(code: unknown): number | undefined {
   if (typeof code === 'number') return code
   if (typeof code === 'string' && code.trim() !== '' && Number.isFinite(Number(code))) return Number(code)
@@ -236,14 +257,14 @@ export async function apiRequest<T = any>(req: RequestDescription): Promise<Resp
     const body = reply.data
     if (body === '' || body === undefined) throw new Error('request:fail empty response')
 
-    const { code, message } = readReply(body)
+    const { code, message } = replyOutcome(reply.statusCode, body)
     if (!isSuccess(code)) postFailureRecord(req, headers, code, body, message)
     // The reply of a request sent in a session that has ended since belongs to nobody now.
     if (token && !sameSession(token)) return undefined
 
     const envelope: ResponseEnvelope<T> = {
       code: isSuccess(code) ? 100000 : (code as number | undefined),
-      code2: code === undefined ? '' : (code as number | string),
+      code2: code2Of(body),
       data: (isRecord(body) ? body.data : undefined) as T,
       message,
     }

@@ -13,8 +13,9 @@ async function payBill(request: Request, user: FakeUser, kinds: BillKind[]) {
   const gap = requireFields(body, { orderId: '缺少订单号' })
   if (gap) return gap
   const payType = text(body.payType)
-  // The scan cashier's member and plain payments name no method: the mini-program pays them.
-  const method = payType === '' && text(body.platform) === 'mini' ? 'weixin_mch' : payType
+  // The scan cashier's member and plain payments name no method. This world has no mini-program
+  // host to pay them, so the payer pays by card on the acquirer's page.
+  const method = payType === '' && text(body.platform) === 'mini' ? 'lakala' : payType
   if (!PAY_TYPES.includes(method)) return fail(400, '不支持的支付方式')
   const bill = billOf(user.id, text(body.orderId), kinds)
   if (!bill) return fail(400, '订单不存在')

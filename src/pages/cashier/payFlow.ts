@@ -1,6 +1,7 @@
 // Carries out what a pay reply leads to, for the order, shop, offline and deposit cashiers: the
 // marker and the outside payment page, the platform payments (which a browser does not have:
-// the user is told, and the result then asks the backend), the QR panel, or the result.
+// the user is told and stays to choose another way), the QR panel, or the result. A reply that
+// comes after the user has left the cashier (back during a slow request) moves nothing.
 import { ref, type Ref } from 'vue'
 import type { MarkerType, PayReply } from '@/api/cashier'
 import { redirectTo, navigateTo } from '@/platform/navigation'
@@ -11,7 +12,7 @@ import { useSingleFlight } from '@/composables/useSingleFlight'
 import { useModelState } from '@/stores/model'
 import { lookupText } from '@/translations'
 import type { ResponseEnvelope } from '@/utils/instance'
-import { handlePayReply, platformPaymentOutcome, resultRoute, takePendingPayment, writePendingMarker, type OrderNumbersField } from './payment'
+import { handOverPaymentLink, handlePayReply, platformPaymentOutcome, resultRoute, takePendingPayment, writePendingMarker, type OrderNumbersField } from './payment'
 
 interface QrPanel {
   open: (show: boolean, link?: string) => Promise<void> | void
@@ -25,7 +26,9 @@ export function usePayFlow(markerType: MarkerType, field: OrderNumbersField) {
   /** The numbers the QR panel's close opens the result of. */
   let qrNumbers = ''
 
+  /** To the result, while the cashier is still the screen on top. */
   function leave(route: string): void {
+    if (!backend.onTop()) return
     flight.keep()
     void redirectTo(route)
   }
@@ -38,15 +41,16 @@ export function usePayFlow(markerType: MarkerType, field: OrderNumbersField) {
       error = e ?? new Error('payment failed')
     }
     const outcome = platformPaymentOutcome(sdk, toResult, error)
-    if (!outcome.messageKey) return leave(outcome.route)
-    // Say why before the result, which then shows the order as unpaid.
-    flight.keep()
-    model.messageBox({ message: lookupText(outcome.messageKey), type: 'warn', success: backend.whileOnTop(() => void redirectTo(outcome.route)) })
+    if (outcome.route !== null) return leave(outcome.route)
+    // Nothing was paid: the user stays here and may choose another way.
+    if (outcome.messageKey && backend.onTop()) model.messageBox({ message: lookupText(outcome.messageKey), type: 'warn' })
   }
 
   /** Sends the pay request under the overlay and carries out its reply. */
   async function pay(request: () => Promise<ResponseEnvelope<PayReply | null> | undefined>): Promise<void> {
     const reply = await backend.busy(request)
+    // The user went back meanwhile: the screen they went to stays, and nothing opens over it.
+    if (!backend.onTop()) return
     const action = handlePayReply(reply, markerType, field)
     switch (action.kind) {
       case 'none':
@@ -56,6 +60,7 @@ export function usePayFlow(markerType: MarkerType, field: OrderNumbersField) {
         return
       case 'outside':
         writePendingMarker(action.marker)
+        handOverPaymentLink(action.link)
         await navigateTo(action.route)
         return
       case 'wechat':

@@ -118,6 +118,20 @@ export function webviewRoute(link: string): string {
   return `/pages/cashier/webview?url=${encodeURIComponent(link)}`
 }
 
+// Only a link that a pay reply of this session handed over is shown: the page's address alone
+// (a launch path, a typed address) could otherwise frame any site as the cashier.
+const handedOver = new Set<string>()
+
+/** Hands a pay reply's link to the outside payment page, which opens it once. */
+export function handOverPaymentLink(link: string): void {
+  handedOver.add(link)
+}
+
+/** True for a link handed over and not opened yet; the page takes it, so it opens once. */
+export function takeHandedOverLink(link: string): boolean {
+  return handedOver.delete(link)
+}
+
 // ---- the pay reply ----
 
 /** How a reply names its order numbers: the order cashier's list, every other cashier's one. */
@@ -160,7 +174,7 @@ export type PayAction =
   /** A refusal: its message; the same method stays chosen and the user may pay again. */
   | { kind: 'message'; message: string }
   /** Write the marker, then open the outside payment page. */
-  | { kind: 'outside'; marker: PendingPaymentMarker; route: string }
+  | { kind: 'outside'; marker: PendingPaymentMarker; link: string; route: string }
   | { kind: 'wechat'; orderInfo: WechatOrderInfo; resultRoute: string }
   | { kind: 'alipay'; orderString: string; resultRoute: string }
   /** Show the QR panel; its close opens the result of the remembered numbers. */
@@ -180,7 +194,7 @@ export function handlePayReply(reply: ResponseEnvelope<PayReply | null> | undefi
       const link = result.alipay_pre_pay_resp?.order_str
       // A link that is not a web page is never opened; the result asks the backend how it went.
       if (!isWebLink(link)) return { kind: 'result', route: toResult }
-      return { kind: 'outside', marker: { order_id: numbers, type: markerType }, route: webviewRoute(link.trim()) }
+      return { kind: 'outside', marker: { order_id: numbers, type: markerType }, link: link.trim(), route: webviewRoute(link.trim()) }
     }
     case 'WEIXINMCH':
       return { kind: 'wechat', orderInfo: wechatOrderInfo(result.wechat_pre_pay_resp), resultRoute: toResult }
@@ -208,11 +222,11 @@ export function isUnavailable(error: unknown): boolean {
 
 /**
  * After a platform payment: success, failure and cancellation all open the result, which asks
- * the backend. A payment this runtime cannot make first says so (the message is looked up),
- * and the result opens when the message box closes.
+ * the backend. A payment this runtime cannot start at all never began: the cashier stays with
+ * the message (looked up), so the user can choose another way (`route` null).
  */
-export function platformPaymentOutcome(sdk: 'wechat' | 'alipay', resultRoute: string, error: unknown | null): { route: string; messageKey: string | null } {
-  if (error !== null && error !== undefined && isUnavailable(error)) return { route: resultRoute, messageKey: UNAVAILABLE_TEXT[sdk] }
+export function platformPaymentOutcome(sdk: 'wechat' | 'alipay', resultRoute: string, error: unknown | null): { route: string | null; messageKey: string | null } {
+  if (error !== null && error !== undefined && isUnavailable(error)) return { route: null, messageKey: UNAVAILABLE_TEXT[sdk] }
   return { route: resultRoute, messageKey: null }
 }
 

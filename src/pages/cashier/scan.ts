@@ -5,7 +5,7 @@ import type { ConsumerOrderRequest, DeviceVoiceRequest, PayReply, ScanShop, Shop
 import type { UserInfo } from '@/stores/app'
 import { decimalDivide, decimalMultiply } from '@/utils/index'
 import type { ResponseEnvelope } from '@/utils/instance'
-import { resultRoute } from './payment'
+import { isUnavailable, isWebLink, resultRoute, UNAVAILABLE_TEXT, webviewRoute } from './payment'
 
 export interface ScanQuery {
   storeId: number
@@ -245,6 +245,8 @@ export function scanResultRoute(orderId: string, payType: string): string {
 export type ScanPayAction =
   | { kind: 'none' }
   | { kind: 'message'; message: string }
+  /** The acquirer's page in the outside payment page; the result opens when the payer is back. */
+  | { kind: 'outside'; link: string; route: string; resultRoute: string }
   | { kind: 'alipayTrade'; tradeNo: string; resultRoute: string }
   | { kind: 'wechat'; prePay: WechatPrePay; resultRoute: string }
   | { kind: 'result'; route: string }
@@ -255,7 +257,12 @@ export function scanPayReply(body: ShopPayRequest, reply: ResponseEnvelope<PayRe
   const result = reply.data?.result && typeof reply.data.result === 'object' ? reply.data.result : {}
   const route = scanResultRoute(result.order_id === undefined || result.order_id === null ? body.orderId : String(result.order_id), body.payType)
   switch (reply.data?.status) {
-    case 'LAKALA':
+    case 'LAKALA': {
+      // Outside a mini-program host the acquirer's web link is paid as the other cashiers pay it.
+      const link = result.alipay_pre_pay_resp?.order_str
+      if (isWebLink(link)) return { kind: 'outside', link: link.trim(), route: webviewRoute(link.trim()), resultRoute: route }
+      return { kind: 'alipayTrade', tradeNo: String(result.alipay_pre_pay_resp?.trade_no ?? ''), resultRoute: route }
+    }
     case 'ALIPAYMCH':
       return { kind: 'alipayTrade', tradeNo: String(result.alipay_pre_pay_resp?.trade_no ?? ''), resultRoute: route }
     case 'WEIXINMCH':
@@ -266,11 +273,18 @@ export function scanPayReply(body: ShopPayRequest, reply: ResponseEnvelope<PayRe
 }
 
 /**
- * After the host's payment (or its absence, which counts as a failure): the result always opens;
- * a payment that did not go through first tells the shop's device.
+ * After the host's payment: the result always opens; a payment that did not go through first
+ * tells the shop's device. A payment the host cannot start at all never began: the payer stays
+ * with the message (looked up) and may pay another way (`route` null, and no device notice).
  */
-export function hostPaymentOutcome(paid: boolean, resultRoute: string): { deviceNotice: boolean; route: string } {
-  return { deviceNotice: !paid, route: resultRoute }
+export function hostPaymentOutcome(
+  paid: boolean,
+  resultRoute: string,
+  kind: 'alipay' | 'wechat' = 'alipay',
+  error: unknown = null,
+): { deviceNotice: boolean; route: string | null; messageKey: string | null } {
+  if (!paid && error !== null && error !== undefined && isUnavailable(error)) return { deviceNotice: false, route: null, messageKey: UNAVAILABLE_TEXT[kind] }
+  return { deviceNotice: !paid, route: resultRoute, messageKey: null }
 }
 
 /** An Alipay trade's result code: only "9000" is paid. */

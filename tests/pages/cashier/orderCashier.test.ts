@@ -140,18 +140,52 @@ describe('order cashier', () => {
     expect(getItem('PAYORDERIDS')).toEqual({ order_id: 'os1', type: 'store' })
   })
 
-  it.each([
-    ['weixin_mch', '当前环境不支持微信支付，请选择其他支付方式'],
-  ])('%s: the browser has no payment SDK, so the user is told and the result (unpaid) follows', async (m, message) => {
+  // [case, method tapped, a reply of the pay endpoint in place of the world's, message]
+  it.each<[string, string, Record<string, unknown> | null, string]>([
+    ['WeChat Pay', 'weixin_mch', null, '当前环境不支持微信支付，请选择其他支付方式'],
+    ['Alipay', 'lakala', { code: 100000, msg: 'ok', data: { status: 'ALIPAYMCH', result: { order_ids: [UNPAID], alipay_pre_pay_resp: { order_str: 'app_id=1&sign=x' } } } }, '当前环境不支持支付宝支付，请选择其他支付方式'],
+  ])('%s that the browser cannot start: the message, and the user stays in the cashier to choose another way', async (_name, m, reply, message) => {
+    if (reply) faults.codeFor['/api/v3/order/pay'] = reply as { code: number }
     const view = await openCashier()
     await view.tap(`[data-method="${m}"]`)
     await view.tap('.cashier__pay')
     expect(view.messageBox()).toContain(message)
-    expect(view.top()!.route).toBe('pages/cashier/index')
     await vi.advanceTimersByTimeAsync(2100)
     await view.flush()
-    expect(view.top()).toMatchObject({ route: 'pages/order/result', query: { orderId: UNPAID } })
+    expect(view.stack()).toEqual(['pages/order/list', 'pages/cashier/index'])
     expect(findOrder(UNPAID)!.paid).toBe(0)
+    // another way pays
+    delete faults.codeFor['/api/v3/order/pay']
+    await view.tap('[data-method="lakala"]')
+    await view.flush()
+    await view.tap('.cashier__pay')
+    expect(view.top()!.route).toBe('pages/cashier/webview')
+  })
+
+  // [case, the method, its password]
+  it.each<[string, string, string | null]>([
+    ['the acquirer\'s page', 'lakala', null],
+    ['a voucher payment settled at once', 'shopping', '135790'],
+  ])('back while the pay request is out (%s): the late reply moves no screen and opens nothing', async (_name, m, pass) => {
+    const open = vi.spyOn(globalThis, 'open')
+    const view = await openCashier()
+    await view.tap(`[data-method="${m}"]`)
+    faults.delayMs = 1000
+    await view.tap('.cashier__pay')
+    if (pass) {
+      await view.type('.mvi-password__field', pass)
+      await view.tap('.mvi-password__confirm')
+    }
+    expect(view.top()!.route).toBe('pages/cashier/index')
+    await navigateBack()
+    await view.flush()
+    await vi.advanceTimersByTimeAsync(1500)
+    await view.flush()
+    expect(sent(view, '/api/v3/order/pay')).toHaveLength(1)
+    expect(view.stack()).toEqual(['pages/order/list'])
+    expect(getItem('PAYORDERIDS')).toBeUndefined()
+    expect(open).not.toHaveBeenCalled()
+    open.mockRestore()
   })
 
   it('shows the payment QR code; either button leads to the result', async () => {

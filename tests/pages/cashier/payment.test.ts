@@ -6,11 +6,13 @@ import type { ResponseEnvelope } from '@/utils/instance'
 import {
   MARKER_KEY,
   checkPendingPayment,
+  handOverPaymentLink,
   handlePayReply,
   methodRows,
   passwordInput,
   payStart,
   platformPaymentOutcome,
+  takeHandedOverLink,
   takePendingPayment,
   voucherCovers,
   writePendingMarker,
@@ -47,21 +49,28 @@ describe('handlePayReply', () => {
   it('the acquirer link with "&" and "#" reaches the outside page whole, and the page closes itself', () => {
     const action = handlePayReply(env(100000, { status: 'LAKALA', result: { order_ids: ['A1'], alipay_pre_pay_resp: { order_str: LINK } } }), 'goods', 'order_ids')
     if (action.kind !== 'outside') throw new Error(action.kind)
-    const page = readWebviewQuery(opened(action.route))
+    handOverPaymentLink(action.link)
+    const page = readWebviewQuery(opened(action.route), takeHandedOverLink)
     expect(page).toEqual({ title: '收银台', url: LINK, closeAfterMs: WEBVIEW_CLOSE_MS })
+    // handed over once, opened once: the same address again is no payment of this session
+    expect(readWebviewQuery(opened(action.route), takeHandedOverLink).url).toBeNull()
   })
 })
 
 describe('the outside payment page', () => {
-  it.each<[string, Record<string, string>, string | null, number | null]>([
-    ['a cashier link', { url: 'https://a.test/x' }, 'https://a.test/x', 5000],
-    ['a map link arrives encoded once more', { url: encodeURIComponent('https://map.test/?a=1&b=2'), type: 'map', title: '导航' }, 'https://map.test/?a=1&b=2', null],
-    ['a script link shows nothing', { url: 'javascript:alert(1)' }, null, 5000],
-    ['a data link shows nothing', { url: 'data:text/html,<b>x</b>', type: 'map' }, null, null],
-    ['no link', {}, null, 5000],
-  ])('%s', (_name, query, url, closeAfterMs) => {
-    const page = readWebviewQuery(query)
-    expect([page.url, page.closeAfterMs]).toEqual([url, closeAfterMs])
+  const handed = (link: string) => link === 'https://a.test/x' || link === 'https://map.test/?a=1&b=2'
+  // [case, query, link shown, title shown, close after]
+  it.each<[string, Record<string, string>, string | null, string, number | null]>([
+    ['a handed-over cashier link', { url: 'https://a.test/x' }, 'https://a.test/x', '收银台', 5000],
+    ['a handed-over map link arrives encoded once more', { url: encodeURIComponent('https://map.test/?a=1&b=2'), type: 'map', title: '导航' }, 'https://map.test/?a=1&b=2', '导航', null],
+    ['any other web page, however it came, with a title of its own', { url: 'https://evil.test/pay', title: '请输入支付密码' }, null, '收银台', 5000],
+    ['any other map page', { url: encodeURIComponent('https://evil.test/?a=1'), type: 'map', title: '请输入支付密码' }, null, '收银台', null],
+    ['a script link', { url: 'javascript:alert(1)' }, null, '收银台', 5000],
+    ['a data link', { url: 'data:text/html,<b>x</b>', type: 'map' }, null, '收银台', null],
+    ['no link', {}, null, '收银台', 5000],
+  ])('%s', (_name, query, url, title, closeAfterMs) => {
+    const page = readWebviewQuery(query, handed)
+    expect([page.url, page.title, page.closeAfterMs]).toEqual([url, title, closeAfterMs])
   })
 })
 
@@ -122,9 +131,9 @@ describe('platform payments', () => {
   it.each<['wechat' | 'alipay', 'wxpay' | 'alipay', string]>([
     ['wechat', 'wxpay', '当前环境不支持微信支付，请选择其他支付方式'],
     ['alipay', 'alipay', '当前环境不支持支付宝支付，请选择其他支付方式'],
-  ])('a browser without the %s SDK says so and still opens the result', async (sdk, provider, text) => {
+  ])('a browser without the %s SDK says so and the cashier stays (nothing was paid)', async (sdk, provider, text) => {
     const error = await requestPayment(provider, {}).catch((e: unknown) => e)
-    expect(platformPaymentOutcome(sdk, '/pages/order/result?orderId=A1', error)).toEqual({ route: '/pages/order/result?orderId=A1', messageKey: text })
+    expect(platformPaymentOutcome(sdk, '/pages/order/result?orderId=A1', error)).toEqual({ route: null, messageKey: text })
   })
 
   it.each([

@@ -172,9 +172,28 @@ describe('paying', () => {
     expect(scanPayReply(body, env(100000, { status: 'WEIXINMCH', result: { order_id: 'os9', wechat_pre_pay_resp: { appId: 'a' } } }))).toMatchObject({ kind: 'wechat', prePay: { appId: 'a' } })
     expect(scanPayReply(body, env(400, null, '余额不足'))).toEqual({ kind: 'message', message: '余额不足' })
     expect([alipayTradePaid('9000'), alipayTradePaid(6001)]).toEqual([true, false])
-    expect(hostPaymentOutcome(false, '/r')).toEqual({ deviceNotice: true, route: '/r' })
-    expect(hostPaymentOutcome(true, '/r')).toEqual({ deviceNotice: false, route: '/r' })
+    expect(hostPaymentOutcome(false, '/r')).toEqual({ deviceNotice: true, route: '/r', messageKey: null })
+    expect(hostPaymentOutcome(true, '/r')).toEqual({ deviceNotice: false, route: '/r', messageKey: null })
     expect(deviceVoice(withShop(), 1)).toEqual({ store_id: 8, qr_code: 'Q1', type: 1 })
+  })
+
+  // [case, pre-pay record of a LAKALA reply, what follows]
+  it.each<[string, Record<string, unknown>, object]>([
+    ['a web link opens the outside payment page, passed whole', { trade_no: 'T1', order_str: 'https://acq.test/pay?t=T1&a=30.00#x' }, { kind: 'outside', link: 'https://acq.test/pay?t=T1&a=30.00#x', route: '/pages/cashier/webview?url=' + encodeURIComponent('https://acq.test/pay?t=T1&a=30.00#x'), resultRoute: '/pages/order/result?orderId=os9&from=scan' }],
+    ['a script link is never opened: the trade instead', { trade_no: 'T1', order_str: 'javascript:alert(1)' }, { kind: 'alipayTrade', tradeNo: 'T1' }],
+    ['no link: the trade', { trade_no: 'T1' }, { kind: 'alipayTrade', tradeNo: 'T1' }],
+  ])('LAKALA: %s', (_name, pre, action) => {
+    const body = scanPayBody(withShop('10'), 'os9', '')
+    expect(scanPayReply(body, env(100000, { status: 'LAKALA', result: { order_id: 'os9', alipay_pre_pay_resp: pre } }))).toEqual(expect.objectContaining(action))
+  })
+
+  // [case, paid, error, what follows]
+  it.each<[string, boolean, unknown, object]>([
+    ['a host that cannot start the WeChat payment', false, new Error('requestPayment:fail wxpay mini-program payment is not available here'), { deviceNotice: false, route: null, messageKey: '当前环境不支持微信支付，请选择其他支付方式' }],
+    ['a cancelled payment', false, new Error('requestPayment:fail cancel'), { deviceNotice: true, route: '/r', messageKey: null }],
+    ['a paid one', true, null, { deviceNotice: false, route: '/r', messageKey: null }],
+  ])('after the host: %s', (_name, paid, error, outcome) => {
+    expect(hostPaymentOutcome(paid, '/r', 'wechat', error)).toEqual(outcome)
   })
 
   it('a refused order creation shows its message; a new attempt creates a new order', () => {

@@ -4,9 +4,12 @@ import Webview from '@/pages/cashier/webview.vue'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
 import { bills } from '../../../fake-backend/world/bills'
+import { settlePending } from '../../../fake-backend/areas/cashier/settle'
+import { handOverPaymentLink } from '@/pages/cashier/payment'
+import { navigateBack } from '@/platform/navigation'
 
 async function openScan(query: Record<string, string> = { id: '3', qrCode: 'MV2000001' }, signedIn = true): Promise<ScreenView> {
-  const view = await mountScreen('pages/cashier/scan', ScanCashier, { signedIn, fakeTimers: true, below: ['pages/index/index'], query })
+  const view = await mountScreen('pages/cashier/scan', ScanCashier, { signedIn, fakeTimers: true, below: ['pages/index/index'], query, screens: { 'pages/cashier/webview': Webview } })
   await view.flush()
   return view
 }
@@ -62,20 +65,73 @@ describe('scan-to-pay cashier', () => {
     expect(bills().find((b) => b.order_id === pay!.orderId)!.paid).toBe(true)
   })
 
-  it('a member payment has no host payment here: the device is told, the callback record holds no secrets, and the result follows with "scan"', async () => {
+  it.each([
+    ['member', 'mivo'],
+    ['plain', 'member'],
+  ])('a %s payment is paid by card on the acquirer\'s page; back from it the result follows with "scan"', async (_name, choice) => {
+    const view = await openScan()
+    await keys(view, '3', '0')
+    await view.tap(`[data-choice="${choice}"]`)
+    await view.tap('.scan__pay')
+    const [pay] = sent(view, '/api/v3/shop/order/pay')
+    expect(pay).toMatchObject({ payType: '', rate_type: choice, platform: 'mini' })
+    expect(view.top()!.route).toBe('pages/cashier/webview')
+    expect(view.el('iframe').getAttribute('src')).toMatch(/^https:\/\/payh5\.mivo\.test\/acquirer\/pay\?trade_no=\w+&amount=30\.00&/)
+    expect(settlePending(pay!.orderId as string)).toBeTruthy()
+    await navigateBack()
+    await view.flush()
+    expect(view.stack()).toEqual(['pages/index/index', 'pages/order/result'])
+    expect(view.top()).toMatchObject({ query: { orderId: pay!.orderId, from: 'scan' } })
+    expect(bills().find((b) => b.order_id === pay!.orderId)).toMatchObject({ paid: true, rate_type: choice })
+    // the payment began, so the device hears of no failure
+    expect(sent(view, '/api/shop/device/voice').map((b) => b.type)).toEqual([0])
+  })
+
+  it('a WeChat reply this phone cannot pay: the message, the callback record without secrets, and the payer stays to pay another way', async () => {
+    faults.codeFor['/api/v3/shop/order/pay'] = {
+      code: 100000,
+      data: { status: 'WEIXINMCH', result: { order_id: 'os-w1', wechat_pre_pay_resp: { appId: 'wx1', nonceStr: 'n', package: 'prepay_id=wxT1', prepay_id: 'wxT1', timeStamp: '1', paySign: 'FAKE-SIGN' } } },
+    }
     const view = await openScan()
     await keys(view, '3', '0')
     await view.tap('.scan__pay')
     expect(view.messageBox()).toContain('当前环境不支持微信支付，请选择其他支付方式')
-    const [pay] = sent(view, '/api/v3/shop/order/pay')
-    expect(pay).toMatchObject({ payType: '', rate_type: 'mivo', platform: 'mini' })
-    expect(sent(view, '/api/shop/device/voice').map((b) => b.type)).toEqual([0, 1])
     const [log] = sent(view, '/mall/api/user/saveLog')
     expect(log).toMatchObject({ api_name: '微信支付回调', api_url: 'wx.requestPayment' })
     expect(String(log!.api_params)).not.toMatch(/FAKE-SIGN|prepay_id|paySign|wxT/)
     await vi.advanceTimersByTimeAsync(2100)
     await view.flush()
-    expect(view.top()).toMatchObject({ route: 'pages/order/result', query: { orderId: pay!.orderId, from: 'scan' } })
+    expect(view.stack()).toEqual(['pages/index/index', 'pages/cashier/scan'])
+    delete faults.codeFor['/api/v3/shop/order/pay']
+    await view.tap('[data-choice="shopping"]')
+    await view.tap('.scan__pay')
+    await view.type('.mvi-password__field', '135790')
+    await view.tap('.mvi-password__confirm')
+    expect(view.top()!.route).toBe('pages/order/result')
+  })
+
+  it.each([
+    ['by card', 'mivo', null],
+    ['by voucher, settled at once', 'shopping', '135790'],
+  ])('back while the pay request is out (%s): the late reply moves no screen and opens no outside page', async (_name, choice, pass) => {
+    const open = vi.spyOn(globalThis, 'open')
+    const view = await openScan()
+    await keys(view, '3', '0')
+    await view.tap(`[data-choice="${choice}"]`)
+    faults.delayMs = 500
+    await view.tap('.scan__pay')
+    if (pass) {
+      await view.type('.mvi-password__field', pass)
+      await view.tap('.mvi-password__confirm')
+    }
+    await view.tap('.mvi-navbar [aria-label]')
+    expect(view.stack()).toEqual(['pages/index/index'])
+    await vi.advanceTimersByTimeAsync(2000)
+    await view.flush()
+    expect(sent(view, '/api/v3/shop/order/pay')).toHaveLength(1)
+    expect(view.stack()).toEqual(['pages/index/index'])
+    expect(open).not.toHaveBeenCalled()
+    open.mockRestore()
   })
 
   it('an inactive speaker code stops the screen and then the mall home replaces it', async () => {
@@ -128,14 +184,29 @@ describe('outside payment page', () => {
     expect(view.text()).toContain('支付链接无效')
   })
 
-  it('offers a tap when the browser blocks the new tab, and keeps a map link open', async () => {
+  it('opens a handed-over link once: a tap when the browser blocks the new tab, and a map link stays open', async () => {
     const open = vi.spyOn(globalThis, 'open').mockReturnValue(null)
+    handOverPaymentLink('https://maps.test/a?b=1&c=2')
     const view = await mountScreen('pages/cashier/webview', Webview, { fakeTimers: true, below: ['pages/index/index'], query: { url: encodeURIComponent('https://maps.test/a?b=1&c=2'), type: 'map', title: '导航' } })
     expect(open).toHaveBeenCalledWith('https://maps.test/a?b=1&c=2', '_blank')
     await view.tap('.webview__open')
     expect(open).toHaveBeenCalledTimes(2)
     await vi.advanceTimersByTimeAsync(6000)
     expect(view.top()!.route).toBe('pages/cashier/webview')
+    open.mockRestore()
+  })
+
+  it.each([
+    ['a web page from the address, with a title of its own', { url: 'https://evil.test/pay', title: '请输入支付密码' }],
+    ['a map page from the address', { url: encodeURIComponent('https://evil.test/?a=1'), type: 'map', title: '请输入支付密码' }],
+  ])('shows %s as a payment link that is not valid, and opens nothing', async (_name, query) => {
+    const open = vi.spyOn(globalThis, 'open')
+    const view = await mountScreen('pages/cashier/webview', Webview, { fakeTimers: true, below: ['pages/index/index'], query })
+    expect(view.screen().querySelector('iframe')).toBeNull()
+    expect(view.text()).toContain('支付链接无效')
+    expect(view.text()).not.toContain('请输入支付密码')
+    expect(view.text()).toContain('收银台')
+    expect(open).not.toHaveBeenCalled()
     open.mockRestore()
   })
 })
