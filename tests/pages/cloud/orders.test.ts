@@ -47,8 +47,13 @@ describe('order progress', () => {
     ['unpaid', at(0), 0],
     ['type -9', at(-9), 0],
     ['refunded lights none', at(-2), -1],
-    ['awaiting verification never lights the last step', at(5, { shipping_type: 4 }), 1],
-    ['offline unpaid never lights the last step', at(9), 0],
+    ['to receive, shipping 4', at(2, { shipping_type: 4 }), 0],
+    ['awaiting verification with shipping 4 lights every step', at(5, { shipping_type: 4 }), 4],
+    ['awaiting verification by courier', at(5, { shipping_type: 1 }), 4],
+    ['offline unpaid counts as a code above 4', at(9), 4],
+    ['after-sales lights none', at(-1), -1],
+    ['payment under way lights none', at(-6), -1],
+    ['no _status lights none', { id: 1, order_id: 'x', status: 1 } as MallOrder, -1],
   ])('%s', (_n, order, step) => {
     expect(orderProgressStep(order)).toBe(step)
   })
