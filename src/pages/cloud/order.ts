@@ -1,5 +1,6 @@
 // The shop's orders: the query, the tabs, the status text of a row and what a row shows.
 import type { MallOrder, OrderLine, OrderListQuery } from '@/api/order'
+import { orderLines } from '@/pages/order/record'
 import { numberValue, q, type PageTicket } from './paging'
 
 export type OrderType = '' | 0 | 1 | 2
@@ -74,8 +75,9 @@ export interface OrderRowView {
   detailRoute: string
 }
 
+/** An order shipped in parcels keeps its lines in them, so a row reads them parcel by parcel. */
 export function orderRowView(order: MallOrder): OrderRowView {
-  const lines = Array.isArray(order.cartInfo) ? order.cartInfo : []
+  const lines = orderLines(order)
   const only = lines.length === 1 ? lines[0]! : null
   return {
     head: order._status ? { orderId: order.order_id, statusKey: cloudOrderStatusText(order) } : null,

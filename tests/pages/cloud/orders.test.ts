@@ -95,6 +95,17 @@ describe('order list', () => {
     expect(orderRowView(at(1, { cartInfo: [line(1, { suk: 'red' })] })).single).toEqual({ name: 'p1', suk: 'red' })
     expect(orderRowView({ id: 1, order_id: 'x', status: 0 } as MallOrder).head).toBeNull()
   })
+
+  // An order shipped in parcels carries its lines in them and none of its own.
+  it.each<[string, O, string[], string | null]>([
+    ['lines in two parcels: three pictures, no name', { cartInfo: [], split: [{ cartInfo: [line(1), line(2)] }, { cartInfo: [line(3), line(4)] }] }, ['p1.png', 'p2.png', 'p3.png'], null],
+    ['one line in one parcel: its picture and name', { cartInfo: [], split: [{ cartInfo: [line(5, { suk: 'L' })] }] }, ['p5.png'], 'p5'],
+    ['two lines of its own', { cartInfo: [line(6), line(7)] }, ['p6.png', 'p7.png'], null],
+  ])('a row of %s', (_n, extra, pictures, name) => {
+    const row = orderRowView(at(2, extra))
+    expect(row.pictures.map((p) => p.src)).toEqual(pictures)
+    expect(row.single?.name ?? null).toBe(name)
+  })
 })
 
 describe('order detail', () => {
