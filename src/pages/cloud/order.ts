@@ -1,6 +1,5 @@
 // The shop's orders: the query, the tabs, the status text of a row and what a row shows.
 import type { MallOrder, OrderLine, OrderListQuery } from '@/api/order'
-import { orderLines } from '@/pages/order/record'
 import { numberValue, q, type PageTicket } from './paging'
 
 export type OrderType = '' | 0 | 1 | 2
@@ -75,9 +74,14 @@ export interface OrderRowView {
   detailRoute: string
 }
 
-/** An order shipped in parcels keeps its lines in them, so a row reads them parcel by parcel. */
+/** An order shipped in parcels keeps its lines in them (its own list is then empty). */
+function rowLines(order: Pick<MallOrder, 'split' | 'cartInfo'>): OrderLine[] {
+  if (Array.isArray(order.split) && order.split.length) return order.split.flatMap((p) => (Array.isArray(p?.cartInfo) ? p.cartInfo : []))
+  return Array.isArray(order.cartInfo) ? order.cartInfo : []
+}
+
 export function orderRowView(order: MallOrder): OrderRowView {
-  const lines = orderLines(order)
+  const lines = rowLines(order)
   const only = lines.length === 1 ? lines[0]! : null
   return {
     head: order._status ? { orderId: order.order_id, statusKey: cloudOrderStatusText(order) } : null,

@@ -165,8 +165,7 @@ describe('what one order shows', () => {
   })
 
   it('a completed order whose first parcel line is in zone 4 offers no deletion', () => {
-    const zone4 = { ...line(1), productInfo: { ...line(1).productInfo, buy_zone: 4 } }
-    expect(actions(order(4, { cartInfo: [], split: [{ cartInfo: [zone4] }] }))).not.toContain('delete')
+    expect(actions(order(4, { cartInfo: [], split: [{ cartInfo: [line(1, { buy_zone: '4' })] }] }))).not.toContain('delete')
     expect(actions(order(4, { cartInfo: [], split: [{ cartInfo: [line(1)] }] }))).toContain('delete')
   })
 
