@@ -15,11 +15,23 @@ import { billAsOrder } from '../cashier/settle'
 
 const typeOf = (o: FakeMallOrder) => Number(o._status?._type)
 
+/**
+ * The raw state of a partner's order moves with the partner (ticket issued, meal ready), not
+ * with the mall's steps. A payment moves the mall's state only, so a paid cinema or fast-food
+ * order whose own state still reads unpaid is waiting for its ticket or its meal.
+ */
+function partnerStatus(o: FakeMallOrder): FakeMallOrder['status'] {
+  if (Number(o.status) !== 0 || Number(o.paid) !== 1) return o.status
+  if (Number(o.cps_platform_id) === 2 && Number(o.cps_brand_id) === 666) return Number(o.partner?.status) === 1 ? 12 : 11
+  if (Number(o.order_type) === 12) return 1
+  return o.status
+}
+
 /** What a reply shows of an order: the world's own bookkeeping stays behind. */
 export function view(o: FakeMallOrder) {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const { uid, deleted, parcels, partner, ...shown } = o
-  return { ...shown, uid }
+  return { ...shown, uid, status: partnerStatus(o) }
 }
 
 /** The user's own order, or the refusal another user's (or no) number gets. */

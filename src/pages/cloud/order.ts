@@ -74,8 +74,14 @@ export interface OrderRowView {
   detailRoute: string
 }
 
+/** An order shipped in parcels keeps its lines in them (its own list is then empty). */
+function rowLines(order: Pick<MallOrder, 'split' | 'cartInfo'>): OrderLine[] {
+  if (Array.isArray(order.split) && order.split.length) return order.split.flatMap((p) => (Array.isArray(p?.cartInfo) ? p.cartInfo : []))
+  return Array.isArray(order.cartInfo) ? order.cartInfo : []
+}
+
 export function orderRowView(order: MallOrder): OrderRowView {
-  const lines = Array.isArray(order.cartInfo) ? order.cartInfo : []
+  const lines = rowLines(order)
   const only = lines.length === 1 ? lines[0]! : null
   return {
     head: order._status ? { orderId: order.order_id, statusKey: cloudOrderStatusText(order) } : null,

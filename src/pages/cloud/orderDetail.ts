@@ -2,17 +2,25 @@
 // cells that are shown, the delivery and the amounts (by the decimal routines).
 import type { MallOrder, OrderLine } from '@/api/order'
 import { decimalAdd, formatDate } from '@/utils/index'
-import { orderProgressStep as mallProgressStep, paymentMethodText, paymentStateText } from '@/utils/orderStatus'
+import { paymentMethodText, paymentStateText } from '@/utils/orderStatus'
 import { numberValue } from './paging'
 import { linePicture } from './order'
 
 /**
- * The last lit step (0..4), -1 for none: the mall's own rule, so an order reads the same in the
- * shop and in the buyer's detail (an order awaiting verification or offline payment never lights
- * the last step).
+ * The last lit step (0..4), -1 for none. The shop reads the state codes as an ordered scale, so
+ * every code from 4 up (awaiting verification, offline payment) lights all five steps, and a
+ * paid order of shipping type 4 stays on the first until it is completed.
  */
 export function orderProgressStep(order: Pick<MallOrder, '_status' | 'shipping_type'> | null | undefined): number {
-  return order ? mallProgressStep(order) : -1
+  const raw: unknown = order?._status?._type
+  const type = raw === null || raw === undefined || raw === '' ? NaN : Number(raw)
+  const shipping = Number(order?.shipping_type)
+  if (type >= 4) return 4
+  if (type >= 3) return 3
+  if ((shipping === 1 || shipping === 3) && type >= 2) return 2
+  if (type >= 1 && shipping !== 4) return 1
+  if (type >= 0 || type === -9) return 0
+  return -1
 }
 
 export interface StepPicture {

@@ -3,7 +3,7 @@
 // the order detail shares (buying again and after-sales).
 import type { BuyAgainReply, MallOrder, OrderCounts, OrderLine, OrderListQuery } from '@/api/order'
 import type { ResponseEnvelope } from '@/utils/instance'
-import { orderAmount, orderLinePicture } from './record'
+import { orderAmount, orderLinePicture, orderLines } from './record'
 import { orderCountsOf } from './status'
 import { q, type PageTicket } from './paging'
 
@@ -72,9 +72,12 @@ export function productRoute(line: OrderLine): string {
   return `/pages/goods/detail?id=${q(line.productInfo?.id)}`
 }
 
-/** The pictures of the first three lines. */
+/**
+ * The pictures of the first three lines. An order shipped in parcels keeps its lines in them
+ * (its own line list is then empty), so the lines are read parcel by parcel.
+ */
 export function listPictures(order: MallOrder): ListPicture[] {
-  const lines = Array.isArray(order.cartInfo) ? order.cartInfo.slice(0, 3) : []
+  const lines = orderLines(order).slice(0, 3)
   const inert = hasBargain(order) || num(order.order_type) === 12
   return lines.map((line) => ({ picture: orderLinePicture(line), route: inert ? null : productRoute(line) }))
 }
@@ -88,7 +91,7 @@ export interface SingleLineView {
 
 /** What an order of exactly one line shows of it; null for any other count. */
 export function singleLineView(order: MallOrder): SingleLineView | null {
-  const lines = Array.isArray(order.cartInfo) ? order.cartInfo : []
+  const lines = orderLines(order)
   if (lines.length !== 1) return null
   const p = lines[0]!.productInfo ?? ({} as OrderLine['productInfo'])
   const view: SingleLineView = { name: p.store_name ?? '' }
@@ -156,7 +159,7 @@ export function listButtons(order: MallOrder): ListButton[] {
   if (status === -3) return buttons(bargain ? ['delete', 'detail'] : ['delete', 'buyAgain', 'detail'])
   const out: ListAction[] = []
   if (listOffersAfterSales(order, type)) out.push('afterSales')
-  const firstZone = Array.isArray(order.cartInfo) ? order.cartInfo[0]?.productInfo?.buy_zone : undefined
+  const firstZone = orderLines(order)[0]?.productInfo?.buy_zone
   if (type === 4 && num(firstZone) !== 4) out.push('delete')
   if (type === 0 || type === 9) out.push('cancel')
   if (type === 0 && !bargain) out.push('pay')

@@ -47,8 +47,13 @@ describe('order progress', () => {
     ['unpaid', at(0), 0],
     ['type -9', at(-9), 0],
     ['refunded lights none', at(-2), -1],
-    ['awaiting verification never lights the last step', at(5, { shipping_type: 4 }), 1],
-    ['offline unpaid never lights the last step', at(9), 0],
+    ['to receive, shipping 4', at(2, { shipping_type: 4 }), 0],
+    ['awaiting verification with shipping 4 lights every step', at(5, { shipping_type: 4 }), 4],
+    ['awaiting verification by courier', at(5, { shipping_type: 1 }), 4],
+    ['offline unpaid counts as a code above 4', at(9), 4],
+    ['after-sales lights none', at(-1), -1],
+    ['payment under way lights none', at(-6), -1],
+    ['no _status lights none', { id: 1, order_id: 'x', status: 1 } as MallOrder, -1],
   ])('%s', (_n, order, step) => {
     expect(orderProgressStep(order)).toBe(step)
   })
@@ -89,6 +94,17 @@ describe('order list', () => {
     expect(many).toMatchObject({ single: null, price: '￥30.5', count: 'x4', time: '2026-01-01', detailRoute: '/pages/cloud/orderDetail?id=wx%231' })
     expect(orderRowView(at(1, { cartInfo: [line(1, { suk: 'red' })] })).single).toEqual({ name: 'p1', suk: 'red' })
     expect(orderRowView({ id: 1, order_id: 'x', status: 0 } as MallOrder).head).toBeNull()
+  })
+
+  // An order shipped in parcels carries its lines in them and none of its own.
+  it.each<[string, O, string[], string | null]>([
+    ['lines in two parcels: three pictures, no name', { cartInfo: [], split: [{ cartInfo: [line(1), line(2)] }, { cartInfo: [line(3), line(4)] }] }, ['p1.png', 'p2.png', 'p3.png'], null],
+    ['one line in one parcel: its picture and name', { cartInfo: [], split: [{ cartInfo: [line(5, { suk: 'L' })] }] }, ['p5.png'], 'p5'],
+    ['two lines of its own', { cartInfo: [line(6), line(7)] }, ['p6.png', 'p7.png'], null],
+  ])('a row of %s', (_n, extra, pictures, name) => {
+    const row = orderRowView(at(2, extra))
+    expect(row.pictures.map((p) => p.src)).toEqual(pictures)
+    expect(row.single?.name ?? null).toBe(name)
   })
 })
 

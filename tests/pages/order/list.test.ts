@@ -152,6 +152,23 @@ describe('what one order shows', () => {
     expect(singleLineView(order(0, { cartInfo: four }))).toBeNull()
   })
 
+  // An order shipped in parcels carries its lines in them and none of its own.
+  it.each<[string, Partial<MallOrder>, string[], string | null]>([
+    ['two lines of its own: two pictures, no name', { cartInfo: [line(1), line(2)] }, ['p1.png', 'p2.png'], null],
+    ['lines in two parcels: the first three pictures, no name', { cartInfo: [], split: [{ cartInfo: [line(1), line(2)] }, { cartInfo: [line(3), line(4)] }] }, ['p1.png', 'p2.png', 'p3.png'], null],
+    ['one line in one parcel: its picture and its name', { cartInfo: [], split: [{ cartInfo: [line(5)] }] }, ['p5.png'], 'p5'],
+    ['one line of its own', { cartInfo: [line(6)] }, ['p6.png'], 'p6'],
+  ])('%s', (_name, extra, pictures, name) => {
+    const o = order(0, extra)
+    expect(listPictures(o).map((p) => p.picture)).toEqual(pictures)
+    expect(singleLineView(o)?.name ?? null).toBe(name)
+  })
+
+  it('a completed order whose first parcel line is in zone 4 offers no deletion', () => {
+    expect(actions(order(4, { cartInfo: [], split: [{ cartInfo: [line(1, { buy_zone: '4' })] }] }))).not.toContain('delete')
+    expect(actions(order(4, { cartInfo: [], split: [{ cartInfo: [line(1)] }] }))).toContain('delete')
+  })
+
   it('the total as a number, the count and the time as the backend wrote it', () => {
     expect(listAmounts(order(0, { total_price: '25.50', total_num: 3, _add_time: '2027-01-01 10:00' }))).toEqual({ total: 25.5, count: 3, time: '2027-01-01 10:00' })
   })

@@ -67,6 +67,20 @@ function seed(): FakeConsumerOrder[] {
 
 export const consumerOrders = table<FakeConsumerOrder[]>('life.consumerOrders', seed)
 
+/** How long a pay-the-bill order waits for its payment before the shop closes it. */
+export const BILL_PAYMENT_WINDOW_SECONDS = 30 * 60
+
+/**
+ * The order's state now: a pay-the-bill order still unpaid past its payment window was left
+ * at the cashier and is closed, so the list and the detail never read "being paid" for ever.
+ * An offline record waits for its merchant, not for the buyer, and keeps its state.
+ */
+export function consumerStatusNow(o: Pick<FakeConsumerOrder, 'order_type' | 'status' | 'paid' | 'add_time'>, nowMs = Date.now()): number {
+  const madeInApp = o.order_type === 8 || o.order_type === 5
+  const abandoned = madeInApp && o.status === 0 && !o.paid && nowMs / 1000 - o.add_time > BILL_PAYMENT_WINDOW_SECONDS
+  return abandoned ? -3 : o.status
+}
+
 /** The order as the list and the detail send it. */
 export function consumerOrderRecord(o: FakeConsumerOrder) {
   const shop = findShop(o.store_id)
@@ -74,6 +88,7 @@ export function consumerOrderRecord(o: FakeConsumerOrder) {
   const { buyer, store_id, ...rest } = o
   return {
     ...rest,
+    status: consumerStatusNow(o),
     uid: buyer,
     store_info: shop
       ? {
