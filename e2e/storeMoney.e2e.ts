@@ -91,7 +91,7 @@ describe('the merchant’s money', () => {
     await inTop(page, '[data-testid="submit"]').tap()
     await screenReady(page, 'pages/store/withdraw', 8000)
     await expect.poll(() => page.locator(`${top} [data-testid="entry"]`).first().innerText()).toContain('￥200.00')
-    await expect.poll(() => inTop(page, '[data-testid="available"]').innerText()).toBe('1088.00')
+    await expect.poll(() => inTop(page, '[data-testid="available"]').innerText()).toBe('￥1,088')
     await shot(page, 'storeMoney-withdraw-flow-en')
     await ctx.close()
   })

@@ -44,6 +44,8 @@ function priceLine(p: FakeFoodProduct, line: Rec): { price: number; points: numb
       return { price, points }
     }
     case 2: {
+      // a product without options has no SKUs: it is ordered as it is, under the empty code
+      if (!list(d.sku_infos).length) return String(details[0]?.sku_code ?? '') === '' ? { price, points } : '商品规格错误'
       const sku = list(d.sku_infos).find((s) => s.code === details[0]?.sku_code)
       if (!sku) return '请选择商品规格'
       for (const g of list(d.spu_specs)) {

@@ -7,7 +7,9 @@ import { text } from '../../core/fields'
 import { users } from '../../world/users'
 import { bills } from '../../world/bills'
 import { consumerOrders } from '../life/data/consumerOrders'
-import { merchantOf } from './data/merchants'
+import { merchantOf, type FakeMerchant } from './data/merchants'
+import { ownShops } from '../account/account'
+import { findShop } from '../../world/shops'
 import { yuan } from '../../core/values'
 
 const DAY_MS = 86400000
@@ -26,11 +28,26 @@ function dayInRange(day: string, now: number): boolean {
   return at >= today - 30 * DAY_MS && at <= today + DAY_MS
 }
 
+// Every consumer the fake world knows is an alliance customer.
+const CONSUMER_TYPE = 'mivo'
+
+/**
+ * The shop's release rate for the consumer type, in hundredths of a percent so that the cents
+ * stay whole numbers: the alliance ratio `discount`, or the shop's own customers' `member_discount`.
+ */
+function rateBasis(userId: number, merchant: FakeMerchant, type: string): number {
+  const field = type === 'mivo' ? 'discount' : 'member_discount'
+  const own = ownShops().get(userId)
+  const shop = own && Number(own.id) === merchant.shop_id ? own : findShop(merchant.shop_id)?.page
+  const rate = Number((shop as Record<string, unknown> | undefined)?.[field] ?? 0)
+  return Number.isFinite(rate) && rate > 0 ? Math.round(rate * 100) : 0
+}
+
 export const handlers = [
   mall.authed.get('/seckill/v2/user/nick', ({ request }) => {
     const found = consumerByUid(readQuery(request).uid)
     if (!found) return fail(400004, '用户不存在')
-    return ok({ nick: found.nick, type: 'mivo' })
+    return ok({ nick: found.nick, type: CONSUMER_TYPE })
   }),
 
   mall.authed.post('/api/shop/offline/consumer/order/create', async ({ request, user }) => {
@@ -43,13 +60,15 @@ export const handlers = [
     if (consumer.id === user.id) return fail(400, '消费者用户ID不能为本商家ID')
     if (!dayInRange(text(body.profit_time), Date.now())) return fail(400, '请选择正确的消费日期')
     if (body.currency !== 'fx_susrmb') return fail(400, '参数错误')
-    const discount = 10
+    const basis = rateBasis(user.id, merchant, CONSUMER_TYPE)
+    if (!basis) return fail(400, '店铺未设置消费券释放比例')
     const byAmount = body.order_amount !== undefined
     const typed = Number(byAmount ? body.order_amount : body.rangli_amount)
     if (!Number.isFinite(typed) || typed <= 0) return fail(400, '让利款需在0.05至50000之间')
-    const rebateCents = byAmount ? Math.floor(Math.round(typed * 100) * discount / 100) : Math.round(typed * 100)
+    // the derived figure is cut to the cent, as the record screen shows it
+    const rebateCents = byAmount ? Math.floor(Math.round(typed * 100) * basis / 10000) : Math.round(typed * 100)
     if (rebateCents < 5 || rebateCents > 5000000) return fail(400, '让利款需在0.05至50000之间')
-    const amountCents = byAmount ? Math.round(typed * 100) : Math.floor(rebateCents * 100 / discount)
+    const amountCents = byAmount ? Math.round(typed * 100) : Math.floor(rebateCents * 10000 / basis)
     const order_id = `of${Date.now()}${String(newId()).slice(-4)}`
     const now = Math.floor(Date.now() / 1000)
     consumerOrders().unshift({

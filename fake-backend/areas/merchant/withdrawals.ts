@@ -7,6 +7,7 @@ import { alipayAccounts, bankAccounts } from '../account/data/withdraw'
 import { walletOf } from './data/wallet'
 import { withdrawals } from './data/withdrawals'
 import { dateTimeText, dayText, yuan } from '../../core/values'
+import { decimalPlaces } from '@/utils/decimal'
 
 const LIMITS: Record<string, { min: number; max: number }> = { alipay: { min: 10, max: 5000 }, bank: { min: 100, max: 5000 } }
 
@@ -48,6 +49,8 @@ export const handlers = [
     if (!limits || body.source !== 'shop') return fail(400002, '提现方式不正确')
     const amount = typeof body.amount === 'number' ? body.amount : NaN
     if (!Number.isFinite(amount) || amount < limits.min || amount > limits.max) return fail(400002, `提现金额须在${limits.min}-${limits.max}元之间`)
+    // the wallet keeps cents: an amount finer than that is refused, never rounded
+    if (decimalPlaces(amount) > 2) return fail(400002, '提现金额最多两位小数')
     const id = Number(body.account_id)
     const account = body.account_type === 'bank' ? bankAccounts().find((a) => a.id === id && a.uid === user.id) : alipayAccounts().find((a) => a.id === id && a.uid === user.id)
     if (!account) return fail(400001, '提现账户不存在')

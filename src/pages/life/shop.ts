@@ -4,6 +4,7 @@
 import type { ConsumerOrderReply, ConsumerOrderRequest, LocalShop } from '@/api/life'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { decimalDivide, decimalMultiply } from '@/utils/index'
+import { MONEY_PLACES_MESSAGE, readMoneyAmount } from '@/utils/money'
 import { lifeUrl, numberOr0 } from './common'
 
 // ---- the query ----
@@ -159,38 +160,49 @@ export const BILL_MIN = 0.05
 export const BILL_MAX = 50000
 export const CLAMP_DELAY_MS = 1000
 
-/**
- * The field after a pause in typing: a text that does not begin with a number is emptied,
- * amounts below 0.05 or above 50000 become those numbers, anything else stays as typed.
- */
-export function clampBillAmount(text: string | number): string | number {
-  const value = parseFloat(String(text))
-  if (Number.isNaN(value)) return ''
-  if (value < BILL_MIN) return BILL_MIN
-  if (value > BILL_MAX) return BILL_MAX
-  return text
+export type BillMessage = '请输入金额' | '请输入正确的金额' | '金额不能小于0.05' | '金额不能大于50000' | typeof MONEY_PLACES_MESSAGE
+
+/** The field's content after a pause in typing, and why it changed when the user should know. */
+export interface BillField {
+  text: string
+  messageKey?: BillMessage
 }
 
-function readsAsNumber(amount: string | number): boolean {
-  return String(amount).trim() !== '' && Number.isFinite(Number(amount))
+/**
+ * The field read as a money amount: what is not an amount is emptied, more than two decimals
+ * are rounded to cents, and amounts below 0.05 or above 50000 become those bounds; each of
+ * these says so. The text left is the amount the order is made for.
+ */
+export function clampBillAmount(typed: string | number): BillField {
+  const read = readMoneyAmount(typed)
+  if (read.kind === 'empty') return { text: '' }
+  if (read.kind === 'invalid') return { text: '', messageKey: '请输入正确的金额' }
+  const text = read.kind === 'places' ? read.rounded : read.text
+  // two decimals at most here, so the float comparison with the bounds is exact enough
+  if (Number(text) < BILL_MIN) return { text: String(BILL_MIN), messageKey: '金额不能小于0.05' }
+  if (Number(text) > BILL_MAX) return { text: String(BILL_MAX), messageKey: '金额不能大于50000' }
+  return read.kind === 'places' ? { text, messageKey: MONEY_PLACES_MESSAGE } : { text }
 }
 
 export type PayTap =
   | { kind: 'ignored' }
-  | { kind: 'refused'; messageKey: '不支持商家本人下单' }
-  /** `amount` is the clamped field content: the screen writes it back before sending. */
-  | { kind: 'send'; amount: string | number; body: ConsumerOrderRequest }
+  /** Nothing is sent; `amount`, when given, replaces the field first. */
+  | { kind: 'refused'; messageKey: BillMessage | '不支持商家本人下单'; amount?: string }
+  /** `amount` is the field as read: the screen writes it back before sending. */
+  | { kind: 'send'; amount: string; body: ConsumerOrderRequest }
 
 /**
- * A tap on "买单". The pending clamp is applied first, so no amount outside 0.05 to 50000 goes
- * out; one order at a time; an empty or unreadable amount does nothing.
+ * A tap on "买单". The field is read as the pause in typing would read it; when that changes
+ * the amount the user sees the new amount and its reason first and taps again, so no order is
+ * ever made for an amount other than the one on the screen. One order at a time.
  */
 export function payTap(input: { amount: string | number; inFlight: boolean; shopId: number; shop: Pick<LocalShop, 'uid'>; buyer: Buyer }): PayTap {
   if (input.inFlight) return { kind: 'ignored' }
-  const amount = clampBillAmount(input.amount)
-  if (!readsAsNumber(amount)) return { kind: 'ignored' }
+  const field = clampBillAmount(input.amount)
+  if (field.text === '') return { kind: 'refused', messageKey: field.messageKey ?? '请输入金额', amount: '' }
   if (isOwnShop(input.shop, input.buyer)) return { kind: 'refused', messageKey: '不支持商家本人下单' }
-  return { kind: 'send', amount, body: { amount, group_buying_coupon: 2, store_id: input.shopId, currency: 'fx_susrmb' } }
+  if (field.messageKey) return { kind: 'refused', messageKey: field.messageKey, amount: field.text }
+  return { kind: 'send', amount: field.text, body: { amount: field.text, group_buying_coupon: 2, store_id: input.shopId, currency: 'fx_susrmb' } }
 }
 
 export type PayOutcome = { kind: 'cashier'; url: string } | { kind: 'message'; message: string } | { kind: 'silent' }

@@ -92,9 +92,18 @@ export function computeRecordFigures(value: string, mode: RecordMode, rate: numb
   return { rebate: cutToCents(decimalMultiply(x, r)), amount: x }
 }
 
-/** The days the calendar offers: from 30 days ago to tomorrow. */
+/**
+ * The days the calendar offers: from the day 30 days ago to tomorrow, whole days whatever the
+ * hour (the calendar tests a time late in each day against the limits, so limits at the same
+ * hour as now would drop tomorrow until late in the evening).
+ */
 export function recordDayBounds(now: number): { min: number; max: number } {
-  return { min: now - 2592000000, max: now + 86400000 }
+  const earliest = new Date(now - 2592000000)
+  const latest = new Date(now + 86400000)
+  return {
+    min: new Date(earliest.getFullYear(), earliest.getMonth(), earliest.getDate()).getTime(),
+    max: new Date(latest.getFullYear(), latest.getMonth(), latest.getDate() + 1).getTime() - 1,
+  }
 }
 
 export type RecordErrorField = 'uid' | 'profit_time' | 'rangli_amount'

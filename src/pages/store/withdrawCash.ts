@@ -1,7 +1,8 @@
 // The wallet withdrawal: limits per method, reading the typed amount, the checks in order, the
 // body, the account lists and their choice, masked accounts, deletion's endpoint, editor links.
 import type { AlipayAccount, BankAccount, WalletWithdrawRequest } from '@/api/store'
-import { middleEllipsis, type Decimal } from '@/utils/index'
+import { decimalPlaces, middleEllipsis, type Decimal } from '@/utils/index'
+import { MONEY_PLACES, MONEY_PLACES_MESSAGE } from '@/utils/money'
 
 export type WithdrawMethod = 'alipay' | 'bank'
 
@@ -23,6 +24,11 @@ export function withinLimits(amount: number, method: WithdrawMethod): boolean {
   return Number.isFinite(amount) && amount >= min && amount <= max
 }
 
+/** The wallet pays whole cents: 10.005 is refused rather than rounded into 10.01. */
+function wholeCents(amount: number): boolean {
+  return decimalPlaces(amount) <= MONEY_PLACES
+}
+
 export function limitsText(method: WithdrawMethod): string {
   const { min, max } = withdrawalLimits[method]
   return `￥${min}-${max}`
@@ -42,7 +48,8 @@ function chosenAccount(form: WithdrawForm): AlipayAccount | BankAccount | null {
 
 /** The greyed look of "提现" (it never blocks the tap). */
 export function withdrawLooksDisabled(form: WithdrawForm): boolean {
-  return !withinLimits(readWithdrawAmount(form.amount), form.method) || form.paypass === '' || !chosenAccount(form)
+  const amount = readWithdrawAmount(form.amount)
+  return !withinLimits(amount, form.method) || !wholeCents(amount) || form.paypass === '' || !chosenAccount(form)
 }
 
 /** The first failing check's message, or the body to send. */
@@ -50,6 +57,7 @@ export function checkWithdrawal(form: WithdrawForm): { message: string } | { bod
   const amount = readWithdrawAmount(form.amount)
   if (Number.isNaN(amount)) return { message: '请填写正确的金额' }
   if (!withinLimits(amount, form.method)) return { message: '请填写正确的金额' }
+  if (!wholeCents(amount)) return { message: MONEY_PLACES_MESSAGE }
   if (form.paypass === '') return { message: '请输入支付密码' }
   const account = chosenAccount(form)
   if (!account) return { message: form.method === 'alipay' ? '请选择支付宝' : '请选择银行卡' }

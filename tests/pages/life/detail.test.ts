@@ -7,6 +7,7 @@ import { settings } from '@/config/settings'
 import { useAppState } from '@/stores/app'
 import { faults } from '@fake/core/faults'
 import { server } from '@fake/node'
+import { bills } from '@fake/world/bills'
 import { setLocale } from '@/translations'
 import { mountScreen } from '../../helpers/mountScreen'
 
@@ -49,28 +50,56 @@ describe('shop page', () => {
   })
 
   it.each([
-    ['0.01', '0.05'],
-    ['60000', '50000'],
-    ['abc', ''],
-    ['12.5', '12.5'],
-  ])('typing %s becomes %s after a pause', async (typed, shown) => {
+    ['0.01', '0.05', '金额不能小于0.05'],
+    ['0', '0.05', '金额不能小于0.05'],
+    ['60000', '50000', '金额不能大于50000'],
+    ['12.345', '12.35', '金额最多保留两位小数'],
+    ['1.005', '1.01', '金额最多保留两位小数'],
+    ['abc', '', '请输入正确的金额'],
+    ['1e2', '', '请输入正确的金额'],
+    ['-5', '', '请输入正确的金额'],
+    ['12.5', '12.5', ''],
+    ['007.50', '7.50', ''],
+  ])('typing %s becomes %s after a pause, saying %j', async (typed, shown, message) => {
     const view = await openShop('3')
     await settle(view)
     await view.type('.pay__input', typed)
     await settle(view, 1010)
     expect((view.el('.pay__input') as HTMLInputElement).value).toBe(shown)
+    expect(view.messageBox()).toBe(message)
   })
 
-  it('"买单" clamps a pending amount before sending, and goes to the shop cashier with its points', async () => {
+  it.each([
+    ['60000', '50000', '金额不能大于50000', '5000', '25000'],
+    ['12.345', '12.35', '金额最多保留两位小数', '1.235', '6.175'],
+  ])('a tap before the pause shows %s as %s and why; the next tap pays exactly that', async (typed, charged, message, point, limit) => {
     const view = await openShop('3')
     await settle(view)
-    await view.type('.pay__input', '60000')
+    await view.type('.pay__input', typed)
     payButton(view).click()
     await settle(view)
-    expect(orders(view)[0]!.body).toEqual({ amount: 50000, group_buying_coupon: 2, store_id: 3, currency: 'fx_susrmb' })
+    expect(orders(view)).toHaveLength(0)
+    expect((view.el('.pay__input') as HTMLInputElement).value).toBe(charged)
+    expect(view.messageBox()).toBe(message)
+    payButton(view).click()
+    await settle(view)
+    expect(orders(view)[0]!.body).toEqual({ amount: charged, group_buying_coupon: 2, store_id: 3, currency: 'fx_susrmb' })
     expect(view.top()?.route).toBe('pages/cashier/store')
-    expect(view.top()?.query).toMatchObject({ id: '3', price: '50000', point: '5000', limit: '25000', isStoreUser: '0' })
+    expect(view.top()?.query).toMatchObject({ id: '3', price: charged, point, limit, isStoreUser: '0' })
     expect(view.top()?.query.payNo).toMatch(/^os/)
+    const bill = bills().find((b) => b.order_id === view.top()?.query.payNo)
+    expect(bill?.amount_cents).toBe(Math.round(Number(charged) * 100))
+  })
+
+  it('a tap on letters empties the field and says why, without a request', async () => {
+    const view = await openShop('3')
+    await settle(view)
+    await view.type('.pay__input', 'abc')
+    payButton(view).click()
+    await settle(view)
+    expect(view.messageBox()).toBe('请输入正确的金额')
+    expect((view.el('.pay__input') as HTMLInputElement).value).toBe('')
+    expect(orders(view)).toHaveLength(0)
   })
 
   it('an empty amount sends nothing; a double tap sends one order', async () => {

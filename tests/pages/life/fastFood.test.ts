@@ -224,8 +224,10 @@ describe('fast-food menu, cart and order', () => {
   it.each([
     [19, 50000 + 12 * 9 + 1, '番茄牛腩饭', [{ accessories_id: '', sku_id: '11,32' }]],
     [2, 50000 + 12 * 6 + 1, '招牌奶茶', [{ sku_code: '201-k1', accessories_code: '' }]],
+    // a product without options has no SKU code to send
+    [2, 50000 + 12 * 6 + 1, '柠檬水', [{ sku_code: '', accessories_code: '' }]],
     [10, 50000 + 1, '经典汉堡套餐', [{ specification_id: 'g1', sku_id: 'p' }, { specification_id: 'g2', sku_id: 'f' }]],
-  ])('brand %i sends its product details and the backend prices the order', async (brandId, store, dish, details) => {
+  ])('brand %i, store %i, %s: sends its product details and the backend prices the order', async (brandId, store, dish, details) => {
     const view = await open(store, brandId)
     await settle(view)
     await pick(view, dish)

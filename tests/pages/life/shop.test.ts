@@ -97,34 +97,50 @@ describe('the pay form', () => {
     expect(payButtonLooksDisabled('5', { uid: 7 }, member)).toBe(true)
   })
 
-  it.each<[string | number, string | number]>([
-    ['0.01', 0.05],
-    ['60000', 50000],
-    ['abc', ''],
-    ['12.5', '12.5'],
-    ['50000', '50000'],
-    ['0.05', '0.05'],
-  ])('clamp %j -> %j', (typed, field) => {
-    expect(clampBillAmount(typed)).toBe(field)
+  it.each<[string, string, string | undefined]>([
+    ['0.01', '0.05', '金额不能小于0.05'],
+    ['0', '0.05', '金额不能小于0.05'],
+    ['0.001', '0.05', '金额不能小于0.05'],
+    ['60000', '50000', '金额不能大于50000'],
+    ['50000.004', '50000.00', '金额最多保留两位小数'],
+    ['50000.005', '50000', '金额不能大于50000'],
+    ['12.345', '12.35', '金额最多保留两位小数'],
+    ['12.344', '12.34', '金额最多保留两位小数'],
+    ['abc', '', '请输入正确的金额'],
+    ['1e2', '', '请输入正确的金额'],
+    ['-5', '', '请输入正确的金额'],
+    ['12abc', '', '请输入正确的金额'],
+    ['', '', undefined],
+    ['12.5', '12.5', undefined],
+    [' 88 ', '88', undefined],
+    ['50000', '50000', undefined],
+    ['0.05', '0.05', undefined],
+  ])('clamp %j -> %j (%s)', (typed, text, messageKey) => {
+    expect(clampBillAmount(typed)).toEqual(messageKey ? { text, messageKey } : { text })
   })
 })
 
 describe('paying the bill', () => {
   const tap = (amount: string, over: Partial<Parameters<typeof payTap>[0]> = {}) => payTap({ amount, inFlight: false, shopId: 12, shop, buyer: member, ...over })
 
-  it('applies a pending clamp before sending, so no amount outside the bounds goes out', () => {
-    expect(tap('0.01')).toEqual({ kind: 'send', amount: 0.05, body: { amount: 0.05, group_buying_coupon: 2, store_id: 12, currency: 'fx_susrmb' } })
-    expect(tap('99999')).toMatchObject({ kind: 'send', amount: 50000 })
-    expect(tap('88')).toMatchObject({ kind: 'send', body: { amount: '88' } })
+  it('sends the amount as read, never a different one than the field shows', () => {
+    expect(tap('88')).toEqual({ kind: 'send', amount: '88', body: { amount: '88', group_buying_coupon: 2, store_id: 12, currency: 'fx_susrmb' } })
+    expect(tap('0.50')).toMatchObject({ kind: 'send', body: { amount: '0.50' } })
   })
 
-  it.each([
-    ['an empty field', '', {}],
-    ['letters', 'abc', {}],
-    ['a number followed by letters', '12abc', {}],
-    ['an order already out', '88', { inFlight: true }],
-  ])('%s sends nothing', (_name, amount, over) => {
-    expect(tap(amount, over)).toEqual({ kind: 'ignored' })
+  it.each<[string, string, string, string]>([
+    ['an amount under the minimum', '0.01', '金额不能小于0.05', '0.05'],
+    ['an amount over the maximum', '99999', '金额不能大于50000', '50000'],
+    ['three decimals', '12.345', '金额最多保留两位小数', '12.35'],
+    ['letters', 'abc', '请输入正确的金额', ''],
+    ['a number followed by letters', '12abc', '请输入正确的金额', ''],
+    ['an empty field', '', '请输入金额', ''],
+  ])('%s is not sent: the field becomes what would be charged, with why', (_name, amount, messageKey, corrected) => {
+    expect(tap(amount)).toEqual({ kind: 'refused', messageKey, amount: corrected })
+  })
+
+  it('an order already out ignores the tap', () => {
+    expect(tap('88', { inFlight: true })).toEqual({ kind: 'ignored' })
   })
 
   it('the owner of the shop is refused on every tap', () => {

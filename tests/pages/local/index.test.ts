@@ -191,4 +191,27 @@ describe('store search', () => {
     expect(sent.at(-1)!.body).toMatchObject({ keyword: '花店', page: 1 })
     expect(places(view.screen()).every((p) => p.textContent!.includes('花店'))).toBe(true)
   })
+
+  it('the access code opens the diagnostic drawer, as on the mall search, and is searched for too', async () => {
+    const view = await openSearch()
+    await settle(view)
+    expect(view.screen().querySelector('[data-testid=diagnostic]')).toBeNull()
+    await view.type('.mvi-search input', settings.diagnosticAccessCode)
+    ;[...view.screen().querySelectorAll<HTMLElement>('.mvi-search *')].find((e) => e.textContent?.trim() === '搜索')!.click()
+    // the drawer's own chunk comes first
+    await vi.waitFor(async () => {
+      await settle(view, 50)
+      expect(view.screen().querySelector('.mvi-drawer--open [data-testid=diagnostic] .diag__row')).not.toBeNull()
+    })
+    expect(pagesAsked(view as never).at(-1)!.body).toMatchObject({ keyword: settings.diagnosticAccessCode, page: 1 })
+  })
+
+  it('another keyword opens no drawer', async () => {
+    const view = await openSearch()
+    await settle(view)
+    await view.type('.mvi-search input', '870*#')
+    ;[...view.screen().querySelectorAll<HTMLElement>('.mvi-search *')].find((e) => e.textContent?.trim() === '搜索')!.click()
+    await settle(view, 500)
+    expect(view.screen().querySelector('[data-testid=diagnostic]')).toBeNull()
+  })
 })

@@ -33,6 +33,15 @@ async function openFlow() {
 }
 
 describe('the settlement flow', () => {
+  it('the header shows each total as an amount: "￥", grouped, a total below 0 signed before it', async () => {
+    server.use(http.post(settings.mallBaseUrl + FLOW, () => HttpResponse.json({
+      code: 100000, message: 'ok', data: { summary: { today_received: '18873.00', tomorrow_received: 1234567.5, month_sum: '-12.5' }, list: [], total: 0 },
+    }), { once: true }))
+    const f = await openFlow()
+    const sums = [...f.view.screen().querySelectorAll('.flow__sum-value')].map((e) => e.textContent)
+    expect(sums).toEqual(['￥18,873', '￥1,234,567.5', '-￥12.5'])
+  })
+
   it('appends day groups as they come, a day spanning pages showing twice, until all are loaded', async () => {
     const f = await openFlow()
     expect(f.sent()[0]).toEqual({ page: 1, page_size: 10, status: 0 })

@@ -25,6 +25,7 @@ describe('wallet withdrawals', () => {
     ['a card amount below 100', { amount: 99.99 }, '提现金额须在100-5000元之间'],
     ['an amount above 5000', { amount: 5000.01 }, '提现金额须在100-5000元之间'],
     ['an amount as text', { amount: '100' }, '提现金额须在100-5000元之间'],
+    ['an amount finer than a cent', { amount: 100.005 }, '提现金额最多两位小数'],
     ['another user’s card', { account_id: 424242 }, '提现账户不存在'],
     ['an Alipay id given as a card', { account_id: 8001 }, '提现账户不存在'],
     ['more than the balance', { amount: 2000 }, '可提现余额不足'],

@@ -9,6 +9,8 @@ import { bills } from '../../../fake-backend/world/bills'
 import { consumerOrders } from '../../../fake-backend/areas/life/data/consumerOrders'
 import { merchants } from '../../../fake-backend/areas/merchant/data/merchants'
 import Record from '@/pages/store/record.vue'
+import { recordDayBounds } from '@/pages/store/record'
+import { buildMonthGrid } from '@/components/calendar/grid'
 
 vi.mock('@/platform/media', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/media')>()), chooseImages: vi.fn() }))
 // the picked "file" is the one-pixel picture below
@@ -115,10 +117,12 @@ describe('the offline record', () => {
     expect(r.view.text()).toContain('让利回馈率: 3%')
   })
 
-  it.each<[string, number, '0' | '1', string, Record<string, string>, string]>([
-    ['rebate mode', 10, '0', '12.34', { rangli_amount: '12.34' }, '12.34'],
-    ['amount mode', 10, '1', '12.34', { order_amount: '12.34' }, '1.23'],
-  ])('%s: the body and the cashier query, even tapped before the recompute', async (_n, rate, mode, value, field, price) => {
+  it.each<[string, number, '0' | '1', string, Record<string, string>, string, string]>([
+    ['rebate mode', 10, '0', '12.34', { rangli_amount: '12.34' }, '12.34', '123.40'],
+    ['amount mode', 10, '1', '12.34', { order_amount: '12.34' }, '1.23', '12.34'],
+    ['amount mode at 3 %', 3, '1', '100', { order_amount: '100' }, '3', '100.00'],
+    ['rebate mode at 3 %', 3, '0', '1', { rangli_amount: '1' }, '1', '33.33'],
+  ])('%s: the body, the cashier query and the bill at the shop\'s ratio, even tapped before the recompute', async (_n, rate, mode, value, field, price, consumed) => {
     const r = await openRecord({ discount: rate, member_discount: 0 })
     await r.type('uid', '100002')
     await r.pickDay(today())
@@ -136,8 +140,11 @@ describe('the offline record', () => {
     expect(r.view.stack()).toEqual(['pages/store/index', CASHIER])
     const payNo = String(top.query.payNo)
     expect(payNo.startsWith('of')).toBe(true)
-    expect(bills().find((b) => b.order_id === payNo)).toMatchObject({ kind: 'offline', uid: 1, paid: false })
-    expect(consumerOrders().find((o) => o.order_id === payNo)).toMatchObject({ order_type: 6, store_id: 5 })
+    // the backend bills the rebate the cashier shows
+    expect(bills().find((b) => b.order_id === payNo)).toMatchObject({ kind: 'offline', uid: 1, paid: false, amount_cents: Math.round(Number(price) * 100) })
+    expect(consumerOrders().find((o) => o.order_id === payNo)).toMatchObject({
+      order_type: 6, store_id: 5, ext_info: expect.objectContaining({ input_amount: Number(price).toFixed(2), order_amount_origin: consumed }),
+    })
   })
 
   it('a shop with no rate stays in amount mode, and the mode buttons do nothing', async () => {
@@ -179,5 +186,25 @@ describe('the offline record', () => {
     r.el('voucher-remove')!.click()
     await nextTick()
     expect(r.view.screen().querySelectorAll('[data-testid="voucher"]')).toHaveLength(2)
+  })
+})
+
+describe('the days the record calendar offers', () => {
+  const pickable = (now: Date) => {
+    const { min, max } = recordDayBounds(now.getTime())
+    const cells = [...buildMonthGrid(2027, 2, min, max), ...buildMonthGrid(2027, 3, min, max)].filter((c) => c.day > 0)
+    // February 2027 has 28 days: cell i is February i + 1, then March
+    return cells.flatMap((c, i) => (c.disabled ? [] : [i < 28 ? `2-${c.day}` : `3-${c.day}`]))
+  }
+
+  it.each([
+    ['just after midnight', 0, 30],
+    ['in the morning', 10, 0],
+    ['late in the evening', 23, 30],
+  ])('%s: from the day 30 days ago to tomorrow', (_n, hour, minute) => {
+    const days = pickable(new Date(2027, 2, 10, hour, minute))
+    expect(days[0]).toBe('2-8')
+    expect(days.at(-1)).toBe('3-11')
+    expect(days).toHaveLength(32)
   })
 })

@@ -36,7 +36,8 @@ describe('the withdrawal flow', () => {
   it('appends day groups as they come, a day spanning pages showing twice, until all are loaded', async () => {
     const f = await openFlow()
     expect(f.sent()[0]).toEqual({ page: 1, page_size: 10 })
-    expect(f.view.text()).toContain('1288.00')
+    // the balance as the turnover screen shows it
+    expect(f.view.screen().querySelector('[data-testid="available"]')!.textContent).toBe('￥1,288')
     expect(f.entries()).toBe(10)
     while (f.entries() < withdrawals().length) await f.scrollEnd()
     const headings = [...f.view.screen().querySelectorAll('.flow__date')].map((h) => h.textContent)

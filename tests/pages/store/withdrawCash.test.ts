@@ -17,6 +17,8 @@ describe('submitWithdrawal checks', () => {
     ['alipay 5000.01', { amount: '5000.01' }, '请填写正确的金额'],
     ['bank 99.99', { method: 'bank', bank: card, amount: '99.99' }, '请填写正确的金额'],
     ['a letter first', { amount: 'a100' }, '请填写正确的金额'],
+    ['three decimals', { amount: '10.005' }, '金额最多保留两位小数'],
+    ['three decimals after the unit is dropped', { amount: '10.001元' }, '金额最多保留两位小数'],
     ['no password', { paypass: '' }, '请输入支付密码'],
     ['no alipay account', { alipay: null }, '请选择支付宝'],
     ['no bank card', { method: 'bank', amount: '100' }, '请选择银行卡'],
@@ -35,6 +37,8 @@ describe('submitWithdrawal checks', () => {
   it('bank chosen with a card and no Alipay account does not look disabled', () => {
     expect(withdrawLooksDisabled({ ...base, method: 'bank', bank: card, alipay: null, amount: '100' })).toBe(false)
     expect(withdrawLooksDisabled({ ...base, amount: '9' })).toBe(true)
+    expect(withdrawLooksDisabled({ ...base, amount: '10.005' })).toBe(true)
+    expect(withdrawLooksDisabled({ ...base, amount: '10.50' })).toBe(false)
   })
 
   it.each<[string, number]>([[' 100元', 100], ['1e2', 100], ['.5', 0.5], ['abc', NaN]])('reads %j', (text, n) => {

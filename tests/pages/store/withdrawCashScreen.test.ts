@@ -54,6 +54,8 @@ describe('the withdrawal form', () => {
     ['below the Alipay minimum', 'alipay', '9.99', '135790', '请填写正确的金额'],
     ['above the maximum', 'alipay', '5000.01', '135790', '请填写正确的金额'],
     ['below the card minimum', 'bank', '99.99', '135790', '请填写正确的金额'],
+    ['finer than a cent', 'alipay', '10.005', '135790', '金额最多保留两位小数'],
+    ['finer than a cent, by card', 'bank', '100.001', '135790', '金额最多保留两位小数'],
     ['no password', 'bank', '100', '', '请输入支付密码'],
   ])('refuses before sending: %s', async (_n, method, amount, pass, message) => {
     const { view, sent, fill, submit } = await open()
