@@ -100,10 +100,20 @@ async function measure(browser, url, dir, kind) {
   if (kind === 'mivo') await page.waitForFunction(() => window.__firstProducts, null, { timeout: 30000 }).catch(() => {})
   const firstDrawn = await page.evaluate(() => window.__firstDrawn)
   const firstProducts = await page.evaluate(() => window.__firstProducts ?? null)
+  // The first download: what was asked for before the first screen was drawn (what comes after
+  // it, the next screen or the update check, is the road's, measured apart).
+  const before = new Set(
+    await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= window.__firstDrawn)
+        .map((e) => new URL(e.name).pathname),
+    ),
+  )
   let js = 0
   let css = 0
   for (const p of loaded) {
-    if (isFake(p)) continue
+    if (isFake(p) || !before.has(p)) continue
     const file = join(dir, p.replace(/^\//, ''))
     if (!existsSync(file)) continue
     if (process.env.BENCH_DEBUG) console.log(kind, 'loaded', p, gz(file))
