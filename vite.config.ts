@@ -65,6 +65,8 @@ function ownersOf(id: string, graph: ModuleGraph, seen = new Set<string>()): Rea
   return owners
 }
 
+const HOME = 'pages/index/index'
+
 const areaOf = (route: string): string => route.split('/').slice(0, 2).join('/')
 
 /** The one subpackage whose screens alone draw a module, if there is one. */
@@ -169,9 +171,13 @@ export default defineConfig({
               name: (id: string, ctx: ModuleGraph) => {
                 const page = /\/src\/pages\//.test(id)
                 if ((!SHARED.test(id) && !page) || onlyLazy(id, ctx) || onLaunchRoad(id, ctx)) return null
-                const areas = new Set([...ownersOf(id, ctx)].map(areaOf))
+                const owners = ownersOf(id, ctx)
+                const areas = new Set([...owners].map(areaOf))
                 if (areas.size < 2) return null
-                return /\/src\/(components|pages)\/|\.vue(\?|$)/.test(id) ? 'shared-ui' : 'shared'
+                // what the home draws is a chunk of its own: the launch→home road, which every
+                // start walks, does not download the parts of the other areas' screens
+                const home = owners.has(HOME) ? '-home' : ''
+                return (/\/src\/(components|pages)\/|\.vue(\?|$)/.test(id) ? 'shared-ui' : 'shared') + home
               },
             },
           ],

@@ -95,12 +95,25 @@ async function measure(browser, url, dir, kind) {
     throw e
   })
   await page.waitForTimeout(1500)
+  // A first visit plays the launch clip before the home screen: its first products come only
+  // after it, so wait for them (the bare app has no feed).
+  if (kind === 'mivo') await page.waitForFunction(() => window.__firstProducts, null, { timeout: 30000 }).catch(() => {})
   const firstDrawn = await page.evaluate(() => window.__firstDrawn)
   const firstProducts = await page.evaluate(() => window.__firstProducts ?? null)
+  // The first download: what was asked for before the first screen was drawn (what comes after
+  // it, the next screen or the update check, is the road's, measured apart).
+  const before = new Set(
+    await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= window.__firstDrawn)
+        .map((e) => new URL(e.name).pathname),
+    ),
+  )
   let js = 0
   let css = 0
   for (const p of loaded) {
-    if (isFake(p)) continue
+    if (isFake(p) || !before.has(p)) continue
     const file = join(dir, p.replace(/^\//, ''))
     if (!existsSync(file)) continue
     if (process.env.BENCH_DEBUG) console.log(kind, 'loaded', p, gz(file))
@@ -342,6 +355,14 @@ const SCREENS = [
   { name: 'mine', hash: '#/pages/mine/index', route: 'pages/mine/index', storage: RETURNING },
   { name: 'settings (signed in)', hash: '#/pages/setting/index', route: 'pages/setting/index', storage: SIGNED_IN },
   { name: 'address (signed in)', hash: '#/pages/setting/address/index', route: 'pages/setting/address/index', storage: SIGNED_IN },
+  { name: 'category', hash: '#/pages/category/index', route: 'pages/category/index', storage: RETURNING },
+  { name: 'cart (signed in)', hash: '#/pages/cart/index', route: 'pages/cart/index', storage: SIGNED_IN },
+  { name: 'product detail', hash: '#/pages/goods/detail?id=101', route: 'pages/goods/detail', storage: RETURNING },
+  { name: 'order confirmation (signed in)', hash: '#/pages/goods/confirm?new=0&cartId=12', route: 'pages/goods/confirm', storage: SIGNED_IN },
+  { name: 'cashier (signed in)', hash: '#/pages/cashier/index?payNo=MV202506180001&price=68.00', route: 'pages/cashier/index', storage: SIGNED_IN },
+  { name: 'order list (signed in)', hash: '#/pages/order/list?type=0', route: 'pages/order/list', storage: SIGNED_IN },
+  { name: 'local tab', hash: '#/pages/local/index', route: 'pages/local/index', storage: RETURNING },
+  { name: 'hotel list', hash: '#/pages/travel/list', route: 'pages/travel/list', storage: RETURNING },
 ]
 
 /**
@@ -353,6 +374,26 @@ async function throttledLoad(browser, url, screen) {
   if (screen?.storage) await seedStorage(ctx, screen.storage)
   await ctx.addInitScript(() => {
     window.__lcp = null
+    window.__cls = 0
+    window.__shifts = []
+    // Layout shift as the Core Web Vitals count it: the largest session window (gaps under 1 s,
+    // at most 5 s) of shifts that no input caused.
+    let win = 0
+    let first = 0
+    let last = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.hadRecentInput) continue
+        if (win && e.startTime - last < 1000 && e.startTime - first < 5000) win += e.value
+        else {
+          win = e.value
+          first = e.startTime
+        }
+        last = e.startTime
+        window.__cls = Math.max(window.__cls, win)
+        window.__shifts.push(`${e.value.toFixed(3)} at ${e.startTime.toFixed(0)}: ${(e.sources ?? []).map((x) => `${x.node?.nodeName ?? '?'}.${x.node?.className ?? ''}`).join(' ')}`)
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         window.__lcp = e.startTime
@@ -416,10 +457,11 @@ async function throttledLoad(browser, url, screen) {
   while (Date.now() < end && (inFlight > 0 || Date.now() - lastActivity < 1000)) await page.waitForTimeout(100)
   const paint = await page.evaluate(() => (window.__lcp ?? performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null))
   const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)
-  if (process.env.BENCH_DEBUG) console.log(screen?.name ?? 'bare', 'lcp', paint, await page.evaluate(() => window.__lcpWhat), 'fcp', firstPaint)
+  const cls = await page.evaluate(() => window.__cls ?? 0)
+  if (process.env.BENCH_DEBUG) console.log(screen?.name ?? 'bare', 'lcp', paint, await page.evaluate(() => window.__lcpWhat), 'fcp', firstPaint, 'cls', cls, await page.evaluate(() => window.__shifts))
   await ctx.close()
   await browserCdp.detach()
-  return { lcp: paint, firstPaint, files }
+  return { lcp: paint, firstPaint, files, cls }
 }
 
 function chunks(dir) {
@@ -436,6 +478,7 @@ function screenRows(bareMobile, screenLoads) {
   const bareFirst = bareMobile.firstPaint
   for (const { s, r } of screenLoads) {
     rows.push([`${s.name}: largest contentful paint, mobile`, ms(r.lcp), ms(bareFirst), r.lcp == null || !bareFirst ? null : r.lcp / bareFirst, r.lcp != null && r.lcp <= 2500 ? 'ok (<= 2.5 s; aim 1.3x)' : 'OVER (2.5 s)'])
+    rows.push([`${s.name}: layout shift, mobile`, r.cls.toFixed(3), bareMobile.cls.toFixed(3), null, r.cls <= 0.1 ? 'ok (<= 0.1)' : 'OVER (0.1)'])
     const budget = s.name.startsWith('settings') ? (r.files.all <= 25 ? 'ok (<= 25)' : 'OVER (25)') : ''
     rows.push([`${s.name}: files fetched, mobile`, String(r.files.all), String(bareMobile.files.all), r.files.all / bareMobile.files.all, `${r.files.js} scripts, ${r.files.css} style sheets ${budget}`.trim()])
   }

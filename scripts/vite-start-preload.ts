@@ -1,3 +1,4 @@
+// (The script goes at the end of the head: the charset declaration must stay in its first bytes.)
 // A cold start at a link to a screen (`#/pages/...`) would fetch that screen's chunk only after the
 // whole first download has arrived and run: one full round of the network later. A small inline
 // script in the page asks for the screen's chunks (and its style sheets) at once, beside the first
@@ -88,7 +89,7 @@ export default function startPreload(): Plugin {
           `l.forEach(function(i){var f=F[i];if(/\\.css$/.test(f))add(f,'preload','style');else add(f,'modulepreload')});` +
           `${JSON.stringify(later)}.forEach(function(f){add(f,'modulepreload','',1)});` +
           `if(new RegExp(${JSON.stringify(MALL_ROUTES)}).test(m[1]))${JSON.stringify(mall)}.forEach(function(f){add(f,'modulepreload','',1)})})()`
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] }
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
       },
     },
   }

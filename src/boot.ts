@@ -4,7 +4,7 @@ import { createPinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { findRoute, entryRoute } from '@/config/routes'
 import { configureRoutes, attachBrowserHistory, currentEntry, reLaunch, routeFromHash, setAddressRule } from '@/platform/navigation'
-import { awaitFirstScreen, afterFirstScreen, resolveScreen } from '@/platform/screens'
+import { awaitFirstScreen, resolveScreen } from '@/platform/screens'
 import { carriesPersonalData } from '@/config/privateQuery'
 import { startAddress } from '@/platform/system'
 import { wireApp } from './wiring'
@@ -45,11 +45,10 @@ export async function boot(root: Component, options: BootOptions = {}): Promise<
   awaitFirstScreen(new Promise<void>((resolve) => (firstScreenIn = resolve)))
   // A build with a backend address folds this to false, leaving the fake backend out of it.
   if (!import.meta.env.VITE_MALL_BASE_URL && useFakeBackend) {
-    // The fake backend starts once the first screen's files are in (the screen draws its frame
-    // meanwhile); requests to it wait until it answers.
-    const started = afterFirstScreen()
-      .then(() => import('../fake-backend/browser'))
-      .then((m) => m.startFakeBackend())
+    // The fake backend starts at once, beside the first screen's files (the start script fetched
+    // its chunks ahead at low priority): a screen's first data is what it paints largest, so the
+    // double must answer as soon as the screen asks. Requests to it wait until it answers.
+    const started = import('../fake-backend/browser').then((m) => m.startFakeBackend())
     started.catch((e: unknown) => console.warn('[fake backend] did not start:', e))
     holdRequestsUntil(started)
   }

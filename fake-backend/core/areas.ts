@@ -14,7 +14,7 @@ export interface Area {
 export interface DispatchOptions {
   /** Waited for before the first request is answered (the saved world in the browser). */
   ready?: Promise<unknown>
-  /** Runs after an area answered, before the reply leaves (the browser saves the world). */
+  /** Runs after an area answered, before the reply leaves (the browser saves the world); after it, for a read. */
   afterReply?: () => Promise<void>
   /** The answer when no area answers: a warning and the network, or an error in tests. */
   onUnhandled: (request: Request) => Response | undefined
@@ -49,7 +49,11 @@ export function dispatcher(areas: readonly Area[], hosts: readonly string[], opt
       if (!routesOf(area, request.url)) continue
       const response = await getResponse(await handlersOf(area), request)
       if (response) {
-        await options.afterReply?.()
+        // A change is saved before its reply leaves, so a reload right after it keeps it. A read
+        // seldom changes anything, and the first save of a freshly seeded table is costly (a
+        // structured clone of the whole table): a read's reply goes out first, the save follows.
+        if (request.method === 'GET') void options.afterReply?.()
+        else await options.afterReply?.()
         return response
       }
     }

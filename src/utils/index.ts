@@ -1,20 +1,9 @@
 // Small routines and fixed tables shared by every screen, component and store, under the names
 // the rest of the app knows them by. The routines here are pure; the few that measure, draw,
-// read files or ask the device live in services/device and are re-exported below.
+// read files or ask the device live in services/device, the bar sizes in services/layout and the
+// language list in config/languages, and are imported from there.
 import { textOf, type Decimal } from './decimal'
-export { languageList, type LanguageEntry } from '@/config/languages'
 export { buildQuery, parseQuery } from './query'
-export { getBarInfo, type BarInfo } from '@/services/layout'
-export {
-  getElementHeights,
-  readFileAsDataUrl,
-  requestAndroidPermissions,
-  getCanvasContext,
-  prepareQrCode,
-  drawQrCode,
-  saveImageToAlbum,
-  type CanvasContext,
-} from '@/services/device'
 
 // ---- tables ----
 

@@ -1,28 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import QRCode from 'qrcode'
-import {
-  buildQuery,
-  consumerOrderStatusText,
-  dateAbbreviations,
-  daysBetween,
-  decimalAdd,
-  decimalDivide,
-  decimalMultiply,
-  decimalPlaces,
-  decimalSubtract,
-  drawQrCode,
-  prepareQrCode,
-  formatDate,
-  formatThousands,
-  getBarInfo,
-  getCanvasContext,
-  getElementHeights,
-  middleEllipsis,
-  parseQuery,
-  readFileAsDataUrl,
-  requestAndroidPermissions,
-  saveImageToAlbum,
-} from '@/utils/index'
+import { buildQuery, consumerOrderStatusText, dateAbbreviations, daysBetween, decimalAdd, decimalDivide, decimalMultiply, decimalPlaces, decimalSubtract, formatDate, formatThousands, middleEllipsis, parseQuery } from '@/utils/index'
+import { drawQrCode, prepareQrCode, getCanvasContext, getElementHeights, readFileAsDataUrl, requestAndroidPermissions, saveImageToAlbum } from '@/services/device'
+import { getBarInfo } from '@/services/layout'
 import * as media from '@/platform/media'
 import * as permissions from '@/platform/permissions'
 import * as files from '@/platform/files'

@@ -2,7 +2,7 @@
 // have come, with the QR encoder, so the screen's first paint does not wait for either.
 import { settings } from '@/config/settings'
 import { canvasToFile, loadImage } from '@/platform/media'
-import { drawQrCode, getCanvasContext, prepareQrCode } from '@/utils/index'
+import { drawQrCode, getCanvasContext, prepareQrCode } from '@/services/device'
 import {
   POSTER_BACKGROUND_PATH, POSTER_CANVAS_ID, POSTER_EXPORT_DELAY_MS, POSTER_QR, POSTER_TEXT, centredX, codePosterHeight, codePosterWidth,
   posterCodeLine, type PaymentCodeSlide,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { LocalShop } from '@/api/life'
 import type { ResponseEnvelope } from '@/utils/instance'
-import { languageList } from '@/utils/index'
+import { languageList } from '@/config/languages'
 import {
   billPoints,
   carouselPicture,

@@ -9,7 +9,7 @@ import { settings } from '@/config/settings'
 import { qrTiles } from '@/platform/qrcode'
 import { canvasToFile, loadImage, saveToAlbum } from '@/platform/media'
 import { setClipboardData } from '@/platform/clipboard'
-import { getCanvasContext } from '@/utils/index'
+import { getCanvasContext } from '@/services/device'
 import { issueToken } from '../../../fake-backend/core/sessions'
 import { findUser, publicUser } from '../../../fake-backend/world/users'
 import Join from '@/pages/setting/join.vue'
@@ -22,7 +22,7 @@ vi.mock('@/platform/media', async (importOriginal) => ({
 }))
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => true) }))
 // happy-dom draws nothing: the poster is drawn on a recording context
-vi.mock('@/utils/index', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/index')>()), getCanvasContext: vi.fn() }))
+vi.mock('@/services/device', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/services/device')>()), getCanvasContext: vi.fn() }))
 
 const ROUTE = 'pages/setting/join'
 const BACKGROUND = { tag: 'background' } as unknown as HTMLImageElement
