@@ -118,6 +118,15 @@ export const useAddressState = defineStore('ADDRESSSTATE', {
         state.countrysAddress = list
       })
     },
+
+    /** Forgets the signed-in user's addresses (a session end); the country lists and the calling code stay. */
+    forgetAddresses(): void {
+      const fresh = addressDefaults()
+      this.$patch((state) => {
+        state.address = fresh.address
+        state.addressDefault = fresh.addressDefault
+      })
+    },
   },
   persist: persistOptions('address-store', addressDefaults, [], { addressDefault: ['null'] }),
 })
