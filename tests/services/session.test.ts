@@ -160,7 +160,12 @@ describe('endSession and the stores', () => {
     const pinia = newRun()
     useAppState(pinia).$patch({ token: 'demo-token', userInfo: { id: 1, phone: '13800138000' }, language: 'ja' })
     const addresses = useAddressState(pinia)
-    addresses.$patch({ address: [ADDRESS], addressDefault: ADDRESS, countryCode: '+60', countrysAddress: [{ id: 1, name: '中国' } as never] })
+    addresses.$patch((s) => {
+      s.address = [ADDRESS]
+      s.addressDefault = ADDRESS
+      s.countryCode = '+60'
+      s.countrysAddress = [{ id: 1, name: '中国' } as never]
+    })
     useSiteState(pinia).cityList = [{ city_code: '110100', city_name: '北京', city_name_en: 'Beijing' }]
     useCpsState(pinia).filmStore = { cinemaId: 3, cinemaName: '星光影城' }
     writePendingMarker({ order_id: 'SO1001', type: 'goods' })

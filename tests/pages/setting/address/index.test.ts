@@ -135,7 +135,10 @@ describe('address list', () => {
       fakeTimers: true,
       before: (pinia) => {
         useAppState(pinia).token = 'tk-previous'
-        useAddressState(pinia).$patch({ address: [before], addressDefault: before })
+        useAddressState(pinia).$patch((s) => {
+          s.address = [before]
+          s.addressDefault = before
+        })
         endSession({ signIn: false })
         useAppState(pinia).token = DEMO_TOKEN
         fail()
