@@ -8,6 +8,9 @@ import { getStack, navigateBack, navigateTo, reLaunch } from '@/platform/navigat
 import { afterFirstScreen } from '@/platform/screens'
 import { removeItem } from '@/platform/storage'
 import { isGuestRoute } from '@/config/guestRoutes'
+import { personalQueryKeys } from '@/config/privateQuery'
+import { encodeQuery } from '@/utils/query'
+import type { CurrentRoute } from '@/stores/app'
 import { configureClient } from './request'
 
 /** A sign-in or registration keeps its token this long. */
@@ -129,10 +132,25 @@ const PENDING_PAYMENT_KEY = 'PAYORDERIDS'
  * a session left below it.
  */
 export function endSession(options: EndOptions = {}): void {
-  useAppState().logout(options.keepRedirect)
+  const app = useAppState()
+  app.logout(options.keepRedirect)
+  app.$patch((s) => {
+    s.curPage = withoutPersonalQuery(s.curPage)
+    s.redirectUrl = withoutPersonalQuery(s.redirectUrl)
+  })
   useAddressState().forgetAddresses()
   removeItem(PENDING_PAYMENT_KEY)
   if (options.signIn !== false) openSignIn()
+}
+
+/**
+ * A remembered screen without the query fields that carry a person's data (the address editor
+ * is opened with the address in its query): the screen survives the session, their data not.
+ */
+function withoutPersonalQuery(page: CurrentRoute | ''): CurrentRoute | '' {
+  if (!page || !Object.keys(page.options ?? {}).some((k) => personalQueryKeys.has(k))) return page
+  const options = Object.fromEntries(Object.entries(page.options).filter(([k]) => !personalQueryKeys.has(k)))
+  return { route: page.route, options, url: `/${page.route}?${encodeQuery(options)}` }
 }
 
 /**

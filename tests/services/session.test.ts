@@ -185,6 +185,19 @@ describe('endSession and the stores', () => {
     expect(useCpsState(again).filmStore).toEqual({ cinemaId: 3, cinemaName: '星光影城' })
     expect(useAppState(again).language).toBe('ja')
   })
+
+  it('the remembered screens keep their route but not the address the editor was opened with', async () => {
+    expectConsole(/关闭推送/)
+    const app = useAppState(newRun())
+    const editor = { route: 'pages/setting/address/edit', options: { id: '9', name: '王芳', phone: '13911112222', addr: '建国路 1 号', from: 'confirm' }, url: '/pages/setting/address/edit?id=9&name=王芳' }
+    app.$patch({ token: 'demo-token', curPage: editor })
+    endSession({ signIn: false })
+    const kept = { route: 'pages/setting/address/edit', options: { id: '9', from: 'confirm' }, url: '/pages/setting/address/edit?id=9&from=confirm' }
+    expect(app.redirectUrl).toEqual(kept)
+    expect(app.curPage).toEqual(kept)
+    await nextTick()
+    expect(localStorage.getItem('app-store')).not.toMatch(/王芳|13911112222/)
+  })
 })
 
 describe('endSession', () => {
