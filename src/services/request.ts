@@ -135,6 +135,26 @@ export function isCredentialKey(key: string): boolean {
   return PASSWORD_KEY.test(k) || CODE_KEYS.has(k.replace(/[-_]/g, ''))
 }
 
+// Identity and bank card numbers (the merchant application, the identity check, the withdrawal
+// accounts) are kept to their last four characters, in the request and in the reply alike:
+// enough to tell which card a refusal was about, not enough to use it.
+const NUMBER_KEYS = new Set([
+  'idcardcode', 'idcardno', 'idcardnumber', 'idcard', 'idnumber', 'idno', 'passportcode', 'passportno', 'passportnumber',
+  'cardnumber', 'cardnum', 'cardno', 'bankcard', 'bankcardno', 'bankcardnumber', 'bankno',
+])
+
+export function isPrivateNumberKey(key: string): boolean {
+  return NUMBER_KEYS.has(key.toLowerCase().replace(/[-_]/g, ''))
+}
+
+/** "****" and the last four characters; an empty value stays empty, anything else is hidden whole. */
+export function maskedNumber(value: unknown): unknown {
+  if (value === undefined || value === null || value === '') return value
+  if (typeof value !== 'string' && typeof value !== 'number') return '****'
+  const text = String(value).trim()
+  return text.length > 4 ? '****' + text.slice(-4) : '****'
+}
+
 // A failed picture upload must not post its picture again inside the log.
 const LOGGED_TEXT_MAX = 2000
 
@@ -152,7 +172,7 @@ function cut(value: unknown, dropCredentials: boolean): unknown {
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value)) {
     if (dropCredentials && isCredentialKey(k)) continue
-    out[k] = cut(v, dropCredentials)
+    out[k] = isPrivateNumberKey(k) ? maskedNumber(v) : cut(v, dropCredentials)
   }
   return out
 }
@@ -163,12 +183,15 @@ function bounded(value: unknown): unknown {
   return text !== undefined && text.length > LOGGED_JSON_MAX ? cutText(text) : value
 }
 
-/** A copy of request data with every credential field left out, at any depth, and long texts cut. */
+/**
+ * A copy of request data with every credential field left out and every identity or card number
+ * masked, at any depth, and long texts cut.
+ */
 export function withoutCredentials(value: unknown): unknown {
   return cut(value, true)
 }
 
-/** A reply body as the failure record carries it: cut like the request data. */
+/** A reply body as the failure record carries it: cut and masked like the request data. */
 export function loggedBody(body: unknown): unknown {
   return bounded(cut(body, false))
 }

@@ -6,7 +6,11 @@ import { useAppState } from '@/stores/app'
 import { useAddressState } from '@/stores/address'
 import { getStack, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { afterFirstScreen } from '@/platform/screens'
+import { removeItem } from '@/platform/storage'
 import { isGuestRoute } from '@/config/guestRoutes'
+import { personalQueryKeys } from '@/config/privateQuery'
+import { encodeQuery } from '@/utils/query'
+import type { CurrentRoute } from '@/stores/app'
 import { configureClient } from './request'
 
 /** A sign-in or registration keeps its token this long. */
@@ -115,13 +119,38 @@ export interface EndOptions {
   keepRedirect?: boolean
 }
 
+// The cashiers' pending-payment marker: the order numbers of the user who left for an outside
+// payment page. Kept here by name so the session module stays off the cashier's chunk.
+const PENDING_PAYMENT_KEY = 'PAYORDERIDS'
+
 /**
- * Ends the session once: the session's state goes back to its defaults and push stops; then,
- * unless told otherwise, the sign-in screen opens with no screen that needs a session left below it.
+ * Ends the session once: the session's state goes back to its defaults and push stops, and the
+ * user's own records go from memory and storage (the addresses, a pending payment's order
+ * numbers), so the next user never sees them, not even while their own are loading or when
+ * their fetch fails. Lists shared by every account (countries, cities, the partner-service
+ * choices) stay. Then, unless told otherwise, the sign-in screen opens with no screen that needs
+ * a session left below it.
  */
 export function endSession(options: EndOptions = {}): void {
-  useAppState().logout(options.keepRedirect)
+  const app = useAppState()
+  app.logout(options.keepRedirect)
+  app.$patch((s) => {
+    s.curPage = withoutPersonalQuery(s.curPage)
+    s.redirectUrl = withoutPersonalQuery(s.redirectUrl)
+  })
+  useAddressState().forgetAddresses()
+  removeItem(PENDING_PAYMENT_KEY)
   if (options.signIn !== false) openSignIn()
+}
+
+/**
+ * A remembered screen without the query fields that carry a person's data (the address editor
+ * is opened with the address in its query): the screen survives the session, their data not.
+ */
+function withoutPersonalQuery(page: CurrentRoute | ''): CurrentRoute | '' {
+  if (!page || !Object.keys(page.options ?? {}).some((k) => personalQueryKeys.has(k))) return page
+  const options = Object.fromEntries(Object.entries(page.options).filter(([k]) => !personalQueryKeys.has(k)))
+  return { route: page.route, options, url: `/${page.route}?${encodeQuery(options)}` }
 }
 
 /**

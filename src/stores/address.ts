@@ -1,7 +1,7 @@
 // The signed-in user's delivery addresses, the countries offered for them, and the calling code.
 import { defineStore } from 'pinia'
-import { persistOptions } from './persist'
-import { chinaPlace, type PlaceRecord, type RegionItem } from './app'
+import { listShape, persistOptions, recordShape, shapeOf, type Shape } from './persist'
+import { chinaPlace, regionShape, type PlaceRecord, type RegionItem } from './app'
 import { apiRequest } from '@/services/request'
 
 /** A delivery address as the backend sends it, with the composed `address` text added. */
@@ -62,6 +62,30 @@ function addressDefaults() {
   }
 }
 
+const regionId = shapeOf('number', 'string', 'null')
+const addressMembers: Record<string, Shape> = {
+  id: shapeOf('number', 'string'),
+  default: shapeOf('number', 'boolean', 'string'),
+  name: shapeOf('string'),
+  phone: shapeOf('string', 'number'),
+  addr: shapeOf('string'),
+  country_id: shapeOf('number', 'string'),
+  country_id_cn: shapeOf('number', 'string'),
+  province: shapeOf('string'),
+  city: shapeOf('string'),
+  area: shapeOf('string'),
+  town: shapeOf('string'),
+  province_id: regionId,
+  city_id: regionId,
+  area_id: regionId,
+  town_id: regionId,
+  zip_code: shapeOf('string', 'number'),
+  address: shapeOf('string'),
+}
+const phoneCountryShape = recordShape({
+  id: shapeOf('number', 'string'), name: shapeOf('string'), name_en: shapeOf('string'), phone_code: shapeOf('string', 'number'), code: shapeOf('string'),
+})
+
 export const useAddressState = defineStore('ADDRESSSTATE', {
   state: addressDefaults,
   actions: {
@@ -118,6 +142,21 @@ export const useAddressState = defineStore('ADDRESSSTATE', {
         state.countrysAddress = list
       })
     },
+
+    /** Forgets the signed-in user's addresses (a session end); the country lists and the calling code stay. */
+    forgetAddresses(): void {
+      const fresh = addressDefaults()
+      this.$patch((state) => {
+        state.address = fresh.address
+        state.addressDefault = fresh.addressDefault
+      })
+    },
   },
-  persist: persistOptions('address-store', addressDefaults, [], { addressDefault: ['null'] }),
+  // a damaged list restores without the entries the screens could not draw
+  persist: persistOptions('address-store', addressDefaults, [], { addressDefault: ['null'] }, {
+    countrys: listShape(phoneCountryShape),
+    countrysAddress: listShape(regionShape),
+    address: listShape(recordShape(addressMembers)),
+    addressDefault: { kinds: ['record', 'null'], members: addressMembers },
+  }),
 })

@@ -1,7 +1,7 @@
 // The session store: the signed-in user, the place, the hotel search, the languages, the device
 // sizes, unread counts, push and voice settings, first-run flags and the launch options.
 import { defineStore } from 'pinia'
-import { persistOptions, isRecord as isPlainRecord } from './persist'
+import { persistOptions, isRecord as isPlainRecord, recordShape, shapeOf, type Shape } from './persist'
 import { useModelState } from './model'
 import { apiRequest } from '@/services/request'
 import { getSystemInfo, getBarInfo, type SystemInfo, type BarInfo } from '@/platform/system'
@@ -32,6 +32,26 @@ export interface PlaceRecord extends Partial<RegionItem> {
   city_name_en: string
   [extra: string]: unknown
 }
+
+const regionMembers: Record<string, Shape> = {
+  id: shapeOf('number', 'string'),
+  pid: shapeOf('number', 'string'),
+  level: shapeOf('number'),
+  name: shapeOf('string'),
+  name_en: shapeOf('string'),
+  short_name: shapeOf('string'),
+  short_name_en: shapeOf('string'),
+  adcode: shapeOf('string', 'number'),
+  country_code: shapeOf('string'),
+  initials: shapeOf('string'),
+  is_hot: shapeOf('number', 'boolean'),
+}
+
+/** What a restored `RegionItem` holds, member by member. */
+export const regionShape = recordShape(regionMembers)
+
+/** What a restored `PlaceRecord` holds: a region and the picker's three names. */
+export const placeShape = recordShape({ ...regionMembers, city_code: shapeOf('string', 'number'), city_name: shapeOf('string'), city_name_en: shapeOf('string') })
 
 // The language table and the bar sizes are the shared ones.
 export { languageList, type LanguageEntry } from '@/config/languages'
@@ -140,7 +160,44 @@ function localMidnight(text: string): number {
 const TRAVEL_TEXTS = ['cityName', 'countryName', 'checkInDate', 'checkOutDate', 'queryText'] as const
 const TRAVEL_NUMBERS = ['inDate', 'outDate', 'house', 'person', 'children', 'countDate'] as const
 
-/** A restored hotel search: each field keeps its default unless the stored one has its type. */
+/** The furthest time a date can hold, either side of 1970. */
+const LATEST_MS = 8.64e15
+
+/** A "Y-M-D" text of a real calendar day as midnight UTC of that day, or NaN ("2027-02-30" is none). */
+function calendarDay(text: string): number {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim())
+  if (!m) return NaN
+  const ms = utcMidnight(text)
+  const d = new Date(ms)
+  return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]) ? ms : NaN
+}
+
+/** Whether the search's dates make a stay: real days and times, check-out after check-in. */
+function makesStay(t: TravelSearch): boolean {
+  const inDay = calendarDay(t.checkInDate)
+  const outDay = calendarDay(t.checkOutDate)
+  return Math.abs(t.inDate) <= LATEST_MS && Math.abs(t.outDate) <= LATEST_MS && t.outDate > t.inDate && outDay > inDay
+}
+
+/** No stay chosen yet: the dates as the defaults hold them. */
+function noStayYet(t: TravelSearch): boolean {
+  return !t.checkInDate && !t.checkOutDate && !t.inDate && !t.outDate
+}
+
+/** Today and tomorrow, one night. */
+function stayFromToday(t: TravelSearch): void {
+  t.inDate = Date.now()
+  t.outDate = t.inDate + DAY_MS
+  t.checkInDate = localDateText(t.inDate)
+  t.checkOutDate = localDateText(t.outDate)
+  t.countDate = 1
+}
+
+/**
+ * A restored hotel search: each field keeps its default unless the stored one has its type, and
+ * stored dates that make no stay (check-out before check-in, a day that does not exist, a time
+ * no date can hold) become today and tomorrow, so no hotel screen shows a reversed stay.
+ */
 function restoredTravel(stored: unknown): TravelSearch {
   const out = travelDefaults()
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return out
@@ -150,6 +207,7 @@ function restoredTravel(stored: unknown): TravelSearch {
     const v = record[key]
     if (typeof v === 'number' && Number.isFinite(v)) out[key] = v
   }
+  if (!noStayYet(out) && !makesStay(out)) stayFromToday(out)
   return out
 }
 
@@ -295,7 +353,7 @@ export const useAppState = defineStore('APPSTATE', {
 
     /**
      * Fills the hotel search's dates and names. Without a range a stay already begun becomes
-     * today and tomorrow, and a stay still to come is kept.
+     * today and tomorrow, and a stay still to come is kept (when its dates make a stay).
      */
     getTravelDate(range?: [string, string] | string[]) {
       let inTime = NaN
@@ -314,7 +372,7 @@ export const useAppState = defineStore('APPSTATE', {
       const zh = this.language === 'zh-Hans'
       this.$patch((state) => {
         const travel = state.travel
-        if (valid || !(travel.inDate >= inTime)) {
+        if (valid || !(travel.inDate >= inTime) || !makesStay(travel)) {
           travel.inDate = inTime
           travel.outDate = outTime
           travel.checkInDate = localDateText(inTime)

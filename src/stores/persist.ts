@@ -63,6 +63,56 @@ export function mergeState<T extends PlainRecord>(defaults: T, stored: unknown, 
   return out as T
 }
 
+/**
+ * What a stored value must look like for the screens that read it: its kinds and, inside it,
+ * the shapes of its known members (a record), of every value (a record keyed by name), or of
+ * every entry (a list).
+ */
+export interface Shape {
+  kinds: readonly Kind[]
+  /** Known members of a record; members it does not name are kept as stored. */
+  members?: Record<string, Shape>
+  /** Every value of a record keyed by name (a country code, a letter). */
+  values?: Shape
+  /** Every entry of a list. */
+  items?: Shape
+}
+
+export const shapeOf = (...kinds: Kind[]): Shape => ({ kinds })
+export const recordShape = (members: Record<string, Shape>): Shape => ({ kinds: ['record'], members })
+export const listShape = (items: Shape): Shape => ({ kinds: ['list'], items })
+/** A record keyed by name (a country code, a letter), every value of one shape. */
+export const mapShape = (values: Shape): Shape => ({ kinds: ['record'], values })
+
+const LEFT_OUT = Symbol('left out')
+
+function fit(value: unknown, shape: Shape): unknown {
+  const kind = kindOf(value)
+  if (kind === undefined || !shape.kinds.includes(kind)) return LEFT_OUT
+  if (kind === 'list' && shape.items) {
+    const items = shape.items
+    return (value as unknown[]).map((v) => fit(v, items)).filter((v) => v !== LEFT_OUT)
+  }
+  if (kind !== 'record' || (!shape.members && !shape.values)) return value
+  const out: PlainRecord = {}
+  for (const [key, v] of Object.entries(value as PlainRecord)) {
+    const inner = shape.members && Object.hasOwn(shape.members, key) ? shape.members[key] : shape.values
+    const kept = inner ? fit(v, inner) : v
+    if (kept !== LEFT_OUT) out[key] = kept
+  }
+  return out
+}
+
+/**
+ * The value as far as it has its shape: a known member, a value or an entry of another kind is
+ * left out (so a screen finds it missing, never of a kind it cannot draw); `undefined` when the
+ * value itself is of another kind.
+ */
+export function fitShape(value: unknown, shape: Shape): unknown {
+  const out = fit(value, shape)
+  return out === LEFT_OUT ? undefined : out
+}
+
 /** Reads a stored text as a state record; unreadable or foreign JSON (not a record) gives none. */
 export function readStoredRecord(text: string | null | undefined): PlainRecord | undefined {
   if (!text) return undefined
@@ -84,14 +134,26 @@ const platformStorage: StorageLike = {
 /**
  * Persistence options for a store: `key` in the platform storage, restored by `mergeState`
  * into `defaults`. Fields named in `transient` are never written and never restored; `extra`
- * names the kinds a field may hold besides its default's.
+ * names the kinds a field may hold besides its default's; `shapes` names what the inside of a
+ * field must look like (what does not fit is left out, a field that does not fit at all keeps
+ * its default).
  */
 export function persistOptions<S extends StateTree>(
   key: string,
   defaults: () => S,
   transient: (keyof S & string)[] = [],
   extra: Partial<Record<keyof S & string, readonly Kind[]>> = {},
+  shapes: Partial<Record<keyof S & string, Shape>> = {},
 ): PersistenceOptions<S> {
+  const shaped = (record: PlainRecord, fresh: PlainRecord): PlainRecord => {
+    const out = { ...record }
+    for (const [name, shape] of Object.entries(shapes) as [string, Shape][]) {
+      if (!Object.hasOwn(out, name)) continue
+      const fitted = fitShape(out[name], shape)
+      out[name] = fitted === undefined ? fresh[name] : fitted
+    }
+    return out
+  }
   const drop = (record: PlainRecord): PlainRecord => {
     if (!transient.length) return record
     const copy = { ...record }
@@ -107,7 +169,9 @@ export function persistOptions<S extends StateTree>(
       // the rule in one place (pinia's own patch merges the same way, so the result is identical).
       deserialize: (text) => {
         const stored = readStoredRecord(text)
-        return (stored ? mergeState(drop(defaults()), drop(stored), extra as ExtraKinds) : {}) as S
+        if (!stored) return {} as S
+        const fresh = drop(defaults())
+        return shaped(mergeState(fresh, drop(stored), extra as ExtraKinds), fresh) as S
       },
     },
   }

@@ -1,7 +1,7 @@
 // Countries and the cities per country offered by the city picker.
 import { defineStore } from 'pinia'
-import { persistOptions } from './persist'
-import { useAppState, type PlaceRecord, type RegionItem } from './app'
+import { listShape, mapShape, persistOptions, recordShape, shapeOf } from './persist'
+import { placeShape, useAppState, type PlaceRecord, type RegionItem } from './app'
 import { apiRequest } from '@/services/request'
 
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')
@@ -93,5 +93,10 @@ export const useSiteState = defineStore('SITESTATE', {
       return true
     },
   },
-  persist: persistOptions('site-store', siteDefaults),
+  // a damaged list restores without the entries the picker could not draw
+  persist: persistOptions('site-store', siteDefaults, [], {}, {
+    countrys: recordShape({ expire: shapeOf('number'), language: shapeOf('string'), list: listShape(placeShape) }),
+    citys: mapShape(recordShape({ expire: shapeOf('number'), language: shapeOf('string'), list: mapShape(listShape(placeShape)), hot: listShape(placeShape) })),
+    cityList: listShape(placeShape),
+  }),
 })

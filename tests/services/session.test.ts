@@ -1,8 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { setActivePinia } from 'pinia'
 import { HttpResponse, delay } from 'msw'
 import { createAppPinia, wireRouteTable } from '@/boot'
 import { useAppState } from '@/stores/app'
+import { useAddressState, type AddressRecord } from '@/stores/address'
+import { useCpsState } from '@/stores/cps'
+import { useSiteState } from '@/stores/site'
+import { MARKER_KEY, writePendingMarker } from '@/pages/cashier/payment'
 import { apiRequest } from '@/utils/instance'
 import { beginSession, endSession, SESSION_MS } from '@/services/session'
 import { installRouteGuard } from '@/utils/router'
@@ -10,6 +15,7 @@ import { getStack, navigateBack, navigateTo, reLaunch, resetNavigation } from '@
 import { server } from '../../fake-backend/node'
 import { mall } from '../../fake-backend/core/routes'
 import { expectConsole } from '../setup'
+import { newRun } from '../stores/run'
 
 const routes = () => getStack().map((e) => e.route)
 const tick = async (n = 3) => {
@@ -143,6 +149,54 @@ describe('replies of another session', () => {
     release()
     expect(await pending).toEqual({ agentLevel: 1 })
     expect(app.mivoConfig).toEqual({ agentLevel: 1 })
+  })
+})
+
+describe('endSession and the stores', () => {
+  const ADDRESS: AddressRecord = { id: 9, default: 1, name: '王芳', phone: '13911112222', addr: '建国路 1 号', country_id: 1, province: '北京市', city: '北京市', area: '朝阳区', town: '' }
+
+  it("forgets the user's own records in memory and in storage, and keeps what every account shares", async () => {
+    expectConsole(/关闭推送/)
+    const pinia = newRun()
+    useAppState(pinia).$patch({ token: 'demo-token', userInfo: { id: 1, phone: '13800138000' }, language: 'ja' })
+    const addresses = useAddressState(pinia)
+    addresses.$patch((s) => {
+      s.address = [ADDRESS]
+      s.addressDefault = ADDRESS
+      s.countryCode = '+60'
+      s.countrysAddress = [{ id: 1, name: '中国' } as never]
+    })
+    useSiteState(pinia).cityList = [{ city_code: '110100', city_name: '北京', city_name_en: 'Beijing' }]
+    useCpsState(pinia).filmStore = { cinemaId: 3, cinemaName: '星光影城' }
+    writePendingMarker({ order_id: 'SO1001', type: 'goods' })
+    await nextTick()
+
+    endSession({ signIn: false })
+    await nextTick()
+    expect(addresses.address).toEqual([])
+    expect(addresses.addressDefault).toEqual({})
+    expect(localStorage.getItem(MARKER_KEY)).toBeNull()
+
+    // the next run restores no trace of them
+    const again = newRun()
+    expect(useAddressState(again).$state).toMatchObject({ address: [], addressDefault: {}, countryCode: '+60', countrysAddress: [{ id: 1, name: '中国' }] })
+    expect(JSON.stringify(localStorage.getItem('address-store'))).not.toContain('王芳')
+    expect(useSiteState(again).cityList).toHaveLength(1)
+    expect(useCpsState(again).filmStore).toEqual({ cinemaId: 3, cinemaName: '星光影城' })
+    expect(useAppState(again).language).toBe('ja')
+  })
+
+  it('the remembered screens keep their route but not the address the editor was opened with', async () => {
+    expectConsole(/关闭推送/)
+    const app = useAppState(newRun())
+    const editor = { route: 'pages/setting/address/edit', options: { id: '9', name: '王芳', phone: '13911112222', addr: '建国路 1 号', from: 'confirm' }, url: '/pages/setting/address/edit?id=9&name=王芳' }
+    app.$patch({ token: 'demo-token', curPage: editor })
+    endSession({ signIn: false })
+    const kept = { route: 'pages/setting/address/edit', options: { id: '9', from: 'confirm' }, url: '/pages/setting/address/edit?id=9&from=confirm' }
+    expect(app.redirectUrl).toEqual(kept)
+    expect(app.curPage).toEqual(kept)
+    await nextTick()
+    expect(localStorage.getItem('app-store')).not.toMatch(/王芳|13911112222/)
   })
 })
 

@@ -137,6 +137,48 @@ describe('getTravelDate', () => {
   })
 })
 
+describe('a stored hotel search whose dates make no stay', () => {
+  // 2027-03-10 12:00 UTC
+  const NOW = Date.UTC(2027, 2, 10, 12)
+  const TODAY = { inDate: NOW, outDate: NOW + 86400000, checkInDate: '2027-03-10', checkOutDate: '2027-03-11', countDate: 1 }
+  const stay = (checkInDate: string, checkOutDate: string, inDate: number, outDate: number) => ({ ...travelDefaults(), checkInDate, checkOutDate, inDate, outDate, countDate: 3, house: 2 })
+  const APRIL_2 = Date.UTC(2027, 3, 2)
+  const APRIL_5 = Date.UTC(2027, 3, 5)
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] })
+  })
+
+  it.each([
+    ['check-out before check-in', stay('2027-04-05', '2027-04-02', APRIL_5, APRIL_2)],
+    ['check-out on the check-in day', stay('2027-04-02', '2027-04-02', APRIL_2, APRIL_2 + 3600000)],
+    ['times beyond what a date can hold', stay('2027-04-02', '2027-04-05', 1e16, 2e16)],
+    ['a day that does not exist', stay('2027-02-30', '2027-04-05', APRIL_2, APRIL_5)],
+    ['a check-in without a check-out', { ...stay('2027-04-02', '', APRIL_2, 0) }],
+  ])('%s becomes today and tomorrow at restore; the rest is kept', (_name, travel) => {
+    localStorage.setItem('app-store', JSON.stringify({ travel }))
+    newRun()
+    expect(useAppState().travel).toEqual({ ...travel, ...TODAY })
+  })
+
+  it('a stay still to come, and no stay at all, are restored as stored', () => {
+    const later = stay('2027-04-02', '2027-04-05', APRIL_2, APRIL_5)
+    localStorage.setItem('app-store', JSON.stringify({ travel: later }))
+    newRun()
+    expect(useAppState().travel).toEqual(later)
+    localStorage.setItem('app-store', JSON.stringify({ travel: { ...travelDefaults(), house: 2 } }))
+    newRun()
+    expect(useAppState().travel).toEqual({ ...travelDefaults(), house: 2 })
+  })
+
+  it('getTravelDate without a range does not keep a reversed stay still to come', () => {
+    const app = useAppState()
+    Object.assign(app.travel, stay('2027-04-05', '2027-04-02', APRIL_5, APRIL_2))
+    app.getTravelDate()
+    expect(app.travel).toMatchObject(TODAY)
+  })
+})
+
 describe('getUserInfo', () => {
   it('without a token sends nothing and completes with nothing', async () => {
     expect(await useAppState().getUserInfo()).toBeUndefined()

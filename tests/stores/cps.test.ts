@@ -58,3 +58,32 @@ describe('the partner-service store', () => {
     expect(cps.session).toEqual({})
   })
 })
+
+describe('restoring choices of the wrong kind', () => {
+  const restored = (stored: Record<string, unknown>) => {
+    localStorage.setItem('cps-store', JSON.stringify(stored))
+    newRun()
+    return useCpsState()
+  }
+
+  it('leaves out members of another kind and keeps the rest as stored', () => {
+    const cps = restored({
+      session: { showId: 's1', movieId: 7, date: 20270101, start: { h: 19 }, end: '21:36', isclose: 'no', hallName: '1号厅', seatRows: 9 },
+      film: { movieId: 7, movieName: ['长安'], plotUrls: ['a.png', 3, null], producer: 'x', grade: '8.6' },
+      filmStore: { cinemaId: 3, cinemaName: 42, showTimes: false, showTime: null },
+      cps: { brand_id: '10', brand_name: true, platform_id: 2 },
+    })
+    expect(cps.session).toEqual({ showId: 's1', movieId: 7, end: '21:36', hallName: '1号厅', seatRows: 9 })
+    expect(cps.film).toEqual({ movieId: 7, plotUrls: ['a.png'], grade: '8.6' })
+    expect(cps.filmStore).toEqual({ cinemaId: 3, showTimes: false })
+    expect(cps.cps).toEqual({ brand_id: '10', platform_id: 2 })
+  })
+
+  it('drops list entries that are no records, and a field of another kind keeps its default', () => {
+    const cps = restored({ films: [null, 'x', { movieId: 1, movieName: 'a' }], filmStores: { 0: { cinemaId: 1 } }, session: 'today', film: [] })
+    expect(cps.films).toEqual([{ movieId: 1, movieName: 'a' }])
+    expect(cps.filmStores).toEqual([])
+    expect(cps.session).toEqual({})
+    expect(cps.film).toEqual({})
+  })
+})

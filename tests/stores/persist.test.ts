@@ -111,7 +111,7 @@ describe('store restore', () => {
   })
 
   it('a stored travel without queryText gets the empty text and keeps the rest', () => {
-    const { queryText: _q, ...rest } = { ...travelDefaults(), checkInDate: '2027-02-01', inDate: 1801440000000 }
+    const { queryText: _q, ...rest } = { ...travelDefaults(), checkInDate: '2027-02-01', checkOutDate: '2027-02-02', inDate: 1801440000000, outDate: 1801526400000 }
     localStorage.setItem('app-store', JSON.stringify({ travel: rest }))
     newRun()
     expect(useAppState().travel).toEqual({ ...rest, queryText: '' })
@@ -160,5 +160,31 @@ describe('store restore', () => {
 
   it('each accessor call returns the one store of the run', () => {
     expect(useAppState()).toBe(useAppState())
+  })
+})
+
+describe('restoring lists and records of the wrong kind', () => {
+  it('the address and site stores keep only the entries and members the screens can draw', () => {
+    localStorage.setItem('address-store', JSON.stringify({
+      address: [null, { id: 9, name: ['王芳'], phone: '13911112222', default: 1 }, 'x'],
+      addressDefault: { id: 9, name: 5 },
+      countrys: [{ id: 1, name: '中国', name_en: 'China', phone_code: 86, code: '+86' }, 7],
+      countrysAddress: [{ id: 1, short_name: { zh: '中国' } }],
+    }))
+    localStorage.setItem('site-store', JSON.stringify({
+      countrys: { expire: 'soon', list: [{ city_code: '100000', city_name: '中国' }, null] },
+      citys: { CN: { list: { A: [{ city_name: '安庆' }, 3], B: 'none' }, hot: 'x' }, MY: 5 },
+      cityList: { 0: {} },
+    }))
+    newRun()
+    const address = useAddressState()
+    expect(address.address).toEqual([{ id: 9, phone: '13911112222', default: 1 }])
+    expect(address.addressDefault).toEqual({ id: 9 })
+    expect(address.countrys).toEqual([{ id: 1, name: '中国', name_en: 'China', phone_code: 86, code: '+86' }])
+    expect(address.countrysAddress).toEqual([{ id: 1 }])
+    const site = useSiteState()
+    expect(site.countrys).toEqual({ list: [{ city_code: '100000', city_name: '中国' }] })
+    expect(site.citys).toEqual({ CN: { list: { A: [{ city_name: '安庆' }] } } })
+    expect(site.cityList).toEqual([])
   })
 })

@@ -206,3 +206,25 @@ describe('a refused order', () => {
     expect(view.top()?.query.price).toBe(show.hall.price)
   })
 })
+
+describe('a stored choice of the wrong kind', () => {
+  it('a show whose stored date is a number still draws its seats and its show line', async () => {
+    answer('seat', { restrictions: 4, seats: SEATS.map((s) => ({ ...s })) })
+    const view = await mountScreen('pages/life/filmSeat', FilmSeat, {
+      fakeTimers: true,
+      signedIn: { phone: '13800138000' },
+      below: ['pages/life/filmSession'],
+      // as an earlier version of the app may have left it, read at this run's start
+      before: () =>
+        localStorage.setItem('cps-store', JSON.stringify({
+          film: { movieId: 7001, movieName: '星河远航' },
+          filmStore: { cinemaId: 10201, cinemaName: '星光影城(东城店)' },
+          session: { showId: 'show-1', movieId: 7001, hallName: '1号厅', date: 20270101, start: '19:20', end: '21:36' },
+        })),
+    })
+    await vi.advanceTimersByTimeAsync(1100)
+    await view.flush()
+    expect(view.text()).toContain('19:20 - 21:36')
+    expect(view.screen().querySelectorAll('[data-seat]').length).toBeGreaterThan(0)
+  })
+})

@@ -5,6 +5,12 @@ import { useModelState } from '@/stores/model'
 import { settings } from '@/config/settings'
 import { server } from '../../../../fake-backend/node'
 import { addresses } from '../../../../fake-backend/areas/account/data/addresses'
+import { faults } from '../../../../fake-backend/core/faults'
+import { useAddressState, type AddressRecord } from '@/stores/address'
+import { useAppState } from '@/stores/app'
+import { endSession } from '@/services/session'
+import { DEMO_TOKEN } from '../../../helpers/mountScreen'
+import { expectConsole } from '../../../setup'
 import List from '@/pages/setting/address/index.vue'
 import Edit from '@/pages/setting/address/edit.vue'
 
@@ -114,5 +120,42 @@ describe('address list', () => {
     await view.flush()
     expect(cards()).toHaveLength(3)
     expect(useModelState(view.pinia).loadingStatus).toBe(false)
+  })
+
+  // How the next user's fetch fails: refused, or no reply at all (the request client's toast).
+  const failures: [string, () => void][] = [
+    ['refused', () => void (faults.codeFor['/seckill/v2/addr/lst'] = { code: 500, msg: '服务繁忙' })],
+    ['unreachable', () => void (faults.networkError = ['/seckill/v2/addr/lst'])],
+  ]
+
+  it.each(failures)("after a session end a %s fetch shows its failure over an empty list, never the last user's", async (_name, fail) => {
+    expectConsole(/关闭推送/)
+    const before: AddressRecord = { id: 77, default: 1, name: '上一位用户', phone: '13911112222', addr: '旧地址 1 号', country_id: 1, province: '北京市', city: '', area: '', town: '' }
+    const view = await mountScreen(LIST, List, {
+      fakeTimers: true,
+      before: (pinia) => {
+        useAppState(pinia).token = 'tk-previous'
+        useAddressState(pinia).$patch((s) => {
+          s.address = [before]
+          s.addressDefault = before
+        })
+        endSession({ signIn: false })
+        useAppState(pinia).token = DEMO_TOKEN
+        fail()
+      },
+    })
+    await view.flush()
+    expect(view.screen().querySelectorAll('[data-testid="address-card"]')).toHaveLength(0)
+    expect(view.text()).not.toContain('上一位用户')
+    expect(view.el('[data-testid="address-failed"]').textContent).toContain('加载失败')
+    expect(view.text()).not.toContain('暂无数据')
+    expect(useModelState(view.pinia).loadingStatus).toBe(false)
+
+    // once the backend answers again, "重新加载" brings the user's own list
+    faults.codeFor = {}
+    faults.networkError = []
+    await view.tap('[data-testid="address-reload"]')
+    expect(view.screen().querySelectorAll('[data-testid="address-card"]')).toHaveLength(3)
+    expect(view.screen().querySelector('[data-testid="address-failed"]')).toBeNull()
   })
 })
