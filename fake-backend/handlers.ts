@@ -45,7 +45,7 @@ export const areas: Area[] = [
     name: 'store',
     routes: [
       ...mall('/api/shop/qrcode/*', '/api/shop/agreement/*'),
-      ...mall('/api/shop/add', '/api/shop/update', '/api/shop/industry/list', '/api/shop/license/type', '/api/shop/v2/ocr/*'),
+      ...mall('/api/shop/add', '/api/shop/update', '/api/shop/test/audit', '/api/shop/industry/list', '/api/shop/license/type', '/api/shop/v2/ocr/*'),
       ...['/api/v1/pay/lakala/bank_area', '/api/v1/pay/lakala/bank'].map((p) => settings.payBaseUrl + p),
     ],
     load: () => import('./areas/store'),

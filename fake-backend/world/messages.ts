@@ -1,5 +1,6 @@
 // Broadcasts and notices per account (uid 0: sent to everyone).
-import { table } from '../core/db'
+import { newId, table } from '../core/db'
+import { dateTimeText } from '../core/values'
 import { settings } from '@/config/settings'
 
 export interface FakeMessage {
@@ -67,4 +68,11 @@ export function unreadOf(uid: number, kind: FakeMessage['kind']): FakeMessage[] 
 /** Marks every message of that kind read for the account. */
 export function markRead(uid: number, kind: FakeMessage['kind']): void {
   for (const m of messagesOf(uid, kind)) if (!m.read_by.includes(uid)) m.read_by.push(uid)
+}
+
+/** Posts an order notice about `orderNo` to the account, stamped now; the notice's id. */
+export function postOrderNotice(uid: number, orderNo: string, title: string, content = `您的订单 ${orderNo} ${title}。`): number {
+  const id = newId()
+  messages().push({ id, uid, kind: 'order', title, content, order_no: orderNo, read_by: [], create_time: dateTimeText(new Date()) })
+  return id
 }

@@ -51,19 +51,24 @@ export const localCities = [
   { id: 106, province: '广东省', name: '深圳市', lat: 22.5431, lng: 114.0579, districts: ['福田区', '南山区', '罗湖区'] },
 ] as const
 
-const TRADES = [
-  ['餐饮美食', '面馆'], ['餐饮美食', '火锅'], ['休闲娱乐', 'KTV'], ['丽人', '美发'], ['生活服务', '洗衣'], ['购物', '花店'],
-] as const
+/** Each shop name with its trade (top category, category), so a shop's name and category agree. */
+const TRADES: Record<string, readonly [string, string]> = {
+  老街口牛肉面: ['餐饮美食', '面馆'], 川味小馆: ['餐饮美食', '川菜'], 星光KTV: ['休闲娱乐', 'KTV'], 青丝美发: ['丽人', '美发'],
+  洁净洗衣: ['生活服务', '洗衣'], 晨光花店: ['购物', '花店'], 好邻居便利: ['购物', '便利店'], 阿婆糖水: ['餐饮美食', '甜品'],
+  一品火锅: ['餐饮美食', '火锅'], 木子咖啡: ['餐饮美食', '咖啡'], 晴天书屋: ['购物', '书店'], 悦动健身: ['运动健身', '健身'],
+  米沃体验官的小店: ['购物', '杂货'], 待签约茶馆: ['休闲娱乐', '茶馆'], 歇业中的书店: ['购物', '书店'], '甜&咸 #1 小吃': ['餐饮美食', '小吃'],
+}
 const NAMES = ['老街口牛肉面', '川味小馆', '星光KTV', '青丝美发', '洁净洗衣', '晨光花店', '好邻居便利', '阿婆糖水', '一品火锅', '木子咖啡', '晴天书屋', '悦动健身']
 const FULL_WEEK = (range: string) => JSON.stringify({ 日: range, 一: range, 二: range, 三: range, 四: range, 五: range, 六: range })
 
 function localShop(id: number, uid: number, city: (typeof localCities)[number], i: number, over: Partial<ShopPage> = {}, name?: string): FakeShop {
-  const trade = TRADES[i % TRADES.length]!
+  const base = name ?? NAMES[i % NAMES.length]!
+  const trade = TRADES[base] ?? ['生活服务', '其他']
   const hours = [FULL_WEEK('09:00-22:00'), '', FULL_WEEK('00:00-00:00'), JSON.stringify({ 一: '10:00-02:00', 二: '10:00-02:00', 三: '10:00-02:00', 四: '10:00-02:00', 五: '10:00-02:00' })][i % 4]!
   return {
     id,
     uid,
-    name: name ?? `${NAMES[i % NAMES.length]}(${city.districts[i % 3]}${Math.floor(i / NAMES.length) + 1}店)`,
+    name: name ?? `${base}(${city.districts[i % 3]}${Math.floor(i / NAMES.length) + 1}店)`,
     kind: 'life',
     logo: logo(id),
     city: city.name,

@@ -73,6 +73,17 @@ export const users = table<FakeUser[]>('world.users', () => [
   },
 ])
 
+/**
+ * Seeded records name a few other buyers by ids below this one without giving them an account
+ * (the cloud shop's customers, say), so a registered account never inherits their records.
+ */
+const FIRST_REGISTERED_ID = 1000
+
+/** The id of the next account to register. */
+export function nextUserId(): number {
+  return Math.max(FIRST_REGISTERED_ID - 1, ...users().map((u) => u.id)) + 1
+}
+
 export function findUser(id: number | undefined): FakeUser | undefined {
   return id === undefined ? undefined : users().find((u) => u.id === id)
 }

@@ -7,7 +7,8 @@ import { fail, ok, readBody } from '../../core/envelope'
 import { missing } from '../../core/fields'
 import { table } from '../../core/db'
 import { issueToken, revokeUser } from '../../core/sessions'
-import { users, type FakeUser } from '../../world/users'
+import { nextUserId, users, type FakeUser } from '../../world/users'
+import { markRead } from '../../world/messages'
 import { accountKey, emailKey, phoneDigitsOf, phoneKey, takeCode } from './data/captcha'
 
 const EMAIL = /^[A-Za-z0-9._%+-]+(?:[,/][A-Za-z0-9._%+-]+)*@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/
@@ -112,7 +113,7 @@ export const handlers = [
     const inviter = refecode ? users().find((u) => u.refecode.toUpperCase() === refecode.toUpperCase()) : undefined
     if (refecode && !inviter) return fail(420007, '邀请码不存在')
 
-    const id = Math.max(...users().map((u) => u.id)) + 1
+    const id = nextUserId()
     const user: FakeUser = {
       id,
       uid: Math.max(...users().map((u) => u.uid)) + 1,
@@ -136,6 +137,8 @@ export const handlers = [
       paypass: '',
     }
     users().push(user)
+    // what was broadcast before the account existed is there to read, not news to it
+    markRead(user.id, 'broadcast')
     return ok({ token: issueToken(user.id), uid: user.uid }, '注册成功')
   }),
 

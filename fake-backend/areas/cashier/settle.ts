@@ -13,6 +13,10 @@ import { merchants } from '../merchant/data/merchants'
 import { centsOf, yuan } from './money'
 import { markConsumerOrderPaid } from '../life/data/consumerOrders'
 import { settleHotelOrder } from '../travel/data/orders'
+import { postOrderNotice } from '../../world/messages'
+
+/** The title of the order notice a settled payment sends its payer. */
+export const PAID_NOTICE = '订单支付成功'
 
 export function mallOrderOf(uid: number, orderNo: string): FakeMallOrder | undefined {
   const order = findOrder(orderNo)
@@ -64,19 +68,27 @@ function creditShop(bill: FakeBill): void {
   })
 }
 
-function markPaid(uid: number, orderNo: string, payType: string, tradeNo: string): void {
+/** Moves the number's order or bill to paid; whether anything was waiting for this payment. */
+function markPaid(uid: number, orderNo: string, payType: string, tradeNo: string): boolean {
+  let moved = false
   const order = mallOrderOf(uid, orderNo)
-  if (order && isUnpaid(order)) setOrderStatus(order.order_id, 'paid', { pay_type: payType, trade_no: tradeNo })
-  else if (!order) settleHotelOrder(orderNo, payType)
+  if (order && isUnpaid(order)) {
+    setOrderStatus(order.order_id, 'paid', { pay_type: payType, trade_no: tradeNo })
+    // a whole payment by voucher is a voucher deduction of the whole amount
+    if (payType === 'shopping') order.use_shopping = yuan(centsOf(order.use_shopping) + centsOf(order.pay_price))
+    moved = true
+  } else if (!order) moved = settleHotelOrder(orderNo, payType)
   const bill = bills().find((b) => b.uid === uid && b.order_id === orderNo)
   if (bill && !bill.paid) {
     bill.paid = true
     bill.pay_type = payType
     if (bill.kind === 'consumer' || bill.kind === 'offline') {
-      markConsumerOrderPaid(orderNo, payType, payType)
+      markConsumerOrderPaid(orderNo, payType)
       creditShop(bill)
     }
+    moved = true
   }
+  return moved
 }
 
 /** Settles a payment: the voucher balance is charged for `shopping`, the orders move on. */
@@ -87,7 +99,9 @@ export function settle(payment: FakePayment): void {
     if (user) user.shopping = yuan(centsOf(user.shopping) - payment.amount_cents)
   }
   payment.state = 'settled'
-  for (const no of payment.order_ids) markPaid(payment.uid, no, payment.pay_type, payment.trade_no)
+  for (const no of payment.order_ids) {
+    if (markPaid(payment.uid, no, payment.pay_type, payment.trade_no)) postOrderNotice(payment.uid, no, PAID_NOTICE, `您的订单 ${no} 已支付成功。`)
+  }
 }
 
 function tradeNo(): string {

@@ -1,17 +1,13 @@
 // What the backend's people and jobs do on their own, as the browser tests drive it: an order
 // notice posted to an account, and the service staff answering the account's newest open ticket.
 import { newId } from '../../core/db'
-import { messages } from '../../world/messages'
+import { postOrderNotice } from '../../world/messages'
 import { tickets } from './data/tickets'
+import { dateTimeText } from '../../core/values'
 
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const stamp = () => dateTimeText(new Date())
 
-/** Posts an order notice about `orderNo` to the account; the notice's id. */
-export function postOrderNotice(uid: number, orderNo: string, title: string, content = `您的订单 ${orderNo} ${title}。`): number {
-  const id = newId()
-  messages().push({ id, uid, kind: 'order', title, content, order_no: orderNo, read_by: [], create_time: stamp() })
-  return id
-}
+export { postOrderNotice }
 
 /** The staff answers the account's newest open ticket; false when it has none. */
 export function answerTicket(uid: number, content: string): boolean {

@@ -5,6 +5,7 @@ import { fail, ok, readBody, readQuery } from '../../core/envelope'
 import { pageOf, readPage } from '../../core/paging'
 import { text } from '../../core/fields'
 import { tickets, type FakeTicket } from './data/tickets'
+import { dateTimeText } from '../../core/values'
 
 /** Order tickets come this many a page; the app does not choose. */
 const ORDER_TICKET_PAGE = 10
@@ -16,11 +17,6 @@ function shown(t: FakeTicket) {
   return { ...rest, order_detail: is_del === undefined ? null : { is_del } }
 }
 
-let clock = Date.UTC(2025, 5, 20, 9, 0, 0)
-function now(): string {
-  clock += 60_000
-  return new Date(clock).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 export const handlers = [
   mall.authed.get('/api/v2/work_order/list', ({ request, user }) => {
@@ -60,7 +56,7 @@ export const handlers = [
     const type = text(body.question_type) === '1' ? 1 : 0
     const orderId = type === 1 ? text(body.question_order_id) : ''
     if (type === 1 && !orderId) return fail(400, '缺少订单号')
-    const time = now()
+    const time = dateTimeText(new Date())
     const all = tickets()
     const id = Math.max(0, ...all.map((t) => t.id)) + 1
     const recordId = Math.max(0, ...all.flatMap((t) => t.records.map((r) => r.id))) + 1

@@ -38,12 +38,12 @@ export function view(o: FakeMallOrder) {
 /** The payment state of a shop bill or a hotel booking, in the fields the payment result reads. */
 function paymentStateOf(uid: number, no: string): Record<string, unknown> | undefined {
   const bill = consumerOrders().find((o) => o.order_id === no && o.buyer === uid)
-  if (bill) return { order_id: no, paid: bill.paid ? 1 : 0, pay_type: bill.paid ? bill.pay_type : '', pay_price: bill.total_price, use_shopping: '0.00', points: '0', add_time: bill.add_time }
+  if (bill) return { order_id: no, paid: bill.paid ? 1 : 0, pay_type: bill.paid ? bill.pay_type : '', pay_price: bill.total_price, use_shopping: bill.paid && bill.pay_type === 'shopping' ? bill.total_price : '0.00', points: '0', add_time: bill.add_time }
   const stay = hotelOrders().find((o) => o.store_order_info.order_id === no && o.user_id === uid)
   if (!stay) return undefined
   const info = stay.store_order_info
   const seconds = Math.floor(new Date(stay.create_time.replace(' ', 'T') + '+08:00').getTime() / 1000)
-  return { order_id: no, paid: info.paid, pay_type: info.pay_type, pay_price: info.total_price, use_shopping: '0.00', points: info.points, add_time: Number.isFinite(seconds) ? seconds : 0 }
+  return { order_id: no, paid: info.paid, pay_type: info.pay_type, pay_price: info.total_price, use_shopping: info.paid && info.pay_type === 'shopping' ? info.total_price : '0.00', points: info.points, add_time: Number.isFinite(seconds) ? seconds : 0 }
 }
 
 export function ownOrder(user: FakeUser, orderId: string): FakeMallOrder | Response {

@@ -157,6 +157,19 @@ export const handlers = [
     return ok({ id })
   }),
 
+  // The platform's review of the caller's application under review, as its operator decides it:
+  // approved unless `status` 2 refuses it with `audit_msg`.
+  mall.authed.post('/api/shop/test/audit', async ({ request, user }) => {
+    const body = await readBody(request)
+    const shop = ownShops().get(user.id)
+    if (!shop || Number(shop.audit_status) !== 0) return fail(400, '没有待审核的入驻申请')
+    const refused = Number(body.status) === 2
+    const reason = String(body.audit_msg ?? '').trim()
+    if (refused && !reason) return fail(400, '请填写驳回原因')
+    Object.assign(shop, { audit_status: refused ? 2 : 1, audit_msg: refused ? reason : '' })
+    return ok({ id: shop.id, audit_status: shop.audit_status })
+  }),
+
   // Changes only the token user's own shop, and only the fields sent (the settings send one
   // section at a time); a refused application sent again goes back under review.
   mall.authed.post('/api/shop/update', async ({ request, user }) => {

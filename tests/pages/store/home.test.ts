@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Pinia } from 'pinia'
 import StoreHome from '@/pages/store/index.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
@@ -95,5 +95,26 @@ describe('merchant home', () => {
     const view = await openHome(approved())
     expect(view.messageBox()).toContain('服务繁忙')
     expect(q(view, 'mark-set')).not.toBeNull()
+  })
+
+  it.each([
+    ['no shop (a list)', undefined],
+    ['a refused first load', { code: 400, msg: '服务繁忙' }],
+  ])('with %s the header says there is nothing to show instead of waiting for ever', async (_name, fault) => {
+    if (fault) faults.codeFor['/api/shop/detail'] = fault
+    const view = await openHome(null)
+    expect(q(view, 'store-none')?.textContent).toBe('暂无数据')
+    expect(view.screen().querySelector('.store-home__bone')).toBeNull()
+    expect(q(view, 'store-id')?.textContent?.trim()).toBe('ID:')
+  })
+
+  it('the placeholder stands only until the first reply', async () => {
+    ownShops().set(1, approved())
+    faults.delayMs = 50
+    const view = await mountScreen('pages/store/index', StoreHome, { below: ['pages/mine/index'], signedIn: { id: 1, isactive: 1 } })
+    expect(view.screen().querySelector('.store-home__bone')).not.toBeNull()
+    expect(q(view, 'store-none')).toBeNull()
+    await vi.waitFor(() => expect(q(view, 'store-name')?.textContent).toContain('米沃小店'))
+    expect(q(view, 'store-none')).toBeNull()
   })
 })

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import OrderScreen from '@/pages/travel/order.vue'
 import OrderDetailScreen from '@/pages/travel/orderDetail.vue'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
+import { faults } from '../../../fake-backend/core/faults'
 
 const USER = { id: 1, uid: 100001, isactive: 1, phone: '13800138000' }
 const cards = (view: ScreenView) => [...view.screen().querySelectorAll<HTMLElement>('.to__card')]
@@ -105,5 +106,18 @@ describe('hotel order detail', () => {
     await view.flush()
     expect(view.messageBox()).toBe('订单不存在')
     expect(view.screen().querySelector('.tod__status')).toBeNull()
+    expect(view.el('[data-testid="load-failed"]').textContent).toContain('加载失败')
+  })
+
+  it('an order that could not be read says so and can be asked for again', async () => {
+    faults.codeFor['/api/hotel/order/detail/:orderId'] = { code: 500, msg: '系统繁忙' }
+    const view = await mountScreen('pages/travel/orderDetail', OrderDetailScreen, { signedIn: USER, query: { id: 'dd202506120002' } })
+    await view.flush()
+    expect(view.el('[data-testid="load-failed"]').textContent).toContain('加载失败')
+    delete faults.codeFor['/api/hotel/order/detail/:orderId']
+    view.el('[data-testid="reload"]').click()
+    await view.flush()
+    expect(view.screen().querySelector('[data-testid="load-failed"]')).toBeNull()
+    expect(view.screen().querySelector('.tod__status')).not.toBeNull()
   })
 })

@@ -100,10 +100,14 @@ export function consumerOrderRecord(o: FakeConsumerOrder) {
   }
 }
 
+/** How a bill names the way it was paid, as the app's texts do; an unknown way is shown as sent. */
+const PAY_TEXTS: Record<string, string> = { ...Object.fromEntries(PAY), alipay_mch: '支付宝支付' }
+export const payTypeText = (payType: string): string => PAY_TEXTS[payType] ?? payType
+
 /** A paid pay-the-bill order: what the shop cashier records once it has taken the money. */
-export function markConsumerOrderPaid(orderId: string, payType: string, payTypeText: string): boolean {
+export function markConsumerOrderPaid(orderId: string, payType: string): boolean {
   const order = consumerOrders().find((o) => o.order_id === orderId)
   if (!order || order.paid) return false
-  Object.assign(order, { paid: true, status: 1, pay_type: payType, pay_type_zh: payTypeText, pay_time: Math.floor(Date.now() / 1000) })
+  Object.assign(order, { paid: true, status: 1, pay_type: payType, pay_type_zh: payTypeText(payType), pay_time: Math.floor(Date.now() / 1000) })
   return true
 }

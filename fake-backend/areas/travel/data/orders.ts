@@ -41,6 +41,9 @@ const STATES: [number, number, string, string, boolean][] = [
   [9, 0, '', 'weixin_mch', false],
 ]
 
+/** Confirmed bookings the demo account's order notices and service ticket name by their own numbers. */
+const NAMED: Record<number, string> = { 13: 'ht202506160001', 33: 'dd202506120002' }
+
 function seed(): FakeHotelOrder[] {
   const out: FakeHotelOrder[] = []
   let n = 0
@@ -58,7 +61,7 @@ function seed(): FakeHotelOrder[] {
         _order_status: state,
         refund_status: refund,
         store_order_info: {
-          order_id: `${global ? 'dd' : 'ht'}2026120${String(n).padStart(4, '0')}`,
+          order_id: NAMED[n] ?? `${global ? 'dd' : 'ht'}2026120${String(n).padStart(4, '0')}`,
           pay_type: payType,
           total_price: (398 + n * 10).toFixed(2),
           points: String(40 + n),
