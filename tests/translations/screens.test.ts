@@ -91,6 +91,16 @@ const KEPT_AS_WRITTEN: Record<string, string> = {
  */
 const WRITTEN_FILES: Record<string, string> = {
   'src/pages/store/join.vue': 'the merchant application, whose own texts show as written in Chinese in every language',
+  'src/pages/store/JoinShopStep.vue': 'a step or part of the merchant application, whose texts show as written with it',
+  'src/pages/store/JoinPicturesStep.vue': 'a step or part of the merchant application, whose texts show as written with it',
+  'src/pages/store/JoinLicenceStep.vue': 'a step or part of the merchant application, whose texts show as written with it',
+  'src/pages/store/JoinLegalStep.vue': 'a step or part of the merchant application, whose texts show as written with it',
+  'src/pages/store/JoinSettlementStep.vue': 'a step or part of the merchant application, whose texts show as written with it',
+  'src/pages/store/JoinRatioStep.vue': 'a step or part of the merchant application, whose texts show as written with it',
+  'src/pages/store/JoinSignStep.vue': 'a step or part of the merchant application, whose texts show as written with it',
+  'src/pages/store/JoinPictureCard.vue': 'a step or part of the merchant application, whose texts show as written with it',
+  'src/pages/store/JoinPictureTile.vue': 'a step or part of the merchant application, whose texts show as written with it',
+  'src/pages/store/joinSteps.ts': 'the merchant application’s step messages, shown as written with it',
   'src/pages/store/joinLayout.ts': 'the merchant application’s labels and placeholders, shown as written with it',
   'src/pages/store/join.ts': 'the merchant application’s field messages, shown as written with it',
   'src/pages/store/pickers.ts': 'the merchant application’s recognition messages and the recognised texts it reads',
