@@ -44,6 +44,11 @@ const pairs: { text: string; on: string; large?: boolean }[] = [
   { text: 'card', on: 'primary-light' },
   { text: 'card', on: 'primary-dark' },
   { text: 'card', on: 'accent' },
+  { text: 'card', on: 'merchant' },
+  { text: 'merchant-dark', on: 'card' },
+  { text: 'merchant-dark', on: 'merchant-soft' },
+  { text: 'note', on: 'card' },
+  { text: 'text-2', on: 'fill' },
 ]
 
 describe('text contrast of the design tokens', () => {

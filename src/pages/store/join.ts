@@ -1,8 +1,7 @@
-// The merchant application's form model, shared by the application and the store settings:
-// the record and its defaults, the field rules with their messages, the step groups and the
-// walkers, the fill from a stored shop or draft, and the draft and merchant-code storage.
-// Plain data: the screen wraps the form and the error texts in reactive state.
-import type { LocalShop } from '@/api/store'
+// The merchant application's form, shared by the application and the store settings: the
+// record and its defaults, the error texts, the field rules with their messages, the step
+// groups and the walkers. Plain data: the screens hold the live form (see joinModel).
+// Address levels, the fill from a shop or draft, the draft storage and the steps live beside it.
 import type { Decimal } from '@/utils/index'
 
 export interface StoreJoinForm {
@@ -157,10 +156,6 @@ export function clearJoinErrors(errors: StoreJoinErrors): void {
   for (const f of JOIN_ERROR_FIELDS) errors[f] = ''
 }
 
-/** The one live model of the app: the screen keeps it (made reactive there) for the app's life. */
-export function createJoinModel(): { joinForm: StoreJoinForm; joinErrors: StoreJoinErrors } {
-  return { joinForm: joinFormDefaults(), joinErrors: createJoinErrors() }
-}
 
 export const joinStepTitles = Object.freeze(['门店信息', '店面照片', '经营许可', '法人信息', '结算信息', '消费券释放', '签订协议'])
 
@@ -193,7 +188,8 @@ export const TEXT_PATTERN_MESSAGE = '不能输入以下字符：>.</*'
 
 type Rule = (form: StoreJoinForm) => string
 
-function isEmpty(value: unknown): boolean {
+/** The form's empty values: the empty text, 0, null and undefined. */
+export function isEmptyJoinValue(value: unknown): boolean {
   return value === '' || value === 0 || value === null || value === undefined
 }
 
@@ -206,7 +202,7 @@ function trimmed(form: StoreJoinForm, field: JoinFormField): string {
 }
 
 function required(field: JoinFormField, message: string): Rule {
-  return (form) => (isEmpty(form[field]) ? message : '')
+  return (form) => (isEmptyJoinValue(form[field]) ? message : '')
 }
 
 /** Trim, then empty, then the text pattern, then any further tests. */
@@ -258,15 +254,15 @@ export const joinFieldRules: Readonly<Record<JoinErrorField, Rule>> = Object.fre
   license_code: textRule('license_code', '请填写统一社会信用代码'),
   license_image: required('license_image', '请上传营业执照'),
   license_validity_from: (form) =>
-    form.license_type === LICENCE_WITHOUT_VALIDITY ? '' : isEmpty(form.license_validity_from) ? '请选择营业执照有效期' : '',
+    form.license_type === LICENCE_WITHOUT_VALIDITY ? '' : isEmptyJoinValue(form.license_validity_from) ? '请选择营业执照有效期' : '',
   idcard_name: textRule('idcard_name', '请填写法人姓名'),
   idcard_code: textRule('idcard_code', '请填写法人身份证号'),
   idcard_front_image: required('idcard_front_image', '请上传身份证正面'),
   idcard_backend_image: required('idcard_backend_image', '请上传身份证背面'),
   validity_from: required('validity_from', '请选择身份证有效期'),
   phone: patternRule('phone', '请填写法人手机号', joinPhonePattern, '法人手机号格式错误'),
-  card_image: (form) => (form.acct_type_code === '57' ? '' : isEmpty(form.card_image) ? '请上传银行卡照片' : ''),
-  open_permit: (form) => (form.acct_type_code === '58' ? '' : isEmpty(form.open_permit) ? '请上传开户许可证照片' : ''),
+  card_image: (form) => (form.acct_type_code === '57' ? '' : isEmptyJoinValue(form.card_image) ? '请上传银行卡照片' : ''),
+  open_permit: (form) => (form.acct_type_code === '58' ? '' : isEmptyJoinValue(form.open_permit) ? '请上传开户许可证照片' : ''),
   acct_name: textRule('acct_name', '请填写开户名', (text, form) => {
     if (form.acct_type_code === '57' && text !== form.license_name) return '营业执照名称必须和银行卡开户名一致'
     if (form.acct_type_code === '58' && text !== form.idcard_name) return '法人姓名必须和银行卡开户名一致'
@@ -318,97 +314,6 @@ export function validateJoinSteps(form: StoreJoinForm, errors: StoreJoinErrors, 
   return -1
 }
 
-// ---- address levels ----
-
-export type RegionLevel = 'country' | 'province' | 'city' | 'area' | 'street' | 'town'
-
-const LEVEL_FIELD: Record<RegionLevel, 'country' | 'province' | 'city' | 'district' | 'street'> = {
-  country: 'country', province: 'province', city: 'city', area: 'district', street: 'street', town: 'street',
-}
-const LEVEL_ORDER = ['country', 'province', 'city', 'district', 'street'] as const
-type LevelName = (typeof LEVEL_ORDER)[number]
-
-export type RegionLevelOpen = Record<'country' | 'province' | 'city' | 'district', boolean>
-
-export function initialRegionLevelOpen(): RegionLevelOpen {
-  return { country: true, province: false, city: false, district: false }
-}
-
-/** The levels whose chosen region the picker reported as having no children. */
-export type RegionChildless = Record<'country' | 'province' | 'city' | 'district', boolean>
-
-export function initialRegionChildless(): RegionChildless {
-  return { country: false, province: false, city: false, district: false }
-}
-
-/**
- * A region picked at a level: the lower levels are emptied, the level takes the region, and
- * whether it has children is recorded. A child count that is unknown (the list failed) keeps
- * the next row open, so the user can still pick.
- */
-export function applyRegionChange(
-  form: StoreJoinForm,
-  open: RegionLevelOpen,
-  region: { id: number | string; name: string },
-  level: RegionLevel,
-  childCount: number | undefined,
-  childless?: RegionChildless,
-): void {
-  const name = LEVEL_FIELD[level]
-  const at = LEVEL_ORDER.indexOf(name)
-  const f = form as unknown as Record<string, unknown>
-  for (const lower of LEVEL_ORDER.slice(at + 1)) {
-    f[`${lower}_id`] = ''
-    f[`${lower}_name`] = ''
-  }
-  f[`${name}_id`] = region.id
-  f[`${name}_name`] = region.name
-  if (name !== 'street') {
-    open[name] = childCount === undefined ? true : childCount > 0
-    if (childless) childless[name] = childCount === 0
-  }
-  for (const lower of LEVEL_ORDER.slice(at + 1)) {
-    if (lower === 'street') continue
-    open[lower] = false
-    if (childless) childless[lower] = false
-  }
-}
-
-/** Whether the row of a level shows: a chosen parent with children, or a value already set. */
-export function regionRowShown(form: StoreJoinForm, open: RegionLevelOpen, level: LevelName): boolean {
-  if (level === 'country') return true
-  const parent = LEVEL_ORDER[LEVEL_ORDER.indexOf(level) - 1] as Exclude<LevelName, 'street'>
-  const f = form as unknown as Record<string, unknown>
-  return (!isEmpty(f[`${parent}_id`]) && open[parent]) || !isEmpty(f[`${level}_id`])
-}
-
-/**
- * The address fields not to require: the empty levels below a region the picker reported as
- * childless (their rows are hidden, so they could never be filled).
- */
-export function childlessSkips(form: StoreJoinForm, childless: RegionChildless): Set<JoinErrorField> {
-  const skip = new Set<JoinErrorField>()
-  const f = form as unknown as Record<string, unknown>
-  for (let i = 0; i < LEVEL_ORDER.length - 1; i++) {
-    const level = LEVEL_ORDER[i] as Exclude<LevelName, 'street'>
-    if (!isEmpty(f[`${level}_id`]) && childless[level]) {
-      for (const lower of LEVEL_ORDER.slice(i + 1)) if (isEmpty(f[`${lower}_id`])) skip.add(`${lower}_id` as JoinErrorField)
-      break
-    }
-  }
-  return skip
-}
-
-/** The parent id the picker opens a level with. */
-export function regionParentOf(form: StoreJoinForm, level: RegionLevel): number | string {
-  switch (LEVEL_FIELD[level]) {
-    case 'country': return 0
-    case 'province': return form.country_id
-    case 'city': return form.province_id
-    case 'district': return form.city_id
-    default: return form.district_id
-  }
-}
 
 // ---- ratios ----
 
@@ -417,204 +322,4 @@ export function parseRatioInput(text: string): Decimal {
   const m = /^\s*[+-]?(\d+\.?\d*|\.\d+)/.exec(text)
   if (!m) return text
   return Number.parseFloat(text)
-}
-
-// ---- fill from a shop or a draft ----
-
-function parseList(value: unknown): string[] {
-  if (Array.isArray(value)) return value.filter((v): v is string => typeof v === 'string')
-  if (typeof value !== 'string' || value.trim() === '') return []
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return Array.isArray(parsed) ? parsed.filter((v): v is string => typeof v === 'string') : []
-  } catch {
-    return []
-  }
-}
-
-const NO_DATE = '0000-00-00'
-
-function takeTruthy(form: StoreJoinForm, source: Record<string, unknown>): void {
-  const f = form as unknown as Record<string, unknown>
-  for (const field of JOIN_FORM_FIELDS) {
-    const value = source[field]
-    if (value) f[field] = Array.isArray(value) ? [...value] : value
-  }
-}
-
-/** A draft (as read back by `readJoinDraft`) goes in as it was saved: only its truthy values. */
-export function fillJoinFormFromDraft(form: StoreJoinForm, draft: Partial<StoreJoinForm> | null | undefined): void {
-  if (draft && typeof draft === 'object') takeTruthy(form, draft as Record<string, unknown>)
-}
-
-/** Copies a stored shop (or a draft, or nothing) into the form: only truthy values are taken. */
-export function fillJoinFormFromShop(form: StoreJoinForm, record: Partial<LocalShop> | Partial<StoreJoinForm> | null | undefined): void {
-  if (!record || typeof record !== 'object') return
-  const source: Record<string, unknown> = { ...(record as Record<string, unknown>) }
-  const shop = record as Partial<LocalShop>
-  if (!isEmpty(shop.id)) {
-    source.images = parseList(shop.images)
-    source.ext_images = parseList(shop.ext_images)
-    if (!source.idcard_name) source.idcard_name = shop.passport_name
-    if (!source.idcard_code) source.idcard_code = shop.passport_code
-    if (!source.idcard_front_image) source.idcard_front_image = shop.passport_front_image
-    source.shop_name = shop.name
-    const card = shop.settlement_back_card && typeof shop.settlement_back_card === 'object' ? shop.settlement_back_card : {}
-    const t = (v: unknown) => (v === undefined || v === null ? '' : v)
-    source.acct_type_code = t(card.acct_type_code)
-    source.card_image = t(card.card_image)
-    source.open_permit = t(card.open_permit)
-    source.acct_name = t(card.acct_name)
-    source.card_number = t(card.card_number)
-    source.open_bank_name = t(card.open_bank_name)
-    source.open_bank_code = t(card.open_bank_code)
-    source.clear_bank_code = t(card.clear_bank_code)
-    source.card_province_code = t(card.province_code)
-    source.card_province_name = t(card.province_name)
-    source.card_city_code = t(card.city_code)
-    source.card_city_name = t(card.city_name)
-    for (const d of ['validity_from', 'validity_to', 'license_validity_from', 'license_validity_to']) {
-      if (source[d] === NO_DATE) source[d] = ''
-    }
-  }
-  takeTruthy(form, source)
-  // A closed shop stays closed when its application is sent again (0 is otherwise not taken).
-  if (!isEmpty(shop.id) && Number(shop.is_active) === 0 && shop.is_active !== null && shop.is_active !== undefined && String(shop.is_active).trim() !== '') {
-    form.is_active = 0
-  }
-}
-
-// ---- storage: the draft and the merchant code ----
-
-export const STORE_JOIN_FORM_QRCODE = 'STORE_JOIN_FORM_QRCODE'
-export const STORE_JOIN_DATA_PREFIX = 'STOREJOINDATA'
-
-/** The draft's key for an account; none without an account id (nothing is stored then). */
-export function joinDraftKey(accountId: number | string | null | undefined): string | null {
-  if (accountId === null || accountId === undefined || String(accountId).trim() === '') return null
-  return STORE_JOIN_DATA_PREFIX + String(accountId)
-}
-
-const TEXT_OR_NUMBER = (v: unknown) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
-
-/**
- * A stored draft read back: only the form's own fields of a fitting kind; anything else
- * (broken storage, another app's value, an empty object) gives null.
- */
-export function readJoinDraft(stored: unknown): Partial<StoreJoinForm> | null {
-  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null
-  const source = stored as Record<string, unknown>
-  const out: Record<string, unknown> = {}
-  const defaults = joinFormDefaults() as unknown as Record<string, unknown>
-  for (const field of JOIN_FORM_FIELDS) {
-    if (!Object.hasOwn(source, field)) continue
-    const value = source[field]
-    if (Array.isArray(defaults[field])) {
-      if (Array.isArray(value)) out[field] = value.filter((v): v is string => typeof v === 'string')
-    } else if (TEXT_OR_NUMBER(value)) {
-      out[field] = value
-    }
-  }
-  return Object.keys(out).length ? (out as Partial<StoreJoinForm>) : null
-}
-
-/** The draft as stored: a plain copy of the form's fields. */
-export function writeJoinDraft(form: StoreJoinForm): Record<string, unknown> {
-  const out: Record<string, unknown> = {}
-  const f = form as unknown as Record<string, unknown>
-  for (const field of JOIN_FORM_FIELDS) out[field] = Array.isArray(f[field]) ? [...(f[field] as string[])] : f[field]
-  return out
-}
-
-/** A stored merchant code read back: a non-empty text, else none. */
-export function readStoredMerchantCode(stored: unknown): string {
-  return typeof stored === 'string' ? stored.trim() : ''
-}
-
-/** The code the application checks: the query's (not "undefined"), else the stored one. */
-export function merchantCodeToCheck(queryCode: string | undefined, stored: unknown): string {
-  const q = (queryCode ?? '').trim()
-  if (q && q !== 'undefined') return q
-  return readStoredMerchantCode(stored)
-}
-
-/** What a merchant-code reply means: the code to store, and whether the form shows it. */
-export function merchantCodeOutcome(code: string, reply: { code?: number; data?: { status?: unknown } } | undefined): { store: string; takeIntoForm: boolean } {
-  const unbound = reply?.code === 100000 && reply.data !== null && typeof reply.data === 'object' && Number(reply.data.status) === 0
-  return unbound ? { store: code, takeIntoForm: true } : { store: '', takeIntoForm: false }
-}
-
-/** The minimal storage the helpers need (the platform's storage module fits). */
-export interface KeyValueStore {
-  getItem: (key: string) => unknown
-  setItem: (key: string, value: unknown) => boolean
-}
-
-export function loadJoinDraft(store: KeyValueStore, accountId: number | string | null | undefined): Partial<StoreJoinForm> | null {
-  const key = joinDraftKey(accountId)
-  return key ? readJoinDraft(store.getItem(key)) : null
-}
-
-export function saveJoinDraft(store: KeyValueStore, accountId: number | string | null | undefined, form: StoreJoinForm): boolean {
-  const key = joinDraftKey(accountId)
-  return key ? store.setItem(key, writeJoinDraft(form)) : false
-}
-
-/** A user with a shop keeps no draft. */
-export function dropJoinDraft(store: KeyValueStore, accountId: number | string | null | undefined): void {
-  const key = joinDraftKey(accountId)
-  if (key) store.setItem(key, {})
-}
-
-// ---- the application's query and steps ----
-
-export interface JoinQuery { step: number; isEdit: boolean; code: string | undefined }
-
-export function readJoinQuery(query: Record<string, string | undefined>): JoinQuery {
-  const n = Number(query.type)
-  const step = query.type !== undefined && Number.isInteger(n) && n >= 0 && n <= 6 ? n : 0
-  return { step, isEdit: query.isEdit !== undefined, code: query.code }
-}
-
-export type JoinStepOutcome =
-  | { kind: 'stay' }
-  | { kind: 'goto'; step: number }
-  | { kind: 'message'; message: '请查看协议' | '请规范签名' }
-  | { kind: 'submit'; endpoint: '/api/shop/update' | '/api/shop/add' }
-
-export const MIN_SIGNATURE_STROKES = 5
-
-/** What "下一步" or "同意并提交" does after the draft is stored (validation runs here). */
-export function joinStepOutcome(
-  step: number,
-  form: StoreJoinForm,
-  errors: StoreJoinErrors,
-  signing: { agreementViewed: boolean; strokeCount: number },
-  options?: JoinWalkOptions,
-): JoinStepOutcome {
-  if (step >= 0 && step <= 4) {
-    return validateJoinFields(form, errors, joinStepGroups[step]!, options) ? { kind: 'stay' } : { kind: 'goto', step: step + 1 }
-  }
-  const failing = validateJoinSteps(form, errors, options)
-  if (failing >= 0) return { kind: 'goto', step: failing }
-  if (step === 5) return { kind: 'goto', step: 6 }
-  if (!signing.agreementViewed) return { kind: 'message', message: '请查看协议' }
-  if (signing.strokeCount < MIN_SIGNATURE_STROKES) return { kind: 'message', message: '请规范签名' }
-  return { kind: 'submit', endpoint: isEmpty(form.id) ? '/api/shop/add' : '/api/shop/update' }
-}
-
-export function joinNavTitle(isEdit: boolean): string {
-  return isEdit ? '门店管理' : '门店入驻'
-}
-
-// the status screen's view lives beside it
-export { joinStatusView, type JoinStatusView } from './status'
-
-/** Stores the checked merchant code (the empty text when it is not, or no longer, unbound). */
-export function storeMerchantCode(store: KeyValueStore, code: string): boolean {
-  return store.setItem(STORE_JOIN_FORM_QRCODE, code)
-}
-
-export function loadMerchantCode(store: KeyValueStore): string {
-  return readStoredMerchantCode(store.getItem(STORE_JOIN_FORM_QRCODE))
 }

@@ -2,7 +2,8 @@
 // the read-only rows, the map point, and what the shop reply fills.
 import type { LocalShop } from '@/api/store'
 import type { ResponseEnvelope } from '@/utils/instance'
-import { fillJoinFormFromShop, resetJoinForm, permitLicenceTypes, LICENCE_WITHOUT_VALIDITY, type JoinErrorField, type StoreJoinForm } from './join'
+import { resetJoinForm, permitLicenceTypes, LICENCE_WITHOUT_VALIDITY, type JoinErrorField, type StoreJoinForm } from './join'
+import { fillJoinFormFromShop } from './joinFill'
 
 export type SettingsTab = 0 | 1 | 2 | 3 | 4 | 5
 

@@ -163,6 +163,32 @@ describe('the order detail screen', () => {
     expect(v.screen().querySelector('[data-testid=footer]')).toBeNull()
   })
 
+  it.each([
+    ['a mall order number it does not know', 'MV202505010099'],
+    ['an international hotel order (kept elsewhere)', 'dd202506120002'],
+  ])('%s: the refusal stays on the screen, no skeleton, and 返回 goes back', async (_name, id) => {
+    const v = await openSettled(id)
+    // the message box closes on its own; the screen keeps saying why
+    await settle(v, 5000)
+    expect(v.el('[data-testid=unreadable]').textContent).toContain('订单不存在')
+    expect(v.screen().querySelector('.od__skeleton')).toBeNull()
+    expect(v.screen().querySelector('[data-testid=reload]')).toBeNull()
+    await v.tap('[data-testid=unreadable] [data-testid=back]')
+    expect(v.top()?.route).toBe('pages/order/list')
+  })
+
+  it('no reply says the load failed and 重新加载 shows the order', async () => {
+    faults.networkError = ['/api/order/detail']
+    const v = await openSettled('MV202506150003')
+    expect(v.el('[data-testid=unreadable]').textContent).toContain('加载失败')
+    expect(v.screen().querySelector('.od__skeleton')).toBeNull()
+    faults.networkError = []
+    await v.tap('[data-testid=reload]')
+    await settle(v)
+    expect(v.screen().querySelector('[data-testid=unreadable]')).toBeNull()
+    expect(cellLabels(v)).toContain('下单时间')
+  })
+
   it('platform 1 meal: store, take code, combo items, and a broken line kept without them', async () => {
     const v = await openSettled('MV202505180016')
     expect(posts(v, '/api/shop/cps/order/query').map((r) => r.body)).toEqual([{ orderNo: 'MV202505180016' }])

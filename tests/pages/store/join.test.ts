@@ -1,11 +1,11 @@
 // The application form's rules, walkers, fill and storage.
 import { describe, expect, it } from 'vitest'
-import {
-  applyRegionChange, childlessSkips, createJoinErrors, initialRegionChildless, fillJoinFormFromDraft, fillJoinFormFromShop, initialRegionLevelOpen,
-  joinDraftKey, joinFieldRules, joinFormDefaults, joinStepOutcome, joinStatusView, loadJoinDraft, merchantCodeOutcome,
-  merchantCodeToCheck, parseRatioInput, readJoinDraft, readJoinQuery, regionRowShown, saveJoinDraft, validateJoinFields,
-  validateJoinSteps, storeMerchantCode, loadMerchantCode, type JoinErrorField, type StoreJoinForm,
-} from '@/pages/store/join'
+import { createJoinErrors, joinFieldRules, joinFormDefaults, parseRatioInput, validateJoinFields, validateJoinSteps, type JoinErrorField, type StoreJoinForm } from '@/pages/store/join'
+import { applyRegionChange, childlessSkips, initialRegionChildless, initialRegionLevelOpen, regionRowShown } from '@/pages/store/joinRegions'
+import { fillJoinFormFromDraft, fillJoinFormFromShop } from '@/pages/store/joinFill'
+import { joinDraftKey, loadJoinDraft, loadMerchantCode, merchantCodeOutcome, merchantCodeToCheck, readJoinDraft, saveJoinDraft, storeMerchantCode } from '@/pages/store/joinDraft'
+import { joinStepOutcome, readJoinQuery } from '@/pages/store/joinSteps'
+import { joinStatusView } from '@/pages/store/status'
 import type { LocalShop } from '@/api/store'
 
 function form(patch: Partial<StoreJoinForm> = {}): StoreJoinForm {

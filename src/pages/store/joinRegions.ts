@@ -1,0 +1,93 @@
+// The address rows of the application: which level rows show, what a pick at one level empties
+// below it, and which empty levels a childless region lets go unrequired.
+import { isEmptyJoinValue as isEmpty, type JoinErrorField, type StoreJoinForm } from './join'
+
+export type RegionLevel = 'country' | 'province' | 'city' | 'area' | 'street' | 'town'
+
+const LEVEL_FIELD: Record<RegionLevel, 'country' | 'province' | 'city' | 'district' | 'street'> = {
+  country: 'country', province: 'province', city: 'city', area: 'district', street: 'street', town: 'street',
+}
+const LEVEL_ORDER = ['country', 'province', 'city', 'district', 'street'] as const
+type LevelName = (typeof LEVEL_ORDER)[number]
+
+export type RegionLevelOpen = Record<'country' | 'province' | 'city' | 'district', boolean>
+
+export function initialRegionLevelOpen(): RegionLevelOpen {
+  return { country: true, province: false, city: false, district: false }
+}
+
+/** The levels whose chosen region the picker reported as having no children. */
+export type RegionChildless = Record<'country' | 'province' | 'city' | 'district', boolean>
+
+export function initialRegionChildless(): RegionChildless {
+  return { country: false, province: false, city: false, district: false }
+}
+
+/**
+ * A region picked at a level: the lower levels are emptied, the level takes the region, and
+ * whether it has children is recorded. A child count that is unknown (the list failed) keeps
+ * the next row open, so the user can still pick.
+ */
+export function applyRegionChange(
+  form: StoreJoinForm,
+  open: RegionLevelOpen,
+  region: { id: number | string; name: string },
+  level: RegionLevel,
+  childCount: number | undefined,
+  childless?: RegionChildless,
+): void {
+  const name = LEVEL_FIELD[level]
+  const at = LEVEL_ORDER.indexOf(name)
+  const f = form as unknown as Record<string, unknown>
+  for (const lower of LEVEL_ORDER.slice(at + 1)) {
+    f[`${lower}_id`] = ''
+    f[`${lower}_name`] = ''
+  }
+  f[`${name}_id`] = region.id
+  f[`${name}_name`] = region.name
+  if (name !== 'street') {
+    open[name] = childCount === undefined ? true : childCount > 0
+    if (childless) childless[name] = childCount === 0
+  }
+  for (const lower of LEVEL_ORDER.slice(at + 1)) {
+    if (lower === 'street') continue
+    open[lower] = false
+    if (childless) childless[lower] = false
+  }
+}
+
+/** Whether the row of a level shows: a chosen parent with children, or a value already set. */
+export function regionRowShown(form: StoreJoinForm, open: RegionLevelOpen, level: LevelName): boolean {
+  if (level === 'country') return true
+  const parent = LEVEL_ORDER[LEVEL_ORDER.indexOf(level) - 1] as Exclude<LevelName, 'street'>
+  const f = form as unknown as Record<string, unknown>
+  return (!isEmpty(f[`${parent}_id`]) && open[parent]) || !isEmpty(f[`${level}_id`])
+}
+
+/**
+ * The address fields not to require: the empty levels below a region the picker reported as
+ * childless (their rows are hidden, so they could never be filled).
+ */
+export function childlessSkips(form: StoreJoinForm, childless: RegionChildless): Set<JoinErrorField> {
+  const skip = new Set<JoinErrorField>()
+  const f = form as unknown as Record<string, unknown>
+  for (let i = 0; i < LEVEL_ORDER.length - 1; i++) {
+    const level = LEVEL_ORDER[i] as Exclude<LevelName, 'street'>
+    if (!isEmpty(f[`${level}_id`]) && childless[level]) {
+      for (const lower of LEVEL_ORDER.slice(i + 1)) if (isEmpty(f[`${lower}_id`])) skip.add(`${lower}_id` as JoinErrorField)
+      break
+    }
+  }
+  return skip
+}
+
+/** The parent id the picker opens a level with. */
+export function regionParentOf(form: StoreJoinForm, level: RegionLevel): number | string {
+  switch (LEVEL_FIELD[level]) {
+    case 'country': return 0
+    case 'province': return form.country_id
+    case 'city': return form.province_id
+    case 'district': return form.city_id
+    default: return form.district_id
+  }
+}
