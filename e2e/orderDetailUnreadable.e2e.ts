@@ -25,7 +25,7 @@ describe('an order detail that cannot be read', () => {
     const ctx = await phone(browser, { storage: appStorage({ language, user: DEMO_USER }) })
     const page = await ctx.newPage()
     const errors = watchErrors(page)
-    await openFresh(page, 'pages/order/detail', 'id=dd202506120002')
+    await openFresh(page, 'pages/order/detail', 'id=dd209901010001')
     const panel = page.locator(`${top} [data-testid=unreadable]`).last()
     await expect.poll(() => panel.textContent()).toContain('订单不存在')
     expect(await page.locator(`${top} [data-testid=footer]`).count()).toBe(0)

@@ -4,7 +4,7 @@ import { createAppPinia } from '@/boot'
 import { useAppState } from '@/stores/app'
 import { addShop } from '@/api/store'
 import { saveWithdrawAccount, submitRealName, withdrawAccountUrls } from '@/api/account'
-import { createJoinModel } from '@/pages/store/join'
+import { joinFormDefaults } from '@/pages/store/join'
 import { maskedNumber, withoutCredentials } from '@/services/request'
 import { faults } from '../../fake-backend/core/faults'
 import { savedLogs } from '../../fake-backend/areas/site/log'
@@ -33,7 +33,7 @@ beforeEach(() => {
 
 describe('the failure record of a refused request holds no identity or card number', () => {
   it('a refused merchant application: the form and the reply that echoes it keep only the last four', async () => {
-    const { joinForm } = createJoinModel()
+    const joinForm = joinFormDefaults()
     Object.assign(joinForm, {
       shop_name: '米沃咖啡',
       idcard_name: '张伟',

@@ -165,7 +165,7 @@ describe('the order detail screen', () => {
 
   it.each([
     ['a mall order number it does not know', 'MV202505010099'],
-    ['an international hotel order (kept elsewhere)', 'dd202506120002'],
+    ['an international hotel order (kept elsewhere)', 'dd209901010001'],
   ])('%s: the refusal stays on the screen, no skeleton, and 返回 goes back', async (_name, id) => {
     const v = await openSettled(id)
     // the message box closes on its own; the screen keeps saying why
