@@ -45,10 +45,10 @@ const HAN_RUN = /[\u3000-\u303f\u3400-\u9fff\uf900-\ufaff\uff01-\uff0f\uff1a-\uf
 // of the licences (legal registrations in China), the Chinese map apps' names, the vehicle rows' guide-price label and
 // booking button, the carrier search hint of the after-sales return shipment,
 const KEPT = ['请输入要查询的物流', '简体中文', '繁體中文', '日本語', '粤ICP备2025000000号-1', '粤公网安备44030500000000号', '软著登字第0000000号', '预包装食品经营备案 YB14403050000000', '高德地图', '百度地图', '官方指导价：', '预约',
-  // the local-life partner services and the city picker's permission explanation, shown as written (the film and
-  // cinema lists locate on first display)
+  // the local-life partner services and the city picker's permission explanation (its buttons are translated),
+  // shown as written (the film and cinema lists locate on first display)
   '关键字搜索', '品牌餐饮', '在线点单，免排队', '手机点 免排队', '搜索门店', '立即点餐', '手机点 到店取 免排队', '营业中', '休息中', '请输入联系方式',
-  '应用想要获取位置信息', '允许获取位置信息，以便为您提供附近服务', '取消', '继续',
+  '应用想要获取位置信息', '允许获取位置信息，以便为您提供附近服务',
   // the local-life order cards follow each label with the full-width colon
   '：']
 
