@@ -142,3 +142,24 @@ describe.each(languages)('the %s table', (code) => {
     expect(table['零元']).not.toMatch(/\d/)
   })
 })
+
+// Languages that write a different noun for one and for more.
+const pluralLanguages = ['en', 'es'] as const
+const fill = (text: string, n: number) => text.replace(/\{nums?\}/, String(n))
+
+describe.each(pluralLanguages)('the %s counts', (code) => {
+  // These keys serve every count, so the number may not stand before a noun that has a number of its own.
+  it.each(['{num}人', '每间最多入住{num}人', '仅{num}间'])('%s reads right for one and for more', (key) => {
+    const text = paramMessages[key]![code]
+    expect(text).not.toMatch(/\{num\}\s+\p{L}/u)
+    expect(fill(text, 1)).toContain('1')
+  })
+
+  // The `num` form of a pair is shown for one only: its noun is singular.
+  it.each(['{num}间', '{num}成人', '{num}儿童', '{num}晚', '共{num}晚'])('%s is singular', (key) => {
+    const one = fill(paramMessages[key]![code], 1)
+    const more = fill(paramMessages[key.replace('{num}', '{nums}')]![code], 1)
+    expect(one).not.toBe(more)
+    expect(one).not.toMatch(/\b1 \p{L}+(s|es)\b/u)
+  })
+})
