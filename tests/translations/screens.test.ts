@@ -168,15 +168,19 @@ function lookedUp(text: string): string[] {
   return keys
 }
 
-/** Chinese texts a file holds: string literals, and in a template its text and static attributes. */
-function chineseTexts(text: string): string[] {
+/**
+ * Chinese texts a file holds: string literals, and in a template its text and static attributes.
+ * With `markupOnly`, only the template's text and static attributes: those are drawn as written,
+ * never looked up, even when the text is a key of the tables.
+ */
+function chineseTexts(text: string, markupOnly = false): string[] {
   const found: string[] = []
   const chinese = (s: string) => HAN.test(s) || CJK_MARK.test(s)
   // what the lookup is handed is checked above
   const bare = text.replace(/lookupText\([^()]*\)/g, '')
   const template = /<template>([\s\S]*)<\/template>/.exec(bare)?.[1] ?? ''
   const script = bare.replace(/<template>[\s\S]*<\/template>/, '').replace(/^\s*\/\/.*$/gm, '').replace(/\/\*[\s\S]*?\*\//g, '')
-  for (const lit of (script + template).matchAll(/'((?:[^'\\\n]|\\.)*)'|`([^`]*)`/g)) {
+  for (const lit of (markupOnly ? '' : script + template).matchAll(/'((?:[^'\\\n]|\\.)*)'|`([^`]*)`/g)) {
     const value = (lit[1] ?? lit[2] ?? '').replace(/\$\{[^}]*\}/g, '')
     if (chinese(value)) found.push(value)
   }
@@ -232,6 +236,16 @@ describe('Chinese that screens and shared components draw', () => {
         .map((t) => `${file}: ${t}`),
     )
     expect(loose).toEqual([])
+  })
+
+  it('writes no full-width bracket straight into a template: the lookup gives each language its own', () => {
+    // "（" and "）" are keys of the tables, so the check above lets them pass wherever they stand
+    const written = drawn.filter(({ file }) => !Object.hasOwn(WRITTEN_FILES, file) && file.endsWith('.vue')).flatMap(({ file, text }) =>
+      chineseTexts(text, true)
+        .filter((t) => /[（）]/.test(t) && !Object.hasOwn(KEPT_AS_WRITTEN, t))
+        .map((t) => `${file}: ${t}`),
+    )
+    expect(written).toEqual([])
   })
 
   it('catches a Chinese label written straight into a template', () => {
