@@ -119,8 +119,6 @@ const WRITTEN_FILES: Record<string, string> = {
   'src/pages/agent/capital.ts': 'the fee in written Chinese capital numerals, filled into the agreement text as the contract requires',
 }
 
-/** Rules of screens not built on this branch yet: they join the check with their screens. */
-const SCREENS_TO_COME = new Set(['src/pages/life/films.ts', 'src/pages/life/shows.ts', 'src/pages/life/seats.ts'])
 
 /** Chinese values in screen code that are never drawn: log names, data the backend reads, patterns. */
 const NOT_DRAWN: Record<string, string> = {
@@ -230,7 +228,7 @@ describe('Chinese that screens and shared components draw', () => {
   const drawn = [...pages.filter((s) => reached.has(s.file)), ...sources('src/components'), ...sources('src/platform/ui')]
 
   it('goes through the lookup, or stands on the short list kept as written', () => {
-    const loose = drawn.filter(({ file }) => !Object.hasOwn(WRITTEN_FILES, file) && !SCREENS_TO_COME.has(file)).flatMap(({ file, text }) =>
+    const loose = drawn.filter(({ file }) => !Object.hasOwn(WRITTEN_FILES, file)).flatMap(({ file, text }) =>
       chineseTexts(text)
         .filter((t) => !isKey(t) && !Object.hasOwn(KEPT_AS_WRITTEN, t) && !Object.hasOwn(NOT_DRAWN, t) && !CALENDAR_NAMES.test(t))
         .map((t) => `${file}: ${t}`),
