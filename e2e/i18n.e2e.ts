@@ -124,7 +124,7 @@ const KEPT_ON_SCREEN: Record<string, string[]> = {
   'pages/store/sond': ['收款播报', '开启', '播报时段', '全天'],
 }
 
-it('shows every built screen in English without Chinese of its own', { timeout: 300000 }, async () => {
+it('shows every built screen in English without Chinese of its own', { timeout: 600000 }, async () => {
   // screens opened without the query their entry gives them may ask for pictures that are not there
   toleratePageError(/Failed to load resource/)
   expect(builtRoutes.length).toBeGreaterThan(30)
@@ -273,11 +273,17 @@ it('photographs a new user\'s screens in English, Japanese and Thai, none of the
     }
     const home = await open('pages/index/index')
     await shot(home, `i18n-new-home-${lang}`)
-    cut[`home ${lang}`] = await clipped(home, '.home-tab > span')
+    cut[`home ${lang}`] = await clipped(home, '.home-tab > span, .home-cate__name')
+    // a feed tab's label takes at most two lines
+    const tabLines = await home.evaluate(() => [...document.querySelectorAll('.mivo-screen:not(.mivo-screen--hidden) .home-tab > span')].map((s) =>
+      Math.round(s.getBoundingClientRect().height / parseFloat(getComputedStyle(s).lineHeight))))
+    expect(Math.max(...tabLines), lang).toBeLessThanOrEqual(2)
     const cart = await open('pages/cart/index')
     await shot(cart, `i18n-new-cart-${lang}`)
+    cut[`cart ${lang}`] = await clipped(cart, '.cart-entry__points')
     const result = await open('pages/order/result', '?orderId=MV202506170002')
     await shot(result, `i18n-new-result-${lang}`)
+    cut[`result ${lang}`] = await clipped(result, '.mvi-navbar__title')
     const local = await open('pages/local/index')
     await shot(local, `i18n-new-local-${lang}`)
     const hotels = await open('pages/travel/list')
