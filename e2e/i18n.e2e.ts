@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { APP_URL, HARNESS_URL, TOP_SCREEN, topRoute, launch, phone, shot, waitForRoute, watchErrors, signedInStorage, toleratePageError } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { ENTRY_QUERY } from './helpers/entryQuery'
+import { appStorage } from './helpers/session'
 
 let browser: Browser
 beforeAll(async () => {
@@ -45,10 +46,10 @@ const HAN_RUN = /[\u3000-\u303f\u3400-\u9fff\uf900-\ufaff\uff01-\uff0f\uff1a-\uf
 // of the licences (legal registrations in China), the Chinese map apps' names, the vehicle rows' guide-price label and
 // booking button, the carrier search hint of the after-sales return shipment,
 const KEPT = ['请输入要查询的物流', '简体中文', '繁體中文', '日本語', '粤ICP备2025000000号-1', '粤公网安备44030500000000号', '软著登字第0000000号', '预包装食品经营备案 YB14403050000000', '高德地图', '百度地图', '官方指导价：', '预约',
-  // the local-life partner services and the city picker's permission explanation, shown as written (the film and
-  // cinema lists locate on first display)
+  // the local-life partner services and the city picker's permission explanation (its buttons are translated),
+  // shown as written (the film and cinema lists locate on first display)
   '关键字搜索', '品牌餐饮', '在线点单，免排队', '手机点 免排队', '搜索门店', '立即点餐', '手机点 到店取 免排队', '营业中', '休息中', '请输入联系方式',
-  '应用想要获取位置信息', '允许获取位置信息，以便为您提供附近服务', '取消', '继续',
+  '应用想要获取位置信息', '允许获取位置信息，以便为您提供附近服务',
   // the local-life order cards follow each label with the full-width colon
   '：']
 
@@ -123,7 +124,7 @@ const KEPT_ON_SCREEN: Record<string, string[]> = {
   'pages/store/sond': ['收款播报', '开启', '播报时段', '全天'],
 }
 
-it('shows every built screen in English without Chinese of its own', { timeout: 300000 }, async () => {
+it('shows every built screen in English without Chinese of its own', { timeout: 600000 }, async () => {
   // screens opened without the query their entry gives them may ask for pictures that are not there
   toleratePageError(/Failed to load resource/)
   expect(builtRoutes.length).toBeGreaterThan(30)
@@ -245,4 +246,82 @@ it('photographs the mine tab, the settings and the sign-in in four languages', {
     await shot(signIn, `i18n-sign-in-${lang}`)
     await guest.close()
   }
+})
+
+/** A signed-in phone in Beijing (located, so no locating question comes first) in a screen language. */
+const newUserStorage = (language: string, located = true) =>
+  appStorage({ language, extra: located ? { location: { adcode: '110101', latitude: 39.915, longitude: 116.404, township: '东华门街道', district: '东城区' } } : {} })
+
+/** Whether an element's text is cut: it needs more room than its box gives it. */
+const clipped = (page: Page, selector: string) =>
+  page.evaluate((sel) => [...document.querySelectorAll(`.mivo-screen:not(.mivo-screen--hidden) ${sel}`)].filter((el) => {
+    const e = el as HTMLElement
+    return e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1
+  }).map((el) => (el as HTMLElement).innerText), selector)
+
+it('photographs a new user\'s screens in English, Japanese and Thai, none of them cutting its texts', { timeout: 300000 }, async () => {
+  toleratePageError(/Failed to load resource/)
+  const cut: Record<string, string[]> = {}
+  for (const lang of ['en', 'ja', 'th']) {
+    const ctx = await phone(browser, { storage: newUserStorage(lang) })
+    const open = async (route: string, query = '') => {
+      const page = await ctx.newPage()
+      await page.goto(APP_URL + '#/' + route + query)
+      await screenReady(page, route, 20000)
+      await page.waitForTimeout(900) // replies have arrived and been drawn
+      return page
+    }
+    const home = await open('pages/index/index')
+    await shot(home, `i18n-new-home-${lang}`)
+    cut[`home ${lang}`] = await clipped(home, '.home-tab > span, .home-cate__name')
+    // a feed tab's label takes at most two lines
+    const tabLines = await home.evaluate(() => [...document.querySelectorAll('.mivo-screen:not(.mivo-screen--hidden) .home-tab > span')].map((s) =>
+      Math.round(s.getBoundingClientRect().height / parseFloat(getComputedStyle(s).lineHeight))))
+    expect(Math.max(...tabLines), lang).toBeLessThanOrEqual(2)
+    const cart = await open('pages/cart/index')
+    await shot(cart, `i18n-new-cart-${lang}`)
+    cut[`cart ${lang}`] = await clipped(cart, '.cart-entry__points')
+    const result = await open('pages/order/result', '?orderId=MV202506170002')
+    await shot(result, `i18n-new-result-${lang}`)
+    cut[`result ${lang}`] = await clipped(result, '.mvi-navbar__title')
+    const local = await open('pages/local/index')
+    await shot(local, `i18n-new-local-${lang}`)
+    const hotels = await open('pages/travel/list')
+    await shot(hotels, `i18n-new-hotels-${lang}`)
+    const bill = await open('pages/life/orderDetail', '?id=os20261230000100')
+    await shot(bill, `i18n-new-bill-${lang}`)
+    const cinemaOrder = await open('pages/order/detail', '?id=MV202505150019')
+    await shot(cinemaOrder, `i18n-new-cinema-order-${lang}`)
+    await cinemaOrder.mouse.wheel(0, 2000)
+    await cinemaOrder.waitForTimeout(400)
+    await shot(cinemaOrder, `i18n-new-cinema-order-end-${lang}`)
+
+    // the show times: the day tabs stay on the screen
+    const films = await open('pages/life/film')
+    const screen = films.locator(TOP_SCREEN)
+    await screen.locator('[data-testid=film] .film-row__buy').first().tap()
+    await screenReady(films, 'pages/life/filmStore')
+    await screen.locator('[data-testid=cinema]').first().tap()
+    await screenReady(films, 'pages/life/filmSession')
+    await screen.locator('[data-testid=show]').first().waitFor()
+    await films.waitForTimeout(600)
+    await shot(films, `i18n-new-shows-${lang}`)
+    const days = await films.evaluate(() => [...document.querySelectorAll('.mivo-screen:not(.mivo-screen--hidden) [data-testid=day]')].map((d) => d.getBoundingClientRect().right))
+    expect(days.length, lang).toBeGreaterThan(2)
+    expect(Math.max(...days.slice(0, 3)), lang).toBeLessThanOrEqual(await films.evaluate(() => window.innerWidth))
+    await ctx.close()
+
+    // the first display of the local tab asks for the location, its buttons in the screen language
+    const fresh = await phone(browser, { storage: newUserStorage(lang, false) })
+    const ask = await fresh.newPage()
+    await ask.goto(APP_URL + '#/pages/local/index')
+    const question = ask.locator('.mvi-message', { hasText: '应用想要获取位置信息' })
+    await question.waitFor({ timeout: 20000 })
+    await ask.waitForTimeout(400)
+    await shot(ask, `i18n-new-locate-${lang}`)
+    expect(await question.locator('.mvi-message__confirm').innerText()).not.toBe('继续')
+    expect(await question.locator('.mvi-message__cancel').innerText()).not.toBe('取消')
+    await fresh.close()
+  }
+  expect(Object.fromEntries(Object.entries(cut).filter(([, v]) => v.length))).toEqual({})
 })

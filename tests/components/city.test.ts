@@ -94,6 +94,17 @@ describe('location flow', () => {
     expect(c.dialog('应用想要获取位置信息')).toBeUndefined()
   })
 
+  it('labels the explanation\'s two buttons in the screen language, its title and message kept as written', async () => {
+    await setLocale('ja')
+    const c = await mountCity('android', (app) => void (app.language = 'ja'))
+    c.api().open(true)
+    await c.view.flush()
+    const d = c.dialog('应用想要获取位置信息')!
+    expect(d.textContent).toContain('允许获取位置信息，以便为您提供附近服务')
+    expect(d.querySelector('.mvi-message__confirm')!.textContent!.trim()).toBe('続ける')
+    expect(d.querySelector('.mvi-message__cancel')!.textContent!.trim()).toBe('キャンセル')
+  })
+
   it('iOS never shows the explanation; a place in the stored country is stored without a language change', async () => {
     const c = await mountCity('ios', (app) => void (app.language = 'en'))
     c.api().getLocation()

@@ -27,8 +27,7 @@ const KEPT_AS_WRITTEN: Record<string, string> = {
   百度地图: 'the Chinese map app of that name, offered only for places in China',
   应用想要获取位置信息: 'the system-style permission explanation of the city picker, untranslated by its design',
   '允许获取位置信息，以便为您提供附近服务': 'the system-style permission explanation of the city picker, untranslated by its design',
-  继续: 'button of the city picker’s permission explanation, untranslated with it',
-  取消: 'button of the city picker’s permission explanation and of the system dialog, untranslated with them',
+  取消: 'button of the system dialog, untranslated with it',
   提示: 'title of the scan-launch dialog, which only a merchant code scanned in China opens',
   '系统检测您的店铺已有收款码,是否还需要增加新的收款码,如需增加请点击确认!': 'scan-launch dialog for merchants in China',
   '请检查网络是否正常，如确认网络无异请联系客服！': 'scan-launch message for merchants in China',
@@ -136,8 +135,6 @@ const WRITTEN_FILES: Record<string, string> = {
   'src/pages/agent/capital.ts': 'the fee in written Chinese capital numerals, filled into the agreement text as the contract requires',
 }
 
-/** Rules of screens not built on this branch yet: they join the check with their screens. */
-const SCREENS_TO_COME = new Set(['src/pages/life/films.ts', 'src/pages/life/shows.ts', 'src/pages/life/seats.ts'])
 
 /** Chinese values in screen code that are never drawn: log names, data the backend reads, patterns. */
 const NOT_DRAWN: Record<string, string> = {
@@ -185,15 +182,19 @@ function lookedUp(text: string): string[] {
   return keys
 }
 
-/** Chinese texts a file holds: string literals, and in a template its text and static attributes. */
-function chineseTexts(text: string): string[] {
+/**
+ * Chinese texts a file holds: string literals, and in a template its text and static attributes.
+ * With `markupOnly`, only the template's text and static attributes: those are drawn as written,
+ * never looked up, even when the text is a key of the tables.
+ */
+function chineseTexts(text: string, markupOnly = false): string[] {
   const found: string[] = []
   const chinese = (s: string) => HAN.test(s) || CJK_MARK.test(s)
   // what the lookup is handed is checked above
   const bare = text.replace(/lookupText\([^()]*\)/g, '')
   const template = /<template>([\s\S]*)<\/template>/.exec(bare)?.[1] ?? ''
   const script = bare.replace(/<template>[\s\S]*<\/template>/, '').replace(/^\s*\/\/.*$/gm, '').replace(/\/\*[\s\S]*?\*\//g, '')
-  for (const lit of (script + template).matchAll(/'((?:[^'\\\n]|\\.)*)'|`([^`]*)`/g)) {
+  for (const lit of (markupOnly ? '' : script + template).matchAll(/'((?:[^'\\\n]|\\.)*)'|`([^`]*)`/g)) {
     const value = (lit[1] ?? lit[2] ?? '').replace(/\$\{[^}]*\}/g, '')
     if (chinese(value)) found.push(value)
   }
@@ -243,12 +244,22 @@ describe('Chinese that screens and shared components draw', () => {
   const drawn = [...pages.filter((s) => reached.has(s.file)), ...sources('src/components'), ...sources('src/platform/ui')]
 
   it('goes through the lookup, or stands on the short list kept as written', () => {
-    const loose = drawn.filter(({ file }) => !Object.hasOwn(WRITTEN_FILES, file) && !SCREENS_TO_COME.has(file)).flatMap(({ file, text }) =>
+    const loose = drawn.filter(({ file }) => !Object.hasOwn(WRITTEN_FILES, file)).flatMap(({ file, text }) =>
       chineseTexts(text)
         .filter((t) => !isKey(t) && !Object.hasOwn(KEPT_AS_WRITTEN, t) && !Object.hasOwn(NOT_DRAWN, t) && !CALENDAR_NAMES.test(t))
         .map((t) => `${file}: ${t}`),
     )
     expect(loose).toEqual([])
+  })
+
+  it('writes no full-width bracket straight into a template: the lookup gives each language its own', () => {
+    // "（" and "）" are keys of the tables, so the check above lets them pass wherever they stand
+    const written = drawn.filter(({ file }) => !Object.hasOwn(WRITTEN_FILES, file) && file.endsWith('.vue')).flatMap(({ file, text }) =>
+      chineseTexts(text, true)
+        .filter((t) => /[（）]/.test(t) && !Object.hasOwn(KEPT_AS_WRITTEN, t))
+        .map((t) => `${file}: ${t}`),
+    )
+    expect(written).toEqual([])
   })
 
   it('catches a Chinese label written straight into a template', () => {

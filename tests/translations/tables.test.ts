@@ -129,6 +129,11 @@ const apart: [string, string][] = [
   ['确认', '认证'], // confirm, verify
   ['收银台', '去支付'], // the checkout screen, the pay button
   ['买单', '去支付'],
+  ['已发货', '已送达'], // shipped, delivered
+  ['提交中', '配送中'], // submitting, out for delivery
+  ['备餐中', '未开放'], // being prepared, not available yet
+  ['已认证', '已确认'], // verified, confirmed
+  ['代表', '代理商'], // the representative rank, the agent
 ]
 
 describe.each(languages)('the %s table', (code) => {
@@ -140,5 +145,66 @@ describe.each(languages)('the %s table', (code) => {
   it('never turns 零元 into a sum of money', async () => {
     const table = await load(code)
     expect(table['零元']).not.toMatch(/\d/)
+  })
+})
+
+// Languages that write a different noun for one and for more.
+const pluralLanguages = ['en', 'es'] as const
+const fill = (text: string, n: number) => text.replace(/\{nums?\}/, String(n))
+
+describe.each(pluralLanguages)('the %s counts', (code) => {
+  // These keys serve every count, so the number may not stand before a noun that has a number of its own.
+  it.each(['{num}人', '每间最多入住{num}人', '仅{num}间'])('%s reads right for one and for more', (key) => {
+    const text = paramMessages[key]![code]
+    expect(text).not.toMatch(/\{num\}\s+\p{L}/u)
+    expect(fill(text, 1)).toContain('1')
+  })
+
+  // The `num` form of a pair is shown for one only: its noun is singular.
+  it.each(['{num}间', '{num}成人', '{num}儿童', '{num}晚', '共{num}晚'])('%s is singular', (key) => {
+    const one = fill(paramMessages[key]![code], 1)
+    const more = fill(paramMessages[key.replace('{num}', '{nums}')]![code], 1)
+    expect(one).not.toBe(more)
+    expect(one).not.toMatch(/\b1 \p{L}+(s|es)\b/u)
+  })
+})
+
+// Words a language's glossary rules out, by the source text they would render: each a miss seen once.
+const misses: [code: (typeof languages)[number], source: string, wrong: RegExp][] = [
+  ['ms', '权益', /manfaat/i], // benefits are "faedah"
+  ['zh-Hant', '门店', /門市/], // the store is "門店"
+  ['es', '商城', /tienda(?! online)/i], // the mall is "tienda online", never the store
+  ['ms', '商城', /\bmal\b/i], // the mall is "pusat beli-belah"
+  ['en', '预约', /remind/i], // an upcoming film's button opens the cinemas to book, in every language
+  ['es', '预约', /record/i],
+  ['id', '预约', /ingat/i],
+  ['ms', '预约', /ingat/i],
+  ['ko', '预约', /알림/],
+]
+
+// The rebate of the glossary, wherever the rebate rate stands (an agency formula once read "discount rate").
+const rebate: Record<Exclude<(typeof languages)[number], 'zh-Hant'>, string> = {
+  en: 'rebate', es: 'bonificación', id: 'rabat', ja: '還元', ko: '환원', ms: 'rebat', th: 'ส่วนลดคืน',
+}
+
+describe('the glossaries', () => {
+  it.each(misses)('%s never renders %s as %s', async (code, source, wrong) => {
+    const table = await load(code)
+    const bad = Object.entries(table).filter(([key, text]) => key.includes(source) && wrong.test(text))
+    expect(bad).toEqual([])
+  })
+
+  it.each(Object.entries(rebate))('%s calls the rebate rate by the rebate term', async (code, term) => {
+    const table = await load(code as keyof typeof rebate)
+    const bad = Object.entries(table).filter(([key, text]) => key.includes('让利折扣率') && !text.toLowerCase().includes(term))
+    expect(bad).toEqual([])
+  })
+
+  it('addresses the Spanish reader in one form throughout, the informal one', async () => {
+    const es = await load('es')
+    const formal = /\b(usted|ustedes|elija|pida|contacte|espere|pague|obtenga|inténtelo|introduzca|seleccione|suba|pulse|ayudarle|le recomendamos)\b/i
+    // "su" is "your" only where the source says 您的
+    const bad = Object.entries(es).filter(([key, text]) => formal.test(text) || (key.includes('您的') && /\bsus?\b/i.test(text)))
+    expect(bad).toEqual([])
   })
 })

@@ -4,6 +4,7 @@
 // Pure state: the screen sends the call a step hands it and passes the reply back. Every reset
 // bumps the generation, so the reply of a page sent before it is dropped instead of being
 // merged into the new list.
+import { fromWordBefore } from '@/translations/wordOrder'
 import type { Cinema, HotelListRequest, HotelSummary, NearbyPlace, NearbyQuery, NearbyRequest, PartnerBrand, PlacePage } from '@/api/life'
 import type { ResponseEnvelope } from '@/utils/instance'
 import type { Decimal } from '@/utils/index'
@@ -168,10 +169,10 @@ export function discountLine(item: NearbyPlace): { label: '让'; value: string }
   return { label: '让', value: `:${numberOr0(item.integral)}%` }
 }
 
-/** A hotel's price line: "起" stands before each number in English and after it otherwise. */
+/** A hotel's price line: "起" stands before each number in the languages that say it first, after it otherwise. */
 export function hotelPriceLine(item: NearbyPlace, language: string): { price: string; points: string; fromBefore: boolean } | null {
   if (item.type !== 'hotel') return null
-  return { price: String(numberOr0(item.starting_price)), points: String(numberOr0(item.integral)), fromBefore: language === 'en' }
+  return { price: String(numberOr0(item.starting_price)), points: String(numberOr0(item.integral)), fromBefore: fromWordBefore(language) }
 }
 
 /** The distance row's text ("1.23KM"), or "" to hide it. */

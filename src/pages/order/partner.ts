@@ -255,7 +255,7 @@ export function cinemaState(order: Pick<MallOrder, 'status' | 'paid'>, record: C
   if (num(order.status) === -3) return CLOSED
   if (!isPaid(order.paid)) return { text: '未支付', translate: true }
   const status = num(record?.status)
-  return { text: Number.isFinite(status) ? (lookup(ticketStatusTexts, status) ?? '') : '', translate: false }
+  return { text: Number.isFinite(status) ? (lookup(ticketStatusTexts, status) ?? '') : '', translate: true }
 }
 
 export function cinemaAddress(record: CinemaOrderDetail | null | undefined): string {

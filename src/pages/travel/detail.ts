@@ -1,6 +1,7 @@
 // The hotel detail's rules: its query and source, the hotel and room records of both sources in
 // one shape, the carousel groups and the album, the room rows with their plans and stock, the
 // booking gate, the labels of the header and the bars, and the share contents.
+import { fromWordBefore } from '@/translations/wordOrder'
 import type {
   HotelDetail,
   HotelPicture,
@@ -334,9 +335,9 @@ export function nightsLabel(nights: number): ParamLabel {
   return nights <= 1 ? { key: '{num}晚', params: { num: nights } } : { key: '{nums}晚', params: { nums: nights } }
 }
 
-/** The "起" before the numbers in English, after them otherwise. */
+/** The "起" before the numbers in the languages that say it first, after them otherwise. */
 export function fromFirst(language: string): boolean {
-  return language === 'en'
+  return fromWordBefore(language)
 }
 
 /** Where the map opens: the hotel's position, its name, zoom 18. */

@@ -2,6 +2,7 @@
 // defaults, the restore check, and the rules that change it (the stay, rooms and guests, the
 // search text). Also the date labels, the hotel source by language, the star codes and the
 // search screen's requests, cards and footer. Pure: callers pass the store values in.
+import { fromWordBefore } from '@/translations/wordOrder'
 import type { DomesticHotelQuery, HotelSummary, InternationalHotelQuery } from '@/api/travel'
 import type { DeviceLocation, PlaceRecord } from '@/stores/app'
 import { dateAbbreviations, formatDate } from '@/utils/index'
@@ -398,7 +399,7 @@ export function hotelCard(hotel: HotelSummary, language: string): HotelCardView 
     address: text(hotel.address),
     points: points === undefined || points === null || points === '' ? '0' : String(points),
     price: text(hotel.rate?.pay_price_total),
-    fromFirst: language === 'en',
+    fromFirst: fromWordBefore(language),
     route: detailRoute(hotel.hotelID),
   }
 }

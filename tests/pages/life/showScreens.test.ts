@@ -5,6 +5,7 @@ import { formatDate } from '@/utils/index'
 import type { FilmDay, FilmShow } from '@/api/life'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { answer, film, texts } from './cinemaFixtures'
+import { setLocale } from '@/translations'
 
 const DAY = 86400000
 const dayText = (offset: number) => formatDate(Date.now() + offset * DAY, 'Y-M-D')
@@ -62,6 +63,17 @@ describe('the show times', () => {
     expect(view.el('.sessions__card--on').getAttribute('aria-label')).toBe('甲片')
     expect(dayLabels(view)).toEqual([`今天${md(0)}`, `明天${md(1)}`, `${WEEK[new Date(Date.now() + 3 * DAY).getDay()]}${md(3)}`])
     expect(view.el('[data-testid=film-info]').textContent).toContain('100分钟 | 科幻,冒险 |张三,李四')
+  })
+
+  it('in English spaces the day word from its date, the date kept whole for a wrapping tab', async () => {
+    await setLocale('en')
+    try {
+      const view = await openShows()
+      expect(dayLabels(view)).toEqual([`Today ${md(0)}`, `Tomorrow ${md(1)}`, expect.stringMatching(new RegExp(` ${md(3)}$`))])
+      expect(view.screen().querySelectorAll('[data-testid=day] .sessions__day-date')).toHaveLength(3)
+    } finally {
+      await setLocale('zh-Hans')
+    }
   })
 
   it('shows start, end and "停售" for a show whose sales ended; a tap on it does nothing', async () => {
