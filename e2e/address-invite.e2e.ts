@@ -49,6 +49,16 @@ async function pickRegion(page: Page, level: string, name: string): Promise<void
   await page.waitForTimeout(350)
 }
 
+/** Confirms the named row on the region sheet that opened by itself after the level above. */
+async function chooseOnOpenSheet(page: Page, name: string): Promise<void> {
+  const s = page.locator(top)
+  const row = s.locator('.mvi-location.mvi-pop--open .mvi-wheel__item', { hasText: name }).first()
+  await row.waitFor()
+  await row.tap()
+  await page.waitForTimeout(450) // the wheel glides to the row
+  await s.locator('.mvi-location__confirm').tap()
+}
+
 it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay account', async () => {
   const ctx = await phone(browser, { storage: signedIn })
   const page = await ctx.newPage()
@@ -61,7 +71,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await shot(page, 'address-list')
   await expectAccessible(page, 'address-list')
 
-  // a new address, chosen level by level with the region picker
+  // a new address: each chosen level opens the sheet of the next one
   await s.locator('[data-testid=address-add]').tap()
   await screenReady(page, 'pages/setting/address/edit')
   const e = page.locator(top)
@@ -69,15 +79,16 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await e.locator('[data-testid=field-phone]').fill('13911112222')
   await e.locator('[data-testid=field-addr]').fill('中关村大街 1 号 5 层')
   await pickRegion(page, 'country', '中国')
-  await e.locator('[data-testid=pick-province]').tap()
-  await e.locator('.mvi-location .mvi-wheel__item', { hasText: '北京市' }).first().waitFor()
+  await e.locator('.mvi-location.mvi-pop--open .mvi-wheel__item', { hasText: '北京市' }).first().waitFor()
   await shot(page, 'address-region-picker')
   await expectAccessible(page, 'address-region-picker')
   await e.locator('.mvi-location .mvi-location__cancel').tap()
+  await page.locator(`${top} >> .mvi-location.mvi-pop--open`).waitFor({ state: 'detached' })
   await pickRegion(page, 'province', '北京市')
-  await pickRegion(page, 'city', '北京市')
-  await pickRegion(page, 'area', '海淀区')
-  await pickRegion(page, 'town', '城关街道')
+  await chooseOnOpenSheet(page, '北京市')
+  await chooseOnOpenSheet(page, '海淀区')
+  await chooseOnOpenSheet(page, '城关街道')
+  await page.locator(`${top} >> .mvi-location.mvi-pop--open`).waitFor({ state: 'detached' })
   await e.locator('[data-testid=field-zip]').fill('100080')
   await shot(page, 'address-edit-new')
   await e.locator('[data-testid=address-save]').tap()

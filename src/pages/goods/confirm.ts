@@ -9,6 +9,7 @@ import type { Decimal } from '@/utils/index'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { pictureRendition } from '@/utils/picture'
 import { footerTotal } from '@/utils/money'
+import { decimalAdd, decimalMultiply } from '@/utils/decimal'
 
 // ---- the query ----
 
@@ -301,6 +302,11 @@ export interface Summary {
   totalPrice: string
   storePostage: string
   totalCount: number
+  /**
+   * The order's green points: each line's points (those of one item) times its count. The lines
+   * name one item's points, so the order's own figure stands apart from them.
+   */
+  totalPoints: number
   /** The footer's "合计" amount, "￥0.0" while the order is not priced. */
   payTotal: string
 }
@@ -311,6 +317,7 @@ export function summary(state: ConfirmState): Summary {
     totalPrice: amountText(data?.totalPrice),
     storePostage: amountText(data?.storePostage),
     totalCount: state.lines.reduce((n, l) => n + l.cart_num, 0),
+    totalPoints: state.lines.reduce((n, l) => decimalAdd(n, decimalMultiply(l.points, l.cart_num)), 0),
     payTotal: footerTotal(data?.totalPayPrice ?? 0),
   }
 }

@@ -38,6 +38,8 @@ describe('order cashier', () => {
   it('draws what the backend computed, with the green points under the first three methods', async () => {
     const view = await openCashier()
     expect(view.el('[data-testid="headline"]').textContent).toBe('￥ 68.00')
+    // the headline is the amount to pay; only the row below names the goods' total
+    expect(view.el('[data-testid="headline-caption"]').textContent).toBe('支付金额')
     expect(view.el('[data-testid="total"]').textContent).toBe('68.00')
     expect(view.el('[data-testid="postage"]').textContent).toBe('0.00')
     expect(chosen(view)).toBe('支付宝支付')

@@ -93,11 +93,11 @@ describe('confirming', () => {
     const first = groups[0]!.lines[0]!
     expect(first).toMatchObject({ sku: 'SKU1', attr: '红', image: 'a.png', points: 0, title: '商品1', goodsId: 501 })
     expect(linePicture(first)).toBe('a.png?x-oss-process=image/resize,m_lfit,w_200,h_200')
-    expect(summary(state)).toEqual({ totalPrice: '31.50', storePostage: '2', totalCount: 5, payTotal: '￥33.50' })
+    expect(summary(state)).toEqual({ totalPrice: '31.50', storePostage: '2', totalCount: 5, totalPoints: 0, payTotal: '￥33.50' })
   })
 
   it('before a computation every figure reads zero', () => {
-    expect(summary(confirmed().state)).toEqual({ totalPrice: '0.00', storePostage: '0.00', totalCount: 5, payTotal: '￥0.0' })
+    expect(summary(confirmed().state)).toEqual({ totalPrice: '0.00', storePostage: '0.00', totalCount: 5, totalPoints: 0, payTotal: '￥0.0' })
     expect(groupsOf(confirmed().state).map((g) => g.postage)).toEqual(['0.00', '0.00'])
   })
 

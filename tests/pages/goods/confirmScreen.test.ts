@@ -56,6 +56,10 @@ describe('order confirmation', () => {
       { lines: ['有机鲜橙'], postage: '配送运费￥8.00' },
     ])
     expect([figure(view, 'sum-price'), figure(view, 'sum-postage'), figure(view, 'sum-count'), figure(view, 'pay-total')]).toEqual(['￥327.80', '￥18.00', 'x3', '￥345.80'])
+    // each line names one item's points; the order's figure counts every item
+    const linePoints = [...view.screen().querySelectorAll('.confirm-line__points')].map((e) => e.textContent!.trim())
+    const counts = [...view.screen().querySelectorAll('.confirm-line__count')].map((e) => e.textContent!.trim())
+    expect({ linePoints, counts, sum: figure(view, 'sum-points') }).toEqual({ linePoints: ['绿色积分 12.8', '绿色积分 9.99'], counts: ['x1', 'x2'], sum: '32.78' })
     expect(view.screen().querySelector('.confirm-line__pic')!.getAttribute('src')).toMatch(/\?x-oss-process=image\/resize,m_lfit,w_200,h_200$/)
   })
 

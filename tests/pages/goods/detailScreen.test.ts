@@ -3,6 +3,9 @@ import Detail from '@/pages/goods/detail.vue'
 import SafeHtml from '@/components/SafeHtml/index.vue'
 import { lookupText } from '@/translations'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../fake-backend/node'
+import { settings } from '@/config/settings'
 
 const open = (query: Record<string, string>, options: Parameters<typeof mountScreen>[2] = {}) =>
   mountScreen('pages/goods/detail', Detail, { query, signedIn: { id: 1, phone: '13800000000' }, fakeTimers: true, below: ['pages/index/index'], ...options })
@@ -40,6 +43,33 @@ describe('the product detail', () => {
     expect(off.screen().querySelector('[data-testid=soldout]')).not.toBeNull()
     await off.tap('[data-testid=bar-add]')
     expect(off.screen().querySelector('.mvi-pop--open')).toBeNull()
+  })
+
+  it('shows the green points of the variant chosen, on the page and in the sheet', async () => {
+    const sku = (suk: string, unique: string, give_integral: string) => ({ suk, sku_sn: 'SN-' + unique, unique, stock: 10, price: '99.00', ot_price: '129.00', give_integral, image: '' })
+    server.use(
+      http.get(`${settings.mallBaseUrl}/api/product/detail/:id`, () =>
+        HttpResponse.json({
+          code: 100000,
+          msg: 'ok',
+          data: {
+            storeInfo: { id: 900, supplier_id: 1, cate_id: 1, store_name: '衬衫', brand_name: '', price: '99.00', ot_price: '129.00', stock: 20, give_integral: '3', image: '', slider_image: [], description: '' },
+            productAttr: [{ attr_name: '颜色', attr_values: ['白色', '黑色'] }],
+            productValue: { 白色: sku('白色', 'u1', '9.9'), 黑色: sku('黑色', 'u2', '12.5') },
+            can_add_cart: true,
+          },
+        }),
+      ),
+    )
+    const view = await open({ id: '900' })
+    await view.flush()
+    expect(view.el('[data-testid=points]').textContent).toContain('9.9')
+    await view.tap('[data-testid=bar-buy]')
+    expect(view.el('[data-testid=pop-points]').textContent).toContain('9.9')
+    value(view, '黑色').click()
+    await view.flush()
+    expect(view.el('[data-testid=pop-points]').textContent).toContain('12.5')
+    expect(view.el('[data-testid=points]').textContent).toContain('12.5')
   })
 
   it('keeps the quantity within 1 to 50 and sets it back to 1 on every opening', async () => {

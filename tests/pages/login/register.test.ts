@@ -58,6 +58,23 @@ describe('registration: field checks', () => {
     view.unmount()
   })
 
+  it('an error text goes once its field is put right, and fixing the password settles the confirmation', async () => {
+    const view = await open()
+    await view.tap('[data-testid=submit]')
+    expect(error(view, 'phone')).toBe('请输入手机号')
+    // typing a wrong number keeps the text until the blur judges it; a right one clears it at once
+    await view.type('input[name=phone]', '138')
+    expect(error(view, 'phone')).toBe('请输入手机号')
+    await view.type('input[name=phone]', '13800138000')
+    expect(error(view, 'phone')).toBe('')
+    await view.type('input[name=password]', 'Abc12345')
+    await view.type('input[name=repassword]', 'Abc12346', { blur: true })
+    expect(error(view, 'repassword')).toBe('两次密码输入不一致')
+    await view.type('input[name=password]', 'Abc12346', { blur: true })
+    expect(error(view, 'repassword')).toBe('')
+    view.unmount()
+  })
+
   it('checks the whole form on submit and sends nothing while a field is wrong', async () => {
     const view = await open()
     await view.tap('[data-testid=submit]')

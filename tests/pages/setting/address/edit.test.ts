@@ -64,6 +64,19 @@ async function pick(view: ScreenView, level: string, name: string): Promise<void
   await view.flush()
 }
 
+/** Confirms the named entry on the sheet that is already open. */
+async function choose(view: ScreenView, name: string): Promise<void> {
+  const row = [...view.screen().querySelectorAll<HTMLElement>('.mvi-location.mvi-pop--open .mvi-wheel__item')].find((r) => r.textContent!.trim() === name)
+  if (!row) throw new Error(`the open sheet does not list ${name}`)
+  row.click()
+  vi.advanceTimersByTime(1000) // the wheel glides to the tapped row
+  await nextTick()
+  view.screen().querySelector<HTMLElement>('.mvi-location__confirm')!.click()
+  await view.flush()
+}
+
+const sheetOpen = (view: ScreenView) => !!view.screen().querySelector('.mvi-location.mvi-pop--open')
+
 const rowText = (view: ScreenView, level: string) => el(view, `pick-${level}`)?.textContent?.replace(/\s+/g, ' ').trim()
 
 describe('address editor checks', () => {
@@ -78,6 +91,10 @@ describe('address editor checks', () => {
     ['a colon in the address', SHANGHAI, { 'field-addr': 'Room: 5' }, '详细地址格式不对'],
     ['parentheses in the address', SHANGHAI, { 'field-addr': '1号(东门)' }, '详细地址格式不对'],
     ['a Korean address', SHANGHAI, { 'field-addr': '서울 강남구' }, '详细地址格式不对'],
+    ['a name of 31 characters', SHANGHAI, { 'field-name': '李'.repeat(31) }, '姓名最多30个字'],
+    ['a name of 30 characters passes', SHANGHAI, { 'field-name': '李'.repeat(30) }, null],
+    ['a detailed address of 121 characters', SHANGHAI, { 'field-addr': 'a'.repeat(121) }, '详细地址最多120个字'],
+    ['a detailed address of 120 characters passes', SHANGHAI, { 'field-addr': '路'.repeat(120) }, null],
     ['angle bracket, question mark and backslash pass', SHANGHAI, { 'field-addr': '1号<东门>?\\2' }, null],
     ['China: 10 digits', SHANGHAI, { 'field-phone': '1380013800' }, '手机号码不符，请修改'],
     ['China: 11 digits beginning with 2', SHANGHAI, { 'field-phone': '23800138000' }, '手机号码不符，请修改'],
@@ -103,7 +120,7 @@ describe('address editor checks', () => {
 })
 
 describe('address editor', () => {
-  it('adds a Chinese address level by level and asks for each level that has regions', async () => {
+  it('adds a Chinese address in one round: each chosen level leads on to the next one', async () => {
     const view = await openEditor()
     expect(view.text()).toContain('添加地址')
     expect(el(view, 'pick-city')).toBeNull()
@@ -111,16 +128,15 @@ describe('address editor', () => {
     await type(view, 'field-phone', '13911112222')
     await type(view, 'field-addr', '中关村大街 1 号')
     await pick(view, 'country', '中国')
-    await pick(view, 'province', '北京市')
-    // Beijing has cities, so the city is now required and shown
+    // China has provinces, so their sheet is open without another tap; and so on down to the town
+    expect(sheetOpen(view)).toBe(true)
+    await choose(view, '北京市')
     expect(rowText(view, 'city')).toContain('请选择城市')
-    await save(view)
-    expect(view.message()).toBe('请选择城市')
-    await pick(view, 'city', '北京市')
-    await pick(view, 'area', '海淀区')
-    await save(view)
-    expect(view.message()).toBe('请选择乡镇')
-    await pick(view, 'town', '城关街道')
+    await choose(view, '北京市')
+    await choose(view, '海淀区')
+    await choose(view, '城关街道')
+    expect(sheetOpen(view)).toBe(false)
+    expect(rowText(view, 'town')).toContain('城关街道')
     await save(view)
     expect(view.message()).toBe('成功')
     const add = saves(view).find((r) => r.path === '/seckill/v2/addr/add')!
@@ -131,6 +147,28 @@ describe('address editor', () => {
     await view.flush()
     expect(view.stack()).toEqual([LIST])
     expect(view.text()).toContain('王芳')
+  })
+
+  it('still asks for a level left out when the sheet is closed without a choice', async () => {
+    const view = await openEditor()
+    await type(view, 'field-name', '王芳')
+    await type(view, 'field-phone', '13911112222')
+    await type(view, 'field-addr', '中关村大街 1 号')
+    await pick(view, 'country', '中国')
+    await choose(view, '北京市')
+    view.screen().querySelector<HTMLElement>('.mvi-location__cancel')!.click()
+    await view.flush()
+    await save(view)
+    expect(view.message()).toBe('请选择城市')
+  })
+
+  it('shows how much of the name and the street is used, and types no further than the limit', async () => {
+    const view = await openEditor(SHANGHAI())
+    expect((el(view, 'field-name') as HTMLInputElement).maxLength).toBe(30)
+    expect((el(view, 'field-addr') as HTMLTextAreaElement).maxLength).toBe(120)
+    await type(view, 'field-name', '王芳')
+    expect(el(view, 'count-name')!.textContent).toBe('2/30')
+    expect(el(view, 'count-addr')!.textContent).toMatch(/^\d+\/120$/)
   })
 
   it('keeps lower levels when the same province is picked again, and clears them for another one', async () => {
