@@ -9,12 +9,13 @@
 // - Every restart bumps the generation: a page still on its way for the earlier one is dropped
 //   when it lands and must not hide the overlay the new request holds.
 import type { ResponseEnvelope } from '@/utils/instance'
+import type { LoadStatus } from '@/composables/usePagedList'
 
-/** 1 idle, 0 loading, 2 all loaded. */
-export type LoadState = 0 | 1 | 2
-export const IDLE: LoadState = 1
-export const LOADING: LoadState = 0
-export const DONE: LoadState = 2
+/** The load states of the app's paged list. */
+export type LoadState = LoadStatus
+export const IDLE: LoadState = 'idle'
+export const LOADING: LoadState = 'loading'
+export const DONE: LoadState = 'noMore'
 
 export interface MessagePaging<T> {
   /** The page asked for next. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { OrderNotice } from '@/api/message'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { beginOrderNoticePage, initialOrderNoticePaging, messageOrderRoute, orderNoticeView, takeOrderNoticePage } from '@/pages/message/orderNotice'
-import { DONE, IDLE, LOADING, statusLine, wantsNextPage } from '@/pages/message/paging'
+import { DONE, IDLE, LOADING, statusLine, wantsNextPage, type LoadState } from '@/pages/message/paging'
 
 describe('which order screen an order number opens', () => {
   it.each<[string, unknown, string]>([
@@ -44,7 +44,7 @@ describe('order-notice paging', () => {
     expect(statusLine(step.paging)).toBe('暂无数据')
   })
 
-  it.each<[string, ResponseEnvelope | undefined, number, string | undefined]>([
+  it.each<[string, ResponseEnvelope | undefined, LoadState, string | undefined]>([
     ['a refusal keeps it loading with its message', { code: 400, code2: 400, message: '参数错误', data: null }, LOADING, '参数错误'],
     ['no reply returns it to idle', undefined, IDLE, undefined],
   ])('%s', (_name, answer, state, message) => {
