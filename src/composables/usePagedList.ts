@@ -78,7 +78,7 @@ export interface PagedList<T> {
   generation: Ref<number>
   /** The record count of the last page taken in (NaN when it reported none). */
   total: Ref<number>
-  /** The records of the last page taken in, as they were placed. */
+  /** The records the last page placed (new to the list, or rebuilt by `merge`), in list order. */
   added: Ref<T[]>
   /** "加载中", "暂无数据", "已加载全部数据", or empty while idle. */
   footer: Ref<string>
