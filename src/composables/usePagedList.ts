@@ -63,6 +63,8 @@ export interface PagedListOptions<T> {
    * chat-like list puts an older page above, and may drop records it already shows.
    */
   merge?: (shown: readonly T[], records: readonly T[], page: number) => T[]
+  /** The footer of a list that ended empty (default "暂无数据"). */
+  emptyText?: string
   /** An ended list keeps the number of its last page rather than the next one (default false). */
   stepBack?: boolean
   /** How many entries a run of records holds, for the total and the short rule (default: its length). */
@@ -80,7 +82,7 @@ export interface PagedList<T> {
   total: Ref<number>
   /** The records the last page placed (new to the list, or rebuilt by `merge`), in list order. */
   added: Ref<T[]>
-  /** "加载中", "暂无数据", "已加载全部数据", or empty while idle. */
+  /** "加载中", "暂无数据" (or the list's own empty text), "已加载全部数据", or empty while idle. */
   footer: Ref<string>
   isCurrent: (generation: number) => boolean
   /** Asks for the next page when idle; resolves when that request is settled. */
@@ -123,7 +125,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const footer = computed(() => {
     if (status.value === 'loading') return lookupText('加载中')
-    if (status.value === 'noMore') return lookupText(list.value.length ? '已加载全部数据' : '暂无数据')
+    if (status.value === 'noMore') return lookupText(list.value.length ? '已加载全部数据' : (options.emptyText ?? '暂无数据'))
     return ''
   })
 
