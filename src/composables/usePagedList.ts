@@ -13,9 +13,12 @@
 //   idle without counting the page: the next scroll tries that page again. Nothing retries on
 //   its own, so a dead network cannot loop.
 // - With `keepList` a restart leaves the old records on screen until the new first page lands.
+//
+// What differs between lists is an option: how the end is told, what a refused or a lost page
+// does, how a page joins the shown records (appended, or older records above newer ones in a
+// chat-like list) and what counts as a record (a day group counts its entries).
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { useModelState } from '@/stores/model'
-import { holdOverlay } from './useBackend'
+import { holdOverlay, useBackend } from './useBackend'
 import { lookupText } from '@/translations'
 import { debounce } from '@/utils/index'
 
@@ -29,8 +32,11 @@ export interface PageRequest {
 
 /** What the screen's loader makes of one reply. */
 export type PageAnswer<T> =
-  /** A page of records. `total` is the record count the backend reports, where it does. */
-  | { records: T[] | null | undefined; total?: unknown; done?: boolean }
+  /**
+   * A page of records. `total` is the record count the backend reports, where it does; `none`
+   * says there are no records at all (the list is emptied and ends, whatever the page).
+   */
+  | { records: T[] | null | undefined; total?: unknown; done?: boolean; none?: boolean }
   /** An error envelope: its message is shown and the list stops here. */
   | { failed: string }
   /** No envelope came back. */
@@ -50,6 +56,19 @@ export interface PagedListOptions<T> {
   afterPage?: (request: PageRequest) => void
   /** After an error envelope: 'stop' keeps the list loading until a restart (default), 'idle' lets the next scroll try again. */
   failedPage?: 'stop' | 'idle'
+  /** After a request without a reply: 'idle' lets the next scroll try again (default), 'stop' keeps it loading until a restart. */
+  lostPage?: 'stop' | 'idle'
+  /**
+   * How a page joins the records shown (page 1 gets none shown). Default: appended. A
+   * chat-like list puts an older page above, and may drop records it already shows.
+   */
+  merge?: (shown: readonly T[], records: readonly T[], page: number) => T[]
+  /** The footer of a list that ended empty (default "暂无数据"). */
+  emptyText?: string
+  /** An ended list keeps the number of its last page rather than the next one (default false). */
+  stepBack?: boolean
+  /** How many entries a run of records holds, for the total and the short rule (default: its length). */
+  size?: (records: readonly T[]) => number
   /** A restart keeps the old records until the new first page has come (default false). */
   keepList?: boolean
 }
@@ -59,7 +78,11 @@ export interface PagedList<T> {
   page: Ref<number>
   status: Ref<LoadStatus>
   generation: Ref<number>
-  /** "加载中", "暂无数据", "已加载全部数据", or empty while idle. */
+  /** The record count of the last page taken in (NaN when it reported none). */
+  total: Ref<number>
+  /** The records the last page placed (new to the list, or rebuilt by `merge`), in list order. */
+  added: Ref<T[]>
+  /** "加载中", "暂无数据" (or the list's own empty text), "已加载全部数据", or empty while idle. */
   footer: Ref<string>
   isCurrent: (generation: number) => boolean
   /** Asks for the next page when idle; resolves when that request is settled. */
@@ -87,18 +110,22 @@ export function isNearEnd(box: ScrollBox): boolean {
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const model = useModelState()
+  const backend = useBackend()
   const overlay = options.overlay ?? true
   const endBy = options.endBy ?? 'total'
+  const size = options.size ?? ((records: readonly T[]) => records.length)
+  const merge = options.merge ?? ((shown: readonly T[], records: readonly T[], at: number) => (at === 1 ? [...records] : [...shown, ...records]))
 
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(1)
   const status = ref<LoadStatus>('idle')
   const generation = ref(0)
+  const total = ref(NaN)
+  const added = shallowRef<T[]>([]) as Ref<T[]>
 
   const footer = computed(() => {
     if (status.value === 'loading') return lookupText('加载中')
-    if (status.value === 'noMore') return lookupText(list.value.length ? '已加载全部数据' : '暂无数据')
+    if (status.value === 'noMore') return lookupText(list.value.length ? '已加载全部数据' : (options.emptyText ?? '暂无数据'))
     return ''
   })
 
@@ -123,23 +150,29 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (!isCurrent(request.generation)) return
     release()
     if (answer === undefined) {
-      status.value = 'idle'
+      if (options.lostPage !== 'stop') status.value = 'idle'
       return
     }
     if ('failed' in answer) {
-      model.messageBox({ message: answer.failed })
+      // a message for a screen the reader has left would stand over another one
+      if (backend.onTop()) backend.tell(answer.failed)
       if (options.failedPage === 'idle') status.value = 'idle'
       return
     }
-    const records = Array.isArray(answer.records) ? answer.records : []
-    list.value = request.page === 1 ? records : [...list.value, ...records]
-    page.value = request.page + 1
+    const records = Array.isArray(answer.records) && !answer.none ? answer.records : []
+    const shown = request.page === 1 ? [] : list.value
+    const merged = answer.none ? [] : merge(shown, records, request.page)
+    added.value = merged.filter((r) => !shown.includes(r))
+    list.value = merged
     // a missing or empty total is no total (not a total of 0)
-    const total = answer.total === null || answer.total === '' ? NaN : Number(answer.total)
+    const count = answer.total === null || answer.total === '' ? NaN : Number(answer.total)
+    total.value = count
     const ended =
       answer.done === true ||
-      records.length === 0 ||
-      (endBy === 'total' ? Number.isFinite(total) && list.value.length >= total : records.length < options.pageSize)
+      answer.none === true ||
+      size(records) === 0 ||
+      (endBy === 'total' ? Number.isFinite(count) && size(merged) >= count : size(records) < options.pageSize)
+    page.value = ended && options.stepBack ? request.page : request.page + 1
     status.value = ended ? 'noMore' : 'idle'
     options.afterPage?.(request)
   }
@@ -150,6 +183,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     generation.value++
     page.value = 1
     status.value = 'idle'
+    total.value = NaN
+    added.value = []
   }
 
   function reset(): void {
@@ -173,5 +208,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (box && status.value === 'idle' && isNearEnd(box)) reachEnd()
   }
 
-  return { list, page, status, generation, footer, isCurrent, loadNext, restart, reset, reachEnd, scrolled }
+  return { list, page, status, generation, total, added, footer, isCurrent, loadNext, restart, reset, reachEnd, scrolled }
 }

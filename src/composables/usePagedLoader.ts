@@ -11,6 +11,8 @@ export interface PageOf<T> {
   total?: unknown
   /** The backend says there is nothing more. */
   done?: boolean
+  /** There are no records at all: the list is emptied and ends. */
+  none?: boolean
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the reply's data is the envelope boundary

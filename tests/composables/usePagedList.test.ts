@@ -196,3 +196,64 @@ describe('usePagedList', () => {
     expect(isNearEnd({ scrollTop: 99, scrollHeight: 1000, clientHeight: 800 })).toBe(false)
   })
 })
+
+describe('the options that set one list apart', () => {
+  it("lostPage 'stop' keeps a list without a reply loading until a restart", async () => {
+    const { calls, load } = scripted()
+    const p = usePagedList<number>({ pageSize: 2, lostPage: 'stop', load })
+    const first = p.loadNext()
+    calls[0]!.answer(undefined)
+    await first
+    expect(p.status.value).toBe('loading')
+    void p.loadNext()
+    expect(calls).toHaveLength(1)
+    void p.restart()
+    expect(calls[1]!.request).toMatchObject({ page: 1, generation: 1 })
+  })
+
+  it.each<[string, boolean, number]>([
+    ['the next page number by default', false, 2],
+    ['the last page number with stepBack', true, 1],
+  ])('an ended list keeps %s', async (_name, stepBack, page) => {
+    const p = usePagedList<number>({ pageSize: 2, stepBack, load: async () => ({ records: [1], total: 1 }) })
+    await p.loadNext()
+    expect([p.status.value, p.page.value]).toEqual(['noMore', page])
+  })
+
+  it('merge places a page and size counts entries for the total and an empty page', async () => {
+    type Day = { day: string; items: number[] }
+    const answers: PageAnswer<Day>[] = [
+      { records: [{ day: 'a', items: [1, 2] }], total: 5 },
+      { records: [{ day: 'a', items: [3] }, { day: 'b', items: [4] }], total: 5 },
+      { records: [{ day: 'c', items: [] }], total: 5 },
+    ]
+    const p = usePagedList<Day>({
+      pageSize: 2,
+      load: async () => answers.shift(),
+      // later pages go above, a day already shown takes the new entries
+      merge: (shown, records) => {
+        const held = new Map(shown.map((d) => [d.day, d]))
+        const fresh = records.filter((d) => !held.has(d.day))
+        return [...fresh, ...shown.map((d) => ({ ...d, items: [...d.items, ...(records.find((r) => r.day === d.day)?.items ?? [])] }))]
+      },
+      size: (days) => days.reduce((n, d) => n + d.items.length, 0),
+    })
+    await p.loadNext()
+    await p.loadNext()
+    expect(p.list.value).toEqual([{ day: 'b', items: [4] }, { day: 'a', items: [1, 2, 3] }])
+    // the day that took new entries counts as placed anew
+    expect(p.added.value).toEqual(p.list.value)
+    expect([p.status.value, p.total.value]).toEqual(['idle', 5])
+    // a page holding no entries ends the list, though it holds a day
+    await p.loadNext()
+    expect(p.status.value).toBe('noMore')
+  })
+
+  it('an answer of none empties the list on any page and ends it', async () => {
+    const answers: Answer[] = [{ records: [1, 2], total: 9 }, { records: [], none: true }]
+    const p = usePagedList<number>({ pageSize: 2, load: async () => answers.shift() })
+    await p.loadNext()
+    await p.loadNext()
+    expect([p.list.value, p.status.value, p.footer.value]).toEqual([[], 'noMore', lookupText('暂无数据')])
+  })
+})

@@ -1,6 +1,6 @@
 // The shop finder: search by name or by number, its request bodies and its rows.
 import type { CloudShop, CloudShopListQuery } from '@/api/cloud'
-import { initialPaging, q, restartPaging, type PageTicket, type Paging } from './paging'
+import { q, type PageTicket } from './paging'
 
 export type SearchType = 'title' | 'code'
 
@@ -29,11 +29,16 @@ export interface FinderState {
   type: SearchType
   input: string
   filter: FinderFilter
-  paging: Paging<CloudShop>
+}
+
+/** A change of the finder, and whether the list restarts keeping its rows until page 1 lands. */
+export interface FinderRestart {
+  finder: FinderState
+  keepList: boolean
 }
 
 export function initialFinder(): FinderState {
-  return { type: 'title', input: '', filter: {}, paging: initialPaging<CloudShop>() }
+  return { type: 'title', input: '', filter: {} }
 }
 
 /** The picker's "确认": only the type changes; the list is not reloaded. */
@@ -42,13 +47,13 @@ export function chooseType(state: FinderState, type: SearchType): FinderState {
 }
 
 /** "搜索": the new filter, page 1 at once; the shown rows stay until it lands. */
-export function search(state: FinderState): FinderState {
-  return { ...state, filter: finderFilter(state.type, state.input), paging: restartPaging(state.paging, true) }
+export function search(state: FinderState): FinderRestart {
+  return { finder: { ...state, filter: finderFilter(state.type, state.input) }, keepList: true }
 }
 
 /** The clear control: no input, no filter, the rows emptied at once, page 1. */
-export function clearSearch(state: FinderState): FinderState {
-  return { ...state, input: '', filter: {}, paging: restartPaging(state.paging, false) }
+export function clearSearch(state: FinderState): FinderRestart {
+  return { finder: { ...state, input: '', filter: {} }, keepList: false }
 }
 
 export function finderBody(filter: FinderFilter, ticket: PageTicket): CloudShopListQuery {

@@ -1,103 +1,32 @@
-// The paged-list state behind every cloud-shop list (finder, listings, channel, shop page,
-// orders), as plain steps: the screen sends the request a step hands it and passes the reply
-// back. Each restart bumps the generation, so a page still on its way for an earlier search,
-// tab or show is dropped when it lands instead of being mixed into the new list.
-//
-// A refused page, and a request that got no reply at all, leave the list loading: nothing more
-// is asked for by scrolling until the list is restarted, so a dead network cannot loop.
+// How every cloud-shop list (finder, listings, channel, shop page, orders) pages on the app's
+// paged list: ten a page, replies of an earlier search, tab or show dropped by the generation,
+// and a refused page or a request without a reply leaving the list loading: nothing more is
+// asked for by scrolling until the list is restarted, so a dead network cannot loop.
 import type { ResponseEnvelope } from '@/utils/instance'
-
-export type LoadState = 'idle' | 'loading' | 'done'
+import type { PageOf } from '@/composables/usePagedLoader'
+import type { PageRequest } from '@/composables/usePagedList'
 
 export const PAGE_SIZE = 10
 
-export interface Paging<T> {
-  page: number
-  pageSize: number
-  load: LoadState
-  list: T[]
-  generation: number
-}
+/** The page a request asks for. */
+export type PageTicket = PageRequest
 
-export interface PageTicket {
-  page: number
-  pageSize: number
-  generation: number
-}
-
-/** How the end is told: the reported total reached, or a page shorter than the page size. */
-export type PageEnd = 'total' | 'short'
-
-export interface PageStep<T> {
-  paging: Paging<T>
-  /** The reply belonged to an earlier restart and changed nothing, the overlay included. */
-  dropped: boolean
-  /** A refusal's message for the message box. */
-  message?: string
-}
-
-export function initialPaging<T>(pageSize = PAGE_SIZE): Paging<T> {
-  return { page: 1, pageSize, load: 'idle', list: [], generation: 0 }
-}
-
-/** The next page's request, or none unless the list is idle. */
-export function beginPage<T>(paging: Paging<T>): { paging: Paging<T>; ticket: PageTicket | null } {
-  if (paging.load !== 'idle') return { paging, ticket: null }
-  return { paging: { ...paging, load: 'loading' }, ticket: { page: paging.page, pageSize: paging.pageSize, generation: paging.generation } }
-}
-
-/**
- * Page 1, idle, a new generation; also from loading (a page under way is dropped) and from all
- * loaded. `keepList`: the shown rows stay until the first page replaces them.
- */
-export function restartPaging<T>(paging: Paging<T>, keepList = false): Paging<T> {
-  return { ...paging, page: 1, load: 'idle', list: keepList ? paging.list : [], generation: paging.generation + 1 }
-}
+/** The paged-list options all cloud lists share. */
+export const cloudPaging = { pageSize: PAGE_SIZE, stepBack: true, failedPage: 'stop', lostPage: 'stop' } as const
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** `list` and `total` of a page reply; a `data` that is an array (or nothing) means no records. */
-export function readListPage<T>(data: unknown): { records: T[]; total?: unknown; empty: boolean } {
-  if (!isRecord(data)) return { records: [], empty: true }
-  return { records: Array.isArray(data.list) ? (data.list as T[]) : [], total: data.total, empty: false }
+export function readListPage<T>(data: unknown): PageOf<T> {
+  if (!isRecord(data)) return { records: [], none: true }
+  return { records: Array.isArray(data.list) ? (data.list as T[]) : [], total: data.total }
 }
 
 /** A reply whose `data` is itself the page's records (the mall's order list). */
-export function readArrayPage<T>(data: unknown): { records: T[]; total?: unknown; empty: boolean } {
-  return { records: Array.isArray(data) ? (data as T[]) : [], empty: false }
-}
-
-export type PageReader<T> = (data: unknown) => { records: T[]; total?: unknown; empty: boolean }
-
-export function takePage<T>(paging: Paging<T>, ticket: PageTicket, reply: ResponseEnvelope<unknown> | undefined, read: PageReader<T>, end: PageEnd): PageStep<T> {
-  if (ticket.generation !== paging.generation || paging.load !== 'loading') return { paging, dropped: true }
-  // No envelope: the client has said why; the page counts as failed.
-  if (!reply) return { paging, dropped: false }
-  if (reply.code !== 100000) return { paging, dropped: false, message: reply.message }
-  const { records, total, empty } = read(reply.data)
-  if (empty) return { paging: { ...paging, list: [], page: 1, load: 'done' }, dropped: false }
-  const list = ticket.page === 1 ? records : [...paging.list, ...records]
-  const count = Number(total)
-  // An empty page always ends the list, so a reply without a readable total cannot page forever.
-  const ended =
-    records.length === 0 ||
-    (end === 'short' ? records.length < ticket.pageSize : total !== undefined && total !== null && total !== '' && Number.isFinite(count) && list.length >= count)
-  return { paging: { ...paging, list, page: ended ? ticket.page : ticket.page + 1, load: ended ? 'done' : 'idle' }, dropped: false }
-}
-
-export type Footer = '' | '加载中' | '暂无数据' | '已加载全部数据'
-
-export function pagingFooter(paging: Pick<Paging<unknown>, 'load' | 'list'>): Footer {
-  if (paging.load === 'loading') return '加载中'
-  if (paging.load === 'done') return paging.list.length ? '已加载全部数据' : '暂无数据'
-  return ''
-}
-
-/** Within 100 px of the end: scroll top at least the scroll height minus the window minus 100. */
-export function reachesEnd(scrollTop: number, scrollHeight: number, windowHeight: number): boolean {
-  return scrollTop >= scrollHeight - windowHeight - 100
+export function readArrayPage<T>(data: unknown): PageOf<T> {
+  return { records: Array.isArray(data) ? (data as T[]) : [] }
 }
 
 /** What a reply to an action (add, pin, delete, submit) means for the screen. */

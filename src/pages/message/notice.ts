@@ -1,9 +1,8 @@
 // The broadcast screen's rules: a broadcast as the screen keeps it, its text split into plain
 // and link parts, the chat-like paging and where the view goes after each page.
 import type { Broadcast } from '@/api/message'
-import type { ResponseEnvelope } from '@/utils/instance'
 import { formatDate } from '@/utils/index'
-import { beginPage, initialPaging, offsetPlacement, readListPage, takePage, type MessagePaging, type PageStep, type PageTicket, type Placement } from './paging'
+import { messagePaging, offsetPlacement, readListPage, type Placement } from './paging'
 
 export const BROADCAST_LIMIT = 10
 export const BROADCAST_TIME_PATTERN = 'Y/M/D h:m:s'
@@ -56,33 +55,13 @@ export function broadcastElementId(entry: Pick<BroadcastEntry, 'id'>): string {
   return 'message' + entry.id
 }
 
-export type BroadcastPaging = MessagePaging<BroadcastEntry>
-
-export function initialBroadcastPaging(): BroadcastPaging {
-  return initialPaging<BroadcastEntry>(BROADCAST_LIMIT)
-}
-
-export const beginBroadcastPage = (paging: BroadcastPaging) => beginPage(paging)
-
 function readBroadcasts(data: unknown): { records: BroadcastEntry[]; total: unknown } {
   const { records, total } = readListPage<Broadcast>(data, 'count', false)
   return { records: (records ?? []).filter((b) => !!b && typeof b === 'object').map(toBroadcastEntry), total }
 }
 
-export interface BroadcastStep extends PageStep<BroadcastEntry> {
-  /** Where the view goes in the next rendering tick (after a successful page only). */
-  placement: Placement
-}
-
-/**
- * Takes one reply. `offset` is the scroll offset the last counted scroll event left (0 before
- * any) and `windowHeight` the window's height in px.
- */
-export function takeBroadcastPage(paging: BroadcastPaging, ticket: PageTicket, reply: ResponseEnvelope<unknown> | undefined, offset: number, windowHeight: number): BroadcastStep {
-  const step = takePage(paging, ticket, reply, { place: 'above', stepBack: true, read: readBroadcasts, key: (e) => e.id })
-  const succeeded = !step.dropped && !!reply && reply.code === 100000
-  return { ...step, placement: succeeded ? broadcastPlacement(step.paging.page, step.added, offset, windowHeight) : { kind: 'none' } }
-}
+/** Broadcasts page as a chat: each older page reversed and put above, the total in `count`. */
+export const broadcastPaging = messagePaging<BroadcastEntry>({ limit: BROADCAST_LIMIT, place: 'above', stepBack: true, read: readBroadcasts, key: (e) => e.id })
 
 /**
  * After the first page (or the page that completes a two-page list) the newest entry of that

@@ -1,9 +1,8 @@
 // The order-notice screen's rules: its paging (appended, a null list meaning none), a notice as
 // shown, and which order screen an order number opens.
 import type { OrderNotice } from '@/api/message'
-import type { ResponseEnvelope } from '@/utils/instance'
 import { messageTime } from './notice'
-import { beginPage, initialPaging, readListPage, takePage, type MessagePaging, type PageStep, type PageTicket } from './paging'
+import { messagePaging, readListPage } from './paging'
 
 export const ORDER_NOTICE_LIMIT = 10
 
@@ -38,22 +37,14 @@ export function orderNoticeView(n: OrderNotice): OrderNoticeView {
   return { id: text(n.id), title: text(n.title), time: messageTime(n.create_time), content: text(n.content), route: messageOrderRoute(n.order_no) }
 }
 
-export type OrderNoticePaging = MessagePaging<OrderNotice>
-
-export function initialOrderNoticePaging(): OrderNoticePaging {
-  return initialPaging<OrderNotice>(ORDER_NOTICE_LIMIT)
-}
-
-export const beginOrderNoticePage = (paging: OrderNoticePaging) => beginPage(paging)
-
-export function takeOrderNoticePage(paging: OrderNoticePaging, ticket: PageTicket, reply: ResponseEnvelope<unknown> | undefined): PageStep<OrderNotice> {
-  return takePage(paging, ticket, reply, {
-    place: 'below',
-    stepBack: true,
-    read: (data) => {
-      const page = readListPage<OrderNotice>(data, 'total', true)
-      return { records: page.records && page.records.filter((n) => !!n && typeof n === 'object'), total: page.total }
-    },
-    key: (n) => String(n.id),
-  })
-}
+/** Order notices page appended, ten at a time; a null list means none. */
+export const orderNoticePaging = messagePaging<OrderNotice>({
+  limit: ORDER_NOTICE_LIMIT,
+  place: 'below',
+  stepBack: true,
+  read: (data) => {
+    const page = readListPage<OrderNotice>(data, 'total', true)
+    return { records: page.records && page.records.filter((n) => !!n && typeof n === 'object'), total: page.total }
+  },
+  key: (n) => String(n.id),
+})

@@ -1,10 +1,9 @@
 // The order-ticket list's rules: its paging (page 1 asked again on every show), a ticket as
 // shown, and its two doors.
 import type { WorkOrder } from '@/api/message'
-import type { ResponseEnvelope } from '@/utils/instance'
 import { messageTime } from './notice'
 import { isHotelOrderNumber, messageOrderRoute } from './orderNotice'
-import { beginPage, initialPaging, readListPage, restartPaging, takePage, type MessagePaging, type PageStep, type PageTicket } from './paging'
+import { messagePaging, readListPage } from './paging'
 
 export interface OrderTicketView {
   id: string
@@ -46,25 +45,14 @@ export function orderTicketView(w: WorkOrder): OrderTicketView {
   }
 }
 
-export type OrderTicketPaging = MessagePaging<OrderTicketView>
-
-/** The backend fixes this list's page size; the limit here only names it. */
-export function initialOrderTickets(): OrderTicketPaging {
-  return initialPaging<OrderTicketView>(0)
-}
-
 /**
- * Every show asks page 1 again; the shown tickets stay until it replaces them (no flash of an
- * empty list), and a refused page earlier does not keep the list stuck.
+ * Order tickets page appended. Every show asks page 1 again, the shown tickets staying until it
+ * replaces them (no flash of an empty list); a refused page earlier does not keep it stuck. The
+ * backend fixes the page size; the limit here only names it.
  */
-export function showOrderTickets(paging: OrderTicketPaging): { paging: OrderTicketPaging; ticket: PageTicket | null } {
-  return beginPage(restartPaging(paging, true))
-}
-
-export const beginOrderTicketPage = (paging: OrderTicketPaging) => beginPage(paging)
-
-export function takeOrderTicketPage(paging: OrderTicketPaging, ticket: PageTicket, reply: ResponseEnvelope<unknown> | undefined): PageStep<OrderTicketView> {
-  return takePage(paging, ticket, reply, {
+export const orderTicketPaging = {
+  ...messagePaging<OrderTicketView>({
+    limit: 0,
     place: 'below',
     stepBack: false,
     read: (data) => {
@@ -72,5 +60,6 @@ export function takeOrderTicketPage(paging: OrderTicketPaging, ticket: PageTicke
       return { records: page.records && page.records.filter((w) => !!w && typeof w === 'object').map(orderTicketView), total: page.total }
     },
     key: (t) => t.id,
-  })
+  }),
+  keepList: true,
 }

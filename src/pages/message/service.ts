@@ -2,9 +2,8 @@
 // where the view goes after a page, the links a record holds, who wrote a record, and what a
 // tap on a record's text does.
 import type { WorkOrder, WorkOrderListQuery, WorkOrderRecord } from '@/api/message'
-import type { ResponseEnvelope } from '@/utils/instance'
 import { messageTime } from './notice'
-import { beginPage, initialPaging, offsetPlacement, readListPage, restartPaging, takePage, type MessagePaging, type PageStep, type PageTicket, type Placement } from './paging'
+import { messagePaging, offsetPlacement, readListPage, type Placement } from './paging'
 
 export const CONVERSATION_SIZE = 5
 export const CLOSED_STATUS = 4
@@ -92,41 +91,25 @@ export function serviceIcon(kind: TicketKind, imageBaseUrl: string): string {
 
 // ---- paging ----
 
-export type ConversationPaging = MessagePaging<TicketView>
-
-export function initialConversation(): ConversationPaging {
-  return initialPaging<TicketView>(CONVERSATION_SIZE)
-}
-
 /**
- * Every show starts again at page 1 with an empty list, also after a refused page (which
- * would otherwise leave the conversation empty until the screen is opened anew).
+ * A conversation pages as a chat: each older page reversed and put above. Every show starts
+ * again at page 1 with an empty list, also after a refused page (which would otherwise leave
+ * the conversation empty until the screen is opened anew).
  */
-export function showConversation(paging: ConversationPaging): { paging: ConversationPaging; ticket: PageTicket | null } {
-  return beginPage(restartPaging(paging))
-}
+export const conversationPaging = messagePaging<TicketView>({
+  limit: CONVERSATION_SIZE,
+  place: 'above',
+  stepBack: false,
+  read: (data) => {
+    const page = readListPage<WorkOrder>(data, 'total', false)
+    return { records: (page.records ?? []).filter((w) => !!w && typeof w === 'object').map(ticketView), total: page.total }
+  },
+  key: (t) => t.id,
+})
 
-export const beginConversationPage = (paging: ConversationPaging) => beginPage(paging)
-
-export interface ConversationStep extends PageStep<TicketView> {
-  placement: Placement
-}
-
-/** Takes one page; `offset` is the remembered scroll offset (it outlives shows). */
-export function takeConversationPage(paging: ConversationPaging, ticket: PageTicket, reply: ResponseEnvelope<unknown> | undefined, offset: number, windowHeight: number): ConversationStep {
-  const step = takePage(paging, ticket, reply, {
-    place: 'above',
-    stepBack: false,
-    read: (data) => {
-      const page = readListPage<WorkOrder>(data, 'total', false)
-      return { records: (page.records ?? []).filter((w) => !!w && typeof w === 'object').map(ticketView), total: page.total }
-    },
-    key: (t) => t.id,
-  })
-  const succeeded = !step.dropped && !!reply && reply.code === 100000
-  let placement: Placement = { kind: 'none' }
-  if (succeeded) placement = ticket.page === 1 ? { kind: 'intoView', elementId: END_MARKER_ID, delay: 500 } : offsetPlacement(windowHeight, offset)
-  return { ...step, placement }
+/** Where the view goes after a page came in: page 1 to its end, an older page keeps the reader's place. */
+export function conversationPlacement(page: number, offset: number, windowHeight: number): Placement {
+  return page === 1 ? { kind: 'intoView', elementId: END_MARKER_ID, delay: 500 } : offsetPlacement(windowHeight, offset)
 }
 
 // ---- a tap on a record's text ----

@@ -1,7 +1,7 @@
 // Store orders: the filter tabs and the list query, what one page reply means, and the rows and
 // detail sections of online (8), offline (6) and type-5 orders. Texts are source keys.
 import type { ConsumerOrder, StoreOrderQuery } from '@/api/store'
-import type { PageReader } from './paging'
+import type { PageOf } from '@/composables/usePagedLoader'
 import { consumerOrderStatusText, formatDate, paymentTypeNames } from '@/utils/index'
 
 export const STORE_ORDER_LIMIT = 10
@@ -35,14 +35,12 @@ function pageRows(data: OrderPageData): ConsumerOrder[] {
   return Array.isArray(data.list) ? data.list : []
 }
 
-/** Orders for the paged-list steps: a list as `data` is no orders; complete at `total`. */
-export const orderReader: PageReader<ConsumerOrder, OrderPageData> = {
-  combine: (shown, page, data) => (Array.isArray(data) ? [] : page === 1 ? pageRows(data) : [...shown, ...pageRows(data)]),
-  count: (data) => pageRows(data).length,
-  complete: (items, data) => {
-    const total = Number(data && !Array.isArray(data) ? data.total : NaN)
-    return Number.isFinite(total) && items.length >= total
-  },
+/** Orders on the paged list: a list as `data` is no orders; all loaded at `total`. */
+export const orderPaging = {
+  pageSize: STORE_ORDER_LIMIT,
+  stepBack: true,
+  read: (data: OrderPageData): PageOf<ConsumerOrder> =>
+    Array.isArray(data) ? { records: [], none: true } : { records: pageRows(data), total: Number(data && typeof data === 'object' ? data.total : NaN) },
 }
 
 function typeOf(order: Pick<ConsumerOrder, 'order_type'>): number {

@@ -1,7 +1,7 @@
 // Bills and the two flows: the month stepper, the bill's merge of days across pages against the
 // flows' plain append, entry counts for the end test, the type names and tags, and the filters.
 import type { BillDay, BillEntry, BillPage, BillType, FlowDay, FlowPage } from '@/api/store'
-import type { PageReader } from './paging'
+import type { PageOf } from '@/composables/usePagedLoader'
 import { formatDate } from '@/utils/index'
 
 export const BILL_PAGE_SIZE = 10
@@ -125,25 +125,30 @@ export function flowAmount(amount: unknown): string {
   return '￥' + text.replace(/^-/, '')
 }
 
-// ---- readers for the paged-list steps ----
+// ---- how bills and flows page ----
 
-function totalReached(loaded: number, total: unknown): boolean {
+/** A total as these lists read it: none, or not a number, means all is loaded. */
+function totalOrAll(total: unknown): number {
   const t = Number(total)
-  return !Number.isFinite(t) || loaded >= t
+  return Number.isFinite(t) ? t : 0
 }
 
-/** Bills: days merged by date; complete once the entries reach `total`. */
-export const billReader: PageReader<BillDay, BillPage | null | undefined> = {
-  combine: (shown, page, data) => mergeBillDays(shown, page, data?.list),
-  count: (data) => entriesIn(Array.isArray(data?.list) ? data!.list! : []),
-  complete: (items, data) => totalReached(entriesIn(items), data?.total),
+/** Bills on the paged list: days merged by date, counted by their entries up to `total`. */
+export const billPaging = {
+  pageSize: BILL_PAGE_SIZE,
+  stepBack: true,
+  merge: (shown: readonly BillDay[], records: readonly BillDay[], page: number) => mergeBillDays(shown, page, records),
+  size: entriesIn,
+  read: (data: BillPage | null | undefined): PageOf<BillDay> => ({ records: data?.list, total: totalOrAll(data?.total) }),
 }
 
-/** Flows: day groups appended as they come. */
-export function flowReader<T, S>(): PageReader<FlowDay<T>, FlowPage<T, S> | null | undefined> {
+/** Flows on the paged list: day groups appended as they come, counted by their entries. */
+export function flowPaging<T, S>() {
   return {
-    combine: (shown, page, data) => appendFlowDays(shown, page, data?.list),
-    count: (data) => entriesIn(Array.isArray(data?.list) ? data!.list! : []),
-    complete: (items, data) => totalReached(entriesIn(items), data?.total),
+    pageSize: BILL_PAGE_SIZE,
+    stepBack: true,
+    merge: (shown: readonly FlowDay<T>[], records: readonly FlowDay<T>[], page: number) => appendFlowDays(shown, page, records),
+    size: entriesIn,
+    read: (data: FlowPage<T, S> | null | undefined): PageOf<FlowDay<T>> => ({ records: data?.list, total: totalOrAll(data?.total) }),
   }
 }

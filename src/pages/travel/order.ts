@@ -3,7 +3,7 @@
 // the cashier, to booking again and to customer service.
 import type { HotelOrder, HotelOrderQuery } from '@/api/travel'
 import { daysBetween, formatDate, paymentTypeNames } from '@/utils/index'
-import { fromQuery, q, type PageTicket, type Paging } from './paging'
+import { fromQuery, q, type PageTicket } from './paging'
 
 export interface HotelOrderTab {
   label: string
@@ -152,12 +152,6 @@ export function readOrderPage(data: unknown): { records: ListedHotelOrder[]; tot
 
 export function orderListQuery(paging: Pick<PageTicket, 'page' | 'limit'>, status: HotelOrderQuery['status']): HotelOrderQuery {
   return { page: paging.page, limit: paging.limit, status }
-}
-
-export function orderFooter(paging: Pick<Paging<unknown>, 'load' | 'list'>): '' | '加载中' | '暂无数据' | '已加载全部数据' {
-  if (paging.load === 'loading') return '加载中'
-  if (paging.load === 'done') return paging.list.length ? '已加载全部数据' : '暂无数据'
-  return ''
 }
 
 // ---- routes ----

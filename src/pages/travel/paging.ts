@@ -1,21 +1,24 @@
-// What the hotel lists and the hotel order list share: the list as drawn (its state machine is
-// the app's paged list, see usePaging), a list reply's entries, action replies and query values.
+// What the hotel lists and the hotel order list share: how they page on the app's paged list,
+// a list reply's entries, action replies and query values.
 import type { ResponseEnvelope } from '@/utils/instance'
+import type { PageRequest } from '@/composables/usePagedList'
 
-export type LoadState = 'idle' | 'loading' | 'done'
-
-/** A hotel list as its screen draws it. */
-export interface Paging<T> {
-  page: number
-  load: LoadState
-  list: T[]
-}
+/**
+ * The hotel lists' paged-list options: ten a page, the end by the reported total, and a refused
+ * or lost page back to idle on the same page (the next scroll asks again).
+ */
+export const travelPaging = { pageSize: 10, endBy: 'total', failedPage: 'idle' } as const
 
 /** The page a request asks for. */
 export interface PageTicket {
   page: number
   limit: number
   generation: number
+}
+
+/** The ticket of a paged-list request (the backend names the page size `limit`). */
+export function pageTicket(request: PageRequest): PageTicket {
+  return { page: request.page, limit: request.pageSize, generation: request.generation }
 }
 
 /** The entries of a list reply: `data[field]` when it is a list, none otherwise (an array `data` too). */

@@ -6,7 +6,6 @@ import { fromWordBefore } from '@/translations/wordOrder'
 import type { DomesticHotelQuery, HotelSummary, InternationalHotelQuery } from '@/api/travel'
 import type { DeviceLocation, PlaceRecord } from '@/stores/app'
 import { dateAbbreviations, formatDate } from '@/utils/index'
-import type { Paging } from './paging'
 
 export { dateAbbreviations }
 
@@ -349,12 +348,6 @@ export function readHotelPage(source: HotelSource, data: unknown): { records: Ho
 }
 
 export const NO_HOTELS = '暂未有酒店信息，我们正在努力接入更多国家和地区的酒店预订，敬请期待！'
-
-export function hotelFooter(paging: Pick<Paging<unknown>, 'load' | 'list'>): '' | '加载中' | typeof NO_HOTELS | '已加载全部数据' {
-  if (paging.load === 'loading') return '加载中'
-  if (paging.load === 'done') return paging.list.length ? '已加载全部数据' : NO_HOTELS
-  return ''
-}
 
 // ---- hotel cards ----
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { beginPage } from '@/pages/cloud/paging'
 import { chooseType, clearSearch, finderBody, finderFilter, initialFinder, search, shopRow, type SearchType } from '@/pages/cloud/list'
 
 describe('shop finder bodies', () => {
@@ -11,25 +10,20 @@ describe('shop finder bodies', () => {
     ['code', '', {}],
     ['code', 'abc', { code: null }],
   ])('%s "%s"', (type, input, filter) => {
-    const state = search({ ...chooseType(initialFinder(), type), input })
-    const { ticket } = beginPage(state.paging)
-    expect(finderBody(state.filter, ticket!)).toEqual({ page: 1, page_size: 10, ...filter })
+    const { finder } = search({ ...chooseType(initialFinder(), type), input })
+    expect(finderBody(finder.filter, { page: 1, pageSize: 10, generation: 0 })).toEqual({ page: 1, page_size: 10, ...filter })
     expect(finderFilter(type, input)).toEqual(filter)
   })
 
   it('a type change alone keeps the filter; search restarts keeping rows, clear empties them', () => {
-    let state = { ...initialFinder(), input: 'a' }
-    state = search(state)
-    state = { ...state, paging: { ...state.paging, list: [{ id: 1 } as never], load: 'done' } }
+    const { finder: state, keepList } = search({ ...initialFinder(), input: 'a' })
+    expect(keepList).toBe(true)
     const typed = chooseType(state, 'code')
     expect(typed.filter).toEqual({ title: 'a' })
-    expect(typed.paging).toBe(state.paging)
     const searched = search({ ...typed, input: '7' })
-    expect(searched.paging).toMatchObject({ page: 1, load: 'idle', generation: state.paging.generation + 1 })
-    expect(searched.paging.list).toHaveLength(1)
-    const cleared = clearSearch(searched)
-    expect(cleared).toMatchObject({ input: '', filter: {} })
-    expect(cleared.paging.list).toHaveLength(0)
+    expect(searched).toEqual({ finder: { type: 'code', input: '7', filter: { code: 7 } }, keepList: true })
+    const cleared = clearSearch(searched.finder)
+    expect(cleared).toEqual({ finder: { type: 'code', input: '', filter: {} }, keepList: false })
   })
 
   it('a row opens the shop page by its id', () => {

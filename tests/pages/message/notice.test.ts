@@ -1,16 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import type { Broadcast } from '@/api/message'
 import type { ResponseEnvelope } from '@/utils/instance'
-import {
-  beginBroadcastPage,
-  initialBroadcastPaging,
-  splitBroadcastText,
-  takeBroadcastPage,
-  toBroadcastEntry,
-  type BroadcastPaging,
-  type BroadcastStep,
-} from '@/pages/message/notice'
-import { DONE, IDLE, LOADING, restartPaging, statusLine, topScroll } from '@/pages/message/paging'
+import { resetOverlay } from '@/composables/useBackend'
+import { useModelState } from '@/stores/model'
+import { lookupText } from '@/translations'
+import { broadcastPaging, broadcastPlacement, splitBroadcastText, toBroadcastEntry, type BroadcastEntry } from '@/pages/message/notice'
+import { DONE, IDLE, LOADING, topScroll, type Placement } from '@/pages/message/paging'
+import { messageList } from './listHarness'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  resetOverlay()
+})
 
 const t = (text: string) => ({ kind: 'text', text })
 const l = (text: string) => ({ kind: 'link', text })
@@ -53,97 +55,103 @@ function page(n: number, total: number, limit = 10): ResponseEnvelope {
 
 const W = 800
 
-/** Loads pages in turn, each with the remembered offset given. */
-function loadPages(total: number, pages: number, offset = 40): { paging: BroadcastPaging; steps: BroadcastStep[] } {
-  let paging = initialBroadcastPaging()
-  const steps: BroadcastStep[] = []
+/** Loads pages in turn, each with the remembered offset given; the placement of each page as the screen makes it. */
+async function loadPages(total: number, pages: number, offset = 40) {
+  const h = messageList<BroadcastEntry>(broadcastPaging)
+  const placements: Placement[] = []
+  const pageAfter: number[] = []
   for (let i = 0; i < pages; i++) {
-    const begun = beginBroadcastPage(paging)
-    expect(begun.ticket).not.toBeNull()
-    const step = takeBroadcastPage(begun.paging, begun.ticket!, page(begun.ticket!.page, total), offset, W)
-    steps.push(step)
-    paging = step.paging
+    expect(h.list.status.value).toBe(IDLE)
+    const taken = h.taken.length
+    await h.answer(page(h.list.page.value, total))
+    pageAfter.push(h.list.page.value)
+    placements.push(h.taken.length > taken ? broadcastPlacement(h.list.page.value, h.list.added.value, offset, W) : { kind: 'none' })
   }
-  return { paging, steps }
+  return { ...h, placements, pageAfter }
 }
 
-const ids = (p: BroadcastPaging) => p.list.map((e) => Number(e.id))
+const ids = (list: readonly BroadcastEntry[]) => list.map((e) => Number(e.id))
+const scrollView = (h: Awaited<ReturnType<typeof loadPages>>) => ({ load: h.list.status.value, list: h.list.list.value, total: h.list.total.value })
 
 describe('broadcast paging and placement', () => {
-  it('10 in all: one page, all loaded with the page number back at 1, nothing more on scrolling', () => {
-    const { paging, steps } = loadPages(10, 1)
-    expect(paging).toMatchObject({ page: 1, load: DONE, total: 10 })
-    expect(ids(paging)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
-    expect(steps[0]!.placement).toEqual({ kind: 'intoView', elementId: 'message10', delay: 300 })
-    expect(statusLine(paging)).toBe('已加载全部数据')
-    expect(topScroll(paging, 0, 0).loadOlder).toBe(false)
-    expect(beginBroadcastPage(paging).ticket).toBeNull()
+  it('10 in all: one page, all loaded with the page number back at 1, nothing more on scrolling', async () => {
+    const h = await loadPages(10, 1)
+    expect(h.view()).toMatchObject({ page: 1, load: DONE, total: 10 })
+    expect(ids(h.list.list.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(h.placements[0]).toEqual({ kind: 'intoView', elementId: 'message10', delay: 300 })
+    expect(h.list.footer.value).toBe(lookupText('已加载全部数据'))
+    expect(topScroll(scrollView(h), 0, 0).loadOlder).toBe(false)
+    void h.list.loadNext()
+    void h.list.loadNext()
+    expect(h.calls).toHaveLength(1)
   })
 
-  it('15 in all: page 2 goes above and its lowest entry, just above the earlier top, is brought into view', () => {
-    const first = loadPages(15, 1)
-    expect(first.paging).toMatchObject({ page: 2, load: IDLE })
-    expect(ids(first.paging)).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 15])
-    expect(topScroll(first.paging, 0, 99)).toEqual({ offset: 99, loadOlder: true })
-    expect(topScroll(first.paging, 0, 100)).toEqual({ offset: 100, loadOlder: false })
+  it('15 in all: page 2 goes above and its lowest entry, just above the earlier top, is brought into view', async () => {
+    const first = await loadPages(15, 1)
+    expect(first.view()).toMatchObject({ page: 2, load: IDLE })
+    expect(ids(first.list.list.value)).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 15])
+    expect(topScroll(scrollView(first), 0, 99)).toEqual({ offset: 99, loadOlder: true })
+    expect(topScroll(scrollView(first), 0, 100)).toEqual({ offset: 100, loadOlder: false })
     // While page 2 is on its way a scroll neither counts nor moves the remembered offset.
-    expect(topScroll(beginBroadcastPage(first.paging).paging, 37, 5)).toEqual({ offset: 37, loadOlder: false })
-    const { paging, steps } = loadPages(15, 2)
-    expect(ids(paging)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15])
-    expect(paging).toMatchObject({ page: 2, load: DONE })
-    expect(steps[1]!.placement).toEqual({ kind: 'intoView', elementId: 'message5', delay: 300 })
+    void first.list.loadNext()
+    expect(topScroll(scrollView(first), 37, 5)).toEqual({ offset: 37, loadOlder: false })
+    const h = await loadPages(15, 2)
+    expect(ids(h.list.list.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15])
+    expect(h.view()).toMatchObject({ page: 2, load: DONE })
+    expect(h.placements[1]).toEqual({ kind: 'intoView', elementId: 'message5', delay: 300 })
   })
 
-  it('25 in all: after pages 2 and 3 the view keeps its place by the offset rule', () => {
-    const { paging, steps } = loadPages(25, 3, 60)
-    expect(steps.map((s) => s.paging.page)).toEqual([2, 3, 3])
-    expect(steps[1]!.placement).toEqual({ kind: 'offset', first: W - 60, then: W - 60 + 100, delay: 200 })
-    expect(steps[2]!.placement).toEqual({ kind: 'offset', first: W - 60, then: W - 60 + 100, delay: 200 })
-    expect(ids(paging).slice(0, 6)).toEqual([1, 2, 3, 4, 5, 6])
-    expect(paging.list).toHaveLength(25)
+  it('25 in all: after pages 2 and 3 the view keeps its place by the offset rule', async () => {
+    const h = await loadPages(25, 3, 60)
+    expect(h.pageAfter).toEqual([2, 3, 3])
+    expect(h.placements[1]).toEqual({ kind: 'offset', first: W - 60, then: W - 60 + 100, delay: 200 })
+    expect(h.placements[2]).toEqual({ kind: 'offset', first: W - 60, then: W - 60 + 100, delay: 200 })
+    expect(ids(h.list.list.value).slice(0, 6)).toEqual([1, 2, 3, 4, 5, 6])
+    expect(h.list.list.value).toHaveLength(25)
   })
 
-  it('none at all: "暂无数据" and nothing to scroll to', () => {
-    let paging = initialBroadcastPaging()
-    const begun = beginBroadcastPage(paging)
-    const step = takeBroadcastPage(begun.paging, begun.ticket!, { code: 100000, code2: 200, message: '', data: { list: [], count: 0 } }, 0, W)
-    paging = step.paging
-    expect(paging.load).toBe(DONE)
-    expect(statusLine(paging)).toBe('暂无数据')
-    expect(step.placement).toEqual({ kind: 'none' })
+  it('none at all: "暂无数据" and nothing to scroll to', async () => {
+    const h = messageList<BroadcastEntry>(broadcastPaging)
+    await h.answer({ code: 100000, code2: 200, message: '', data: { list: [], count: 0 } })
+    expect(h.list.status.value).toBe(DONE)
+    expect(h.list.footer.value).toBe(lookupText('暂无数据'))
+    expect(broadcastPlacement(h.list.page.value, h.list.added.value, 0, W)).toEqual({ kind: 'none' })
   })
 
-  it.each<[string, ResponseEnvelope | undefined, object]>([
-    ['a refusal shows its message and keeps the list loading', { code: 500, code2: 500, message: '服务繁忙', data: null }, { message: '服务繁忙', paging: { load: LOADING, page: 2 } }],
-    ['no reply returns to idle on the same page, so the next scroll tries again', undefined, { paging: { load: IDLE, page: 2 } }],
-  ])('%s', (_name, reply, expected) => {
-    const { paging } = loadPages(25, 1)
-    const begun = beginBroadcastPage(paging)
-    const step = takeBroadcastPage(begun.paging, begun.ticket!, reply, 0, W)
-    expect(step).toMatchObject({ dropped: false, placement: { kind: 'none' }, ...expected })
-    expect(step.paging.list).toHaveLength(10)
+  it.each<[string, ResponseEnvelope | undefined, string | undefined, object]>([
+    ['a refusal shows its message and keeps the list loading', { code: 500, code2: 500, message: '服务繁忙', data: null }, '服务繁忙', { load: LOADING, page: 2 }],
+    ['no reply returns to idle on the same page, so the next scroll tries again', undefined, undefined, { load: IDLE, page: 2 }],
+  ])('%s', async (_name, reply, message, expected) => {
+    const h = await loadPages(25, 1)
+    await h.answer(reply)
+    // no placement: the screen places its view only after a page was taken in
+    expect(h.taken).toEqual([1])
+    const model = useModelState()
+    expect(model.messageBoxStatus ? model.messageBoxOption.message : undefined).toBe(message)
+    expect(h.view()).toMatchObject(expected)
+    expect(h.list.list.value).toHaveLength(10)
   })
 
-  it('a page that lands after a restart is dropped whole', () => {
-    const begun = beginBroadcastPage(initialBroadcastPaging())
-    const restarted = beginBroadcastPage(restartPaging(begun.paging))
-    const late = takeBroadcastPage(restarted.paging, begun.ticket!, page(1, 15), 0, W)
-    expect(late.dropped).toBe(true)
-    expect(late.paging).toBe(restarted.paging)
+  it('a page that lands after a restart is dropped whole', async () => {
+    const h = messageList<BroadcastEntry>(broadcastPaging)
+    const early = h.list.loadNext()
+    void h.list.restart()
+    h.calls[0]!.answer(page(1, 15))
+    await early
+    expect(h.view()).toMatchObject({ load: LOADING, list: [] })
+    expect(h.taken).toEqual([])
   })
 
-  it('a broadcast already shown is not shown twice when a newer one shifted the pages', () => {
-    const { paging } = loadPages(15, 1)
-    const begun = beginBroadcastPage(paging)
+  it('a broadcast already shown is not shown twice when a newer one shifted the pages', async () => {
+    const h = await loadPages(15, 1)
     // One new broadcast since page 1: page 2 now repeats id 6.
-    const step = takeBroadcastPage(begun.paging, begun.ticket!, page(2, 16), 0, W)
-    expect(ids(step.paging)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15])
+    await h.answer(page(2, 16))
+    expect(ids(h.list.list.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15])
   })
 
-  it('an empty later page ends the list even when the total says more', () => {
-    const { paging } = loadPages(25, 1)
-    const begun = beginBroadcastPage(paging)
-    const step = takeBroadcastPage(begun.paging, begun.ticket!, { code: 100000, code2: 200, message: '', data: { list: [], count: 25 } }, 0, W)
-    expect(step.paging.load).toBe(DONE)
+  it('an empty later page ends the list even when the total says more', async () => {
+    const h = await loadPages(25, 1)
+    await h.answer({ code: 100000, code2: 200, message: '', data: { list: [], count: 25 } })
+    expect(h.list.status.value).toBe(DONE)
   })
 })

@@ -1,8 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import type { OrderNotice } from '@/api/message'
 import type { ResponseEnvelope } from '@/utils/instance'
-import { beginOrderNoticePage, initialOrderNoticePaging, messageOrderRoute, orderNoticeView, takeOrderNoticePage } from '@/pages/message/orderNotice'
-import { DONE, IDLE, LOADING, statusLine, wantsNextPage } from '@/pages/message/paging'
+import { resetOverlay } from '@/composables/useBackend'
+import { useModelState } from '@/stores/model'
+import { lookupText } from '@/translations'
+import { messageOrderRoute, orderNoticePaging, orderNoticeView } from '@/pages/message/orderNotice'
+import { DONE, IDLE, LOADING, wantsNextPage, type LoadState } from '@/pages/message/paging'
+import { messageList } from './listHarness'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  resetOverlay()
+})
 
 describe('which order screen an order number opens', () => {
   it.each<[string, unknown, string]>([
@@ -23,34 +33,33 @@ describe('which order screen an order number opens', () => {
 const notice = (id: number, orderNo = `wx${id}`): OrderNotice => ({ id, title: `标题${id}`, content: `内容${id}`, create_time: '2027-01-01 08:09:10', order_no: orderNo })
 const reply = (list: OrderNotice[] | null, total: number): ResponseEnvelope => ({ code: 100000, code2: 200, message: '', data: { list, total } })
 
-function load(paging = initialOrderNoticePaging(), answer: ResponseEnvelope | undefined) {
-  const begun = beginOrderNoticePage(paging)
-  return takeOrderNoticePage(begun.paging, begun.ticket!, answer)
-}
-
 describe('order-notice paging', () => {
-  it('pages are appended until the total is held, the page number then naming the last page', () => {
-    const first = load(undefined, reply(Array.from({ length: 10 }, (_, i) => notice(i + 1)), 12))
-    expect(first.paging).toMatchObject({ page: 2, load: IDLE })
-    const second = load(first.paging, reply([notice(11), notice(12)], 12))
-    expect(second.paging.list.map((n) => n.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])
-    expect(second.paging).toMatchObject({ page: 2, load: DONE })
-    expect(statusLine(second.paging)).toBe('已加载全部数据')
+  it('pages are appended until the total is held, the page number then naming the last page', async () => {
+    const h = messageList<OrderNotice>(orderNoticePaging)
+    await h.answer(reply(Array.from({ length: 10 }, (_, i) => notice(i + 1)), 12))
+    expect(h.view()).toMatchObject({ page: 2, load: IDLE })
+    await h.answer(reply([notice(11), notice(12)], 12))
+    expect(h.list.list.value.map((n) => n.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])
+    expect(h.view()).toMatchObject({ page: 2, load: DONE })
+    expect(h.list.footer.value).toBe(lookupText('已加载全部数据'))
   })
 
-  it('a null list means none: all loaded and "暂无数据"', () => {
-    const step = load(undefined, reply(null, 0))
-    expect(step.paging).toMatchObject({ load: DONE, list: [] })
-    expect(statusLine(step.paging)).toBe('暂无数据')
+  it('a null list means none: all loaded and "暂无数据"', async () => {
+    const h = messageList<OrderNotice>(orderNoticePaging)
+    await h.answer(reply(null, 0))
+    expect(h.view()).toMatchObject({ load: DONE, list: [] })
+    expect(h.list.footer.value).toBe(lookupText('暂无数据'))
   })
 
-  it.each<[string, ResponseEnvelope | undefined, number, string | undefined]>([
+  it.each<[string, ResponseEnvelope | undefined, LoadState, string | undefined]>([
     ['a refusal keeps it loading with its message', { code: 400, code2: 400, message: '参数错误', data: null }, LOADING, '参数错误'],
     ['no reply returns it to idle', undefined, IDLE, undefined],
-  ])('%s', (_name, answer, state, message) => {
-    const step = load(undefined, answer)
-    expect(step.paging.load).toBe(state)
-    expect(step.message).toBe(message)
+  ])('%s', async (_name, answer, state, message) => {
+    const h = messageList<OrderNotice>(orderNoticePaging)
+    await h.answer(answer)
+    expect(h.list.status.value).toBe(state)
+    const model = useModelState()
+    expect(model.messageBoxStatus ? model.messageBoxOption.message : undefined).toBe(message)
   })
 
   it.each<[string, number, boolean]>([

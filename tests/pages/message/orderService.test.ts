@@ -1,8 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import type { WorkOrder } from '@/api/message'
 import type { ResponseEnvelope } from '@/utils/instance'
-import { initialOrderTickets, orderTicketView, showOrderTickets, takeOrderTicketPage } from '@/pages/message/orderService'
-import { DONE, IDLE, LOADING, statusLine } from '@/pages/message/paging'
+import { resetOverlay } from '@/composables/useBackend'
+import { useModelState } from '@/stores/model'
+import { lookupText } from '@/translations'
+import { orderTicketPaging, orderTicketView, type OrderTicketView } from '@/pages/message/orderService'
+import { DONE, IDLE, LOADING } from '@/pages/message/paging'
+import { messageList } from './listHarness'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  resetOverlay()
+})
 
 const ticket = (extra: Partial<WorkOrder>): WorkOrder => ({ id: 1, status: 1, create_time: '2027-01-01 10:00:00', question_order_id: 'wx1', ...extra })
 
@@ -27,41 +37,52 @@ describe('an order ticket as shown', () => {
 
 const page = (list: WorkOrder[] | null, total: number): ResponseEnvelope => ({ code: 100000, code2: 200, message: '', data: { list, total } })
 
+/** The order tickets as the screen holds them: every show asks page 1 again. */
+function tickets() {
+  const h = messageList<OrderTicketView>(orderTicketPaging)
+  return { ...h, show: (reply: ResponseEnvelope | undefined) => h.answer(reply, true) }
+}
+
 describe('order-ticket paging', () => {
-  it('coming back asks page 1 again: the list does not grow and unread marks follow the new reply', () => {
-    let shown = showOrderTickets(initialOrderTickets())
-    let step = takeOrderTicketPage(shown.paging, shown.ticket!, page([ticket({ id: 1, user_unread_num: 1 }), ticket({ id: 2 })], 2))
-    expect(step.paging.load).toBe(DONE)
-    shown = showOrderTickets(step.paging)
-    expect(shown.ticket).toMatchObject({ page: 1 })
+  it('coming back asks page 1 again: the list does not grow and unread marks follow the new reply', async () => {
+    const t = tickets()
+    await t.show(page([ticket({ id: 1, user_unread_num: 1 }), ticket({ id: 2 })], 2))
+    expect(t.list.status.value).toBe(DONE)
+    const again = t.list.restart()
+    expect(t.calls[1]!.request).toMatchObject({ page: 1 })
     // The shown tickets stay until the new page replaces them.
-    expect(shown.paging.list).toHaveLength(2)
-    step = takeOrderTicketPage(shown.paging, shown.ticket!, page([ticket({ id: 1, user_unread_num: 0 }), ticket({ id: 2 })], 2))
-    expect(step.paging.list.map((t) => [t.id, t.unread])).toEqual([['1', false], ['2', false]])
+    expect(t.list.list.value).toHaveLength(2)
+    t.calls[1]!.answer(page([ticket({ id: 1, user_unread_num: 0 }), ticket({ id: 2 })], 2))
+    await again
+    expect(t.list.list.value.map((v) => [v.id, v.unread])).toEqual([['1', false], ['2', false]])
   })
 
-  it('a null list: all loaded and "暂无数据", also when an earlier show left tickets', () => {
-    const first = showOrderTickets(initialOrderTickets())
-    const filled = takeOrderTicketPage(first.paging, first.ticket!, page([ticket({})], 1)).paging
-    const again = showOrderTickets(filled)
-    const step = takeOrderTicketPage(again.paging, again.ticket!, page(null, 0))
-    expect(step.paging).toMatchObject({ load: DONE, list: [] })
-    expect(statusLine(step.paging)).toBe('暂无数据')
+  it('a null list: all loaded and "暂无数据", also when an earlier show left tickets', async () => {
+    const t = tickets()
+    await t.show(page([ticket({})], 1))
+    await t.show(page(null, 0))
+    expect(t.view()).toMatchObject({ load: DONE, list: [] })
+    expect(t.list.footer.value).toBe(lookupText('暂无数据'))
   })
 
-  it('a show after a refused page asks again instead of staying on "加载中"', () => {
-    const first = showOrderTickets(initialOrderTickets())
-    const refused = takeOrderTicketPage(first.paging, first.ticket!, { code: 500, code2: 500, message: '失败了', data: null })
-    expect(refused).toMatchObject({ message: '失败了', paging: { load: LOADING } })
-    expect(showOrderTickets(refused.paging).ticket).toMatchObject({ page: 1 })
+  it('a show after a refused page asks again instead of staying on "加载中"', async () => {
+    const t = tickets()
+    await t.show({ code: 500, code2: 500, message: '失败了', data: null })
+    expect(useModelState().messageBoxOption.message).toBe('失败了')
+    expect(t.list.status.value).toBe(LOADING)
+    void t.list.restart()
+    expect(t.calls[1]!.request).toMatchObject({ page: 1 })
   })
 
-  it('the reply of an earlier show is dropped when it lands late', () => {
-    const first = showOrderTickets(initialOrderTickets())
-    const second = showOrderTickets(first.paging)
-    const late = takeOrderTicketPage(second.paging, first.ticket!, page([ticket({ id: 9 })], 1))
-    expect(late.dropped).toBe(true)
-    const current = takeOrderTicketPage(second.paging, second.ticket!, page([ticket({ id: 1 }), ticket({ id: 2 })], 3))
-    expect(current.paging).toMatchObject({ page: 2, load: IDLE })
+  it('the reply of an earlier show is dropped when it lands late', async () => {
+    const t = tickets()
+    const first = t.list.restart()
+    const second = t.list.restart()
+    t.calls[0]!.answer(page([ticket({ id: 9 })], 1))
+    await first
+    expect(t.view()).toMatchObject({ load: LOADING, list: [] })
+    t.calls[1]!.answer(page([ticket({ id: 1 }), ticket({ id: 2 })], 3))
+    await second
+    expect(t.view()).toMatchObject({ page: 2, load: IDLE })
   })
 })

@@ -1,21 +1,30 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import type { WorkOrder } from '@/api/message'
 import type { ResponseEnvelope } from '@/utils/instance'
+import { resetOverlay } from '@/composables/useBackend'
+import { useModelState } from '@/stores/model'
+import { lookupText } from '@/translations'
 import {
-  beginConversationPage,
+  conversationPaging,
+  conversationPlacement,
   conversationQuery,
   findTicketLinks,
-  initialConversation,
   isStaffRecord,
   linkTap,
   readTicketQuery,
   serviceEditRoute,
   serviceIcon,
-  showConversation,
-  takeConversationPage,
   ticketView,
+  type TicketView,
 } from '@/pages/message/service'
-import { DONE, IDLE, LOADING, statusLine, topScroll } from '@/pages/message/paging'
+import { DONE, IDLE, LOADING, topScroll } from '@/pages/message/paging'
+import { messageList } from './listHarness'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  resetOverlay()
+})
 
 describe('findTicketLinks', () => {
   it.each<[string, string | null, string[]]>([
@@ -87,61 +96,71 @@ function page(n: number, total: number): ResponseEnvelope {
 const W = 700
 const ids = (list: { id: string }[]) => list.map((t) => Number(t.id))
 
+/** A conversation as the screen holds it: every show restarts it at page 1. */
+function conversation() {
+  const h = messageList<TicketView>(conversationPaging)
+  /** A show: page 1 again, answered. */
+  const show = (reply: ResponseEnvelope | undefined) => h.answer(reply, true)
+  return { ...h, show }
+}
+
 describe('conversation paging', () => {
-  it('five or fewer: one page, the end marker brought into view after 500 ms, nothing on scrolling', () => {
-    const shown = showConversation(initialConversation())
-    const step = takeConversationPage(shown.paging, shown.ticket!, page(1, 4), 0, W)
-    expect(ids(step.paging.list)).toEqual([1, 2, 3, 4])
-    expect(step.paging.load).toBe(DONE)
-    expect(step.placement).toEqual({ kind: 'intoView', elementId: 'bottom', delay: 500 })
-    expect(topScroll(step.paging, 0, 0).loadOlder).toBe(false)
-    expect(statusLine(step.paging)).toBe('已加载全部数据')
+  it('five or fewer: one page, the end marker brought into view after 500 ms, nothing on scrolling', async () => {
+    const c = conversation()
+    await c.show(page(1, 4))
+    expect(ids(c.list.list.value)).toEqual([1, 2, 3, 4])
+    expect(c.list.status.value).toBe(DONE)
+    expect(conversationPlacement(c.taken[0]!, 0, W)).toEqual({ kind: 'intoView', elementId: 'bottom', delay: 500 })
+    expect(topScroll({ load: c.list.status.value, list: c.list.list.value, total: c.list.total.value }, 0, 0).loadOlder).toBe(false)
+    expect(c.list.footer.value).toBe(lookupText('已加载全部数据'))
   })
 
-  it('an older page goes above and keeps the reader by the offset rule', () => {
-    const shown = showConversation(initialConversation())
-    const first = takeConversationPage(shown.paging, shown.ticket!, page(1, 8), 0, W)
-    expect(first.paging).toMatchObject({ page: 2, load: IDLE })
-    const begun = beginConversationPage(first.paging)
-    expect(begun.ticket).toMatchObject({ page: 2, limit: 5 })
-    const second = takeConversationPage(begun.paging, begun.ticket!, page(2, 8), 30, W)
-    expect(ids(second.paging.list)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
-    expect(second.placement).toEqual({ kind: 'offset', first: W - 30, then: W - 30 + 100, delay: 200 })
+  it('an older page goes above and keeps the reader by the offset rule', async () => {
+    const c = conversation()
+    await c.show(page(1, 8))
+    expect(c.view()).toMatchObject({ page: 2, load: IDLE })
+    await c.answer(page(2, 8))
+    expect(c.calls[1]!.request).toMatchObject({ page: 2, pageSize: 5 })
+    expect(ids(c.list.list.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+    expect(conversationPlacement(c.taken[1]!, 30, W)).toEqual({ kind: 'offset', first: W - 30, then: W - 30 + 100, delay: 200 })
   })
 
-  it('every show starts again at page 1 with an empty list', () => {
-    const shown = showConversation(initialConversation())
-    const first = takeConversationPage(shown.paging, shown.ticket!, page(1, 8), 0, W).paging
-    const again = showConversation(first)
-    expect(again.paging.list).toEqual([])
-    expect(again.ticket).toMatchObject({ page: 1 })
+  it('every show starts again at page 1 with an empty list', async () => {
+    const c = conversation()
+    await c.show(page(1, 8))
+    void c.list.restart()
+    expect(c.list.list.value).toEqual([])
+    expect(c.calls[1]!.request).toMatchObject({ page: 1 })
   })
 
-  it('a show after a refused page asks again (the list is not left empty until reopened)', () => {
-    const shown = showConversation(initialConversation())
-    const refused = takeConversationPage(shown.paging, shown.ticket!, { code: 500, code2: 500, message: '系统错误', data: null }, 0, W)
-    expect(refused).toMatchObject({ message: '系统错误', paging: { load: LOADING }, placement: { kind: 'none' } })
-    expect(statusLine(refused.paging)).toBe('加载中')
-    const again = showConversation(refused.paging)
-    expect(again.ticket).toMatchObject({ page: 1 })
-    expect(takeConversationPage(again.paging, again.ticket!, page(1, 3), 0, W).paging.list).toHaveLength(3)
+  it('a show after a refused page asks again (the list is not left empty until reopened)', async () => {
+    const c = conversation()
+    await c.show({ code: 500, code2: 500, message: '系统错误', data: null })
+    expect(useModelState().messageBoxOption.message).toBe('系统错误')
+    expect([c.list.status.value, c.taken]).toEqual([LOADING, []])
+    expect(c.list.footer.value).toBe(lookupText('加载中'))
+    await c.show(page(1, 3))
+    expect(c.calls[1]!.request).toMatchObject({ page: 1 })
+    expect(c.list.list.value).toHaveLength(3)
   })
 
-  it('the first page of an earlier show, landing after the new one, changes nothing', () => {
-    const a = showConversation(initialConversation())
-    const b = showConversation(a.paging)
-    const current = takeConversationPage(b.paging, b.ticket!, page(1, 3), 0, W)
-    const late = takeConversationPage(current.paging, a.ticket!, page(1, 3), 0, W)
-    expect(late).toMatchObject({ dropped: true, placement: { kind: 'none' } })
-    expect(late.paging.list).toHaveLength(3)
+  it('the first page of an earlier show, landing after the new one, changes nothing', async () => {
+    const c = conversation()
+    const a = c.list.restart()
+    const b = c.list.restart()
+    c.calls[1]!.answer(page(1, 3))
+    await b
+    c.calls[0]!.answer(page(1, 3))
+    await a
+    expect(c.taken).toEqual([1])
+    expect(c.list.list.value).toHaveLength(3)
   })
 
-  it('no reply returns to idle on the same page', () => {
-    const shown = showConversation(initialConversation())
-    const first = takeConversationPage(shown.paging, shown.ticket!, page(1, 8), 0, W)
-    const begun = beginConversationPage(first.paging)
-    const step = takeConversationPage(begun.paging, begun.ticket!, undefined, 0, W)
-    expect(step.paging).toMatchObject({ load: IDLE, page: 2 })
-    expect(step.paging.list).toHaveLength(5)
+  it('no reply returns to idle on the same page', async () => {
+    const c = conversation()
+    await c.show(page(1, 8))
+    await c.answer(undefined)
+    expect(c.view()).toMatchObject({ load: IDLE, page: 2 })
+    expect(c.list.list.value).toHaveLength(5)
   })
 })

@@ -12,7 +12,6 @@ import {
   isHotelOrderNumber,
   readOrderDetailQuery,
   listedOrder,
-  orderFooter,
   orderNights,
   orderServiceRoute,
   payHotelOrder,
@@ -142,9 +141,5 @@ describe('orders on arrival', () => {
 describe('list', () => {
   it('has the four tabs in order', () => {
     expect(hotelOrderTabs.map((t) => [t.label, t.status])).toEqual([['全部', ''], ['待付款', 0], ['已确认', 5], ['已取消', -1]])
-  })
-
-  it('shows its footers', () => {
-    expect([orderFooter({ load: 'loading', list: [] }), orderFooter({ load: 'done', list: [] }), orderFooter({ load: 'done', list: [1] })]).toEqual(['加载中', '暂无数据', '已加载全部数据'])
   })
 })

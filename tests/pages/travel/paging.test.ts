@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { actionOutcome, type PageTicket } from '@/pages/travel/paging'
-import { usePaging } from '@/pages/travel/usePaging'
-import { readHotelPage } from '@/pages/travel/search'
+import { computed } from 'vue'
+import { actionOutcome, pageTicket, travelPaging, type PageTicket } from '@/pages/travel/paging'
+import { NO_HOTELS, readHotelPage } from '@/pages/travel/search'
+import { usePagedLoader } from '@/composables/usePagedLoader'
+import { lookupText } from '@/translations'
 import { readOrderPage } from '@/pages/travel/order'
 import { resetOverlay } from '@/composables/useBackend'
 import { useModelState } from '@/stores/model'
@@ -12,6 +14,17 @@ type Reply = ResponseEnvelope | undefined
 const ok = (data: unknown): ResponseEnvelope => ({ code: 100000, code2: 200, data, message: 'ok' })
 const hotels = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ hotelID: from + i, hotelName: `H${from + i}`, hotelStar: 7 }))
 const readDomestic = (data: unknown) => readHotelPage('domestic', data)
+
+/** A hotel list as the screens build it, read as page, load state and list. */
+function usePaging<T>(options: { request: (ticket: PageTicket) => Promise<Reply>; read: (data: unknown) => { records: T[]; total?: unknown }; emptyText?: string }) {
+  const list = usePagedLoader<T, unknown>({ ...travelPaging, emptyText: options.emptyText, request: (r) => options.request(pageTicket(r)), read: options.read })
+  return {
+    paging: computed(() => ({ page: list.page.value, load: list.status.value, list: list.list.value })),
+    footer: list.footer,
+    load: list.loadNext,
+    restart: (keepList = false) => list.restart(keepList),
+  }
+}
 
 /** Requests whose replies the test hands out one by one. */
 function scripted() {
@@ -44,7 +57,7 @@ describe('hotel paging', () => {
     await l.load()
     expect(l.paging.value).toMatchObject({ page: 2, load: 'idle' })
     await l.load()
-    expect(l.paging.value.load).toBe('done')
+    expect(l.paging.value.load).toBe('noMore')
     expect(l.paging.value.list.map((h) => h.hotelID)).toEqual(hotels(1, 15).map((h) => h.hotelID))
     expect(l.paging.value.list.every((h) => h.hotelStar === 3)).toBe(true)
     await l.load()
@@ -58,7 +71,7 @@ describe('hotel paging', () => {
   ])('ends with an empty list on %s', async (_, data) => {
     const l = replying([ok(data)])
     await l.load()
-    expect(l.paging.value).toMatchObject({ load: 'done', list: [] })
+    expect(l.paging.value).toMatchObject({ load: 'noMore', list: [] })
   })
 
   it('a page without a readable total goes on until a page brings nothing', async () => {
@@ -67,7 +80,7 @@ describe('hotel paging', () => {
     await l.load()
     expect(l.paging.value).toMatchObject({ page: 3, load: 'idle' })
     await l.load()
-    expect(l.paging.value.load).toBe('done')
+    expect(l.paging.value.load).toBe('noMore')
     expect(l.paging.value.list).toHaveLength(20)
   })
 
@@ -119,7 +132,25 @@ describe('hotel paging', () => {
     await first
     calls[1]!.answer(ok({ list: [{ id: 2, _order_status: 0, store_order_info: { order_id: 'dd2' } }], total: 1 }))
     await tab
-    expect(l.paging.value).toMatchObject({ load: 'done', list: [{ id: 2, isGlobal: true, dateCount: 0 }] })
+    expect(l.paging.value).toMatchObject({ load: 'noMore', list: [{ id: 2, isGlobal: true, dateCount: 0 }] })
+  })
+
+  it.each<[string, string, string]>([
+    ['the hotel lists', NO_HOTELS, NO_HOTELS],
+    ['the order list', '', '暂无数据'],
+  ])('%s show the footer of each load state', async (_name, emptyText, empty) => {
+    const { calls, request } = scripted()
+    const l = usePaging({ request, read: readDomestic, emptyText: emptyText || undefined })
+    expect(l.footer.value).toBe('')
+    const first = l.load()
+    expect(l.footer.value).toBe(lookupText('加载中'))
+    calls[0]!.answer(ok({ hotelList: [], count: 0 }))
+    await first
+    expect(l.footer.value).toBe(lookupText(empty))
+    const again = l.restart()
+    calls[1]!.answer(ok({ hotelList: hotels(1, 2), count: 2 }))
+    await again
+    expect(l.footer.value).toBe(lookupText('已加载全部数据'))
   })
 
   it('tells what an action reply means', () => {

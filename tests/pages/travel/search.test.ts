@@ -5,7 +5,6 @@ import {
   copySearch,
   domesticSearchQuery,
   hotelCard,
-  hotelFooter,
   hotelSource,
   internationalSearchQuery,
   isCompleteRange,
@@ -20,7 +19,6 @@ import {
   totalNightsLabel,
   travelDefaults,
   weekdayLabel,
-  NO_HOTELS,
   type Occupancy,
   type PlaceContext,
   type SearchFields,
@@ -161,12 +159,6 @@ describe('search screen', () => {
     expect(hotelCard({ hotelID: 3, hotelName: 'C', avgScore: 0, hotelStar: 0 }, 'ja')).toMatchObject({ score: '5.0', stars: 0 })
   })
 
-  it('shows the footer of each load state', () => {
-    expect(hotelFooter({ load: 'loading', list: [] })).toBe('加载中')
-    expect(hotelFooter({ load: 'done', list: [] })).toBe(NO_HOTELS)
-    expect(hotelFooter({ load: 'done', list: [1] })).toBe('已加载全部数据')
-    expect(hotelFooter({ load: 'idle', list: [1] })).toBe('')
-  })
 
   it('names the place by hand-picked city, else the located township', () => {
     expect(searchPlaceText(beijingPlace(), true, { township: '望京' })).toBe('北京')
