@@ -73,6 +73,13 @@ it('books a plan with one room left for two rooms, and keeps the names across th
   await lastRoom.locator('.td__book').tap()
   await expect.poll(() => names.nth(0).inputValue()).toBe('张')
   expect(await Promise.all([1, 2, 3].map((i) => names.nth(i).inputValue()))).toEqual(['三', '李', '四'])
+  // the rooms-and-guests pop confirmed without a change keeps them too
+  await page.locator(`${top} >> .tb__rooms`).tap()
+  await page.waitForTimeout(350) // the pop's slide-in, for the picture
+  await shot(page, 'new-user-book-rooms-pop')
+  await page.locator(`${top} >> .tp__action >> nth=1`).tap()
+  await expect.poll(() => page.locator(`${top} >> .mvi-pop--open`).count()).toBe(0)
+  expect(await names.nth(3).inputValue()).toBe('四')
   expect(errors).toEqual([])
   await ctx.close()
 })
