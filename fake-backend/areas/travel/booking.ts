@@ -49,7 +49,9 @@ export const handlers = [
       return fail(400002, '入住人数错误')
     }
     const stock = planStock(plan)
-    if (stock !== null && stock < rooms) return fail(400005, '该房型已满房，请选择其他房型')
+    if (stock !== null && stock < 1) return fail(400005, '该房型已满房，请选择其他房型')
+    // rooms left, but fewer than asked: say how many, so the user can lower the count
+    if (stock !== null && stock < rooms) return fail(400005, `该房型仅剩${stock}间，请减少房间数量或选择其他房型`)
     const guests = Array.isArray(body.guestList) ? (body.guestList as Record<string, unknown>[]) : []
     if (guests.length !== rooms || guests.some((g) => !text(g?.firstName).trim())) return fail(400002, '请填写每间房的住客姓名')
     if (!PHONE.test(text(body.contactMobile))) return fail(400002, '请填写正确手机号')

@@ -9,13 +9,20 @@ import { nightsOf, planStock, stayCents } from './stay'
 
 const yuan = (cents: number) => (cents / 100).toFixed(2)
 
-function cheapestNight(h: FakeHotel): number {
-  const all = h.rooms.flatMap((r) => r.plans.map((p) => Math.min(...p.nightlyCents)))
+// The price a room row of the detail shows for a plan: domestic plans by their first night,
+// international ones for the whole stay. The list's "from" price is the lowest of these, so
+// the list never promises less than the detail offers.
+function shownCents(h: FakeHotel, p: FakePlan, nights: number): number {
+  return h.source === 'international' ? stayCents(p, nights).cents : p.nightlyCents[0]!
+}
+
+function fromCents(h: FakeHotel, nights: number): number {
+  const all = h.rooms.flatMap((r) => r.plans.map((p) => shownCents(h, p, nights)))
   return all.length ? Math.min(...all) : 0
 }
 
-function summary(h: FakeHotel) {
-  const cents = cheapestNight(h)
+function summary(h: FakeHotel, nights: number) {
+  const cents = fromCents(h, nights)
   return {
     hotelID: h.id,
     hotelName: h.name,
@@ -36,17 +43,19 @@ function search(fields: Record<string, unknown>, source: FakeHotel['source']): F
   const brands = text(fields.brands).split(',').filter(Boolean)
   const min = Number(fields.minPrice) || 0
   const max = Number(fields.maxPrice) || 0
+  const nights = Math.max(1, stayOf(fields))
+  const price = (h: FakeHotel) => fromCents(h, nights)
   let list = hotels().filter((h) => h.source === source && samePlace(city, h.city, h.city_en))
   if (source === 'international' && country) list = list.filter((h) => samePlace(country, h.country, h.country_en))
   if (q) list = list.filter((h) => [h.name, h.name_en, h.address, h.brand].some((t) => t.toLowerCase().includes(q)))
   if (district) list = list.filter((h) => h.district === district)
   if (stars.length) list = list.filter((h) => stars.includes(h.star))
   if (brands.length) list = list.filter((h) => brands.includes(h.brand))
-  if (min) list = list.filter((h) => cheapestNight(h) >= min * 100)
-  if (max) list = list.filter((h) => cheapestNight(h) <= max * 100)
+  if (min) list = list.filter((h) => price(h) >= min * 100)
+  if (max) list = list.filter((h) => price(h) <= max * 100)
   const sort = Number(fields.sort) || 0
-  if (sort === 1) list = [...list].sort((a, b) => cheapestNight(a) - cheapestNight(b))
-  if (sort === 2) list = [...list].sort((a, b) => cheapestNight(b) - cheapestNight(a))
+  if (sort === 1) list = [...list].sort((a, b) => price(a) - price(b))
+  if (sort === 2) list = [...list].sort((a, b) => price(b) - price(a))
   if (sort === 3) list = [...list].sort((a, b) => (b.score || 5) - (a.score || 5))
   return list
 }
@@ -122,8 +131,9 @@ function internationalRoom(r: FakeRoom, nights: number, index: number) {
     has_window: r.windowType,
     has_wifi: 1,
     images,
+    // this source lists a room's plans cheapest first, and the app shows the first as the room's price
     ratePlans: r.plans.length
-      ? r.plans.map((p) => {
+      ? [...r.plans].sort((a, b) => stayCents(a, nights).cents - stayCents(b, nights).cents).map((p) => {
           const total = stayCents(p, nights)
           return { ratePlanId: p.ratePlanId, breakfastTypeName: p.breakfast, rate: { pay_price_total: yuan(total.cents), gain_integral: String(total.points) }, inventoryCount: planStock(p) ?? 0 }
         })
@@ -137,7 +147,7 @@ export const handlers = [
     const p = readPage(q, 'limit')
     if ('error' in p) return p.error
     const list = search(q, 'domestic')
-    const rows = pageOf(list, p).map(summary)
+    const rows = pageOf(list, p).map((h) => summary(h, 1))
     return ok(list.length ? { hotelList: rows, count: list.length } : [])
   }),
 
@@ -146,7 +156,8 @@ export const handlers = [
     const p = readPage({ ...body, page: body.pageIndex }, 'pageSize')
     if ('error' in p) return p.error
     const list = search(body, 'international')
-    return ok(list.length ? { list: pageOf(list, p).map(summary), total: list.length } : [])
+    const nights = Math.max(1, stayOf(body))
+    return ok(list.length ? { list: pageOf(list, p).map((h) => summary(h, nights)), total: list.length } : [])
   }),
 
   mall.get('/api/hotel/brandList', ({ request }) => {

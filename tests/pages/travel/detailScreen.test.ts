@@ -132,6 +132,23 @@ describe('booking form', () => {
     }
   })
 
+  it('the sheet\'s rooms-and-guests pop opens above it, and confirming the same counts keeps the names typed', async () => {
+    const view = await openForm()
+    const [surname, given] = nameInputs(view)
+    await input(view, surname!, '张')
+    await input(view, given!, '三')
+    await view.tap('.tb__rooms')
+    // the pop opened from the sheet is drawn above it: overlays of one level stack in page order
+    const sheet = view.el('.tb').closest('.mvi-overlay')!
+    const pop = view.el('.tp__action').closest('.mvi-overlay')!
+    expect(pop.classList).toContain('mvi-overlay--open')
+    expect(sheet.compareDocumentPosition(pop) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    view.screen().querySelectorAll<HTMLElement>('.tp__action')[1]!.click()
+    await view.flush()
+    expect(nameInputs(view).map((i) => i.value)).toEqual(['张', '三'])
+    expect(view.el('.tb__total').textContent).toBe('399.00')
+  })
+
   it('more rooms rebuild the guest rows and the totals', async () => {
     const view = await openForm()
     const [surname] = nameInputs(view)
