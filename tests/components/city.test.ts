@@ -95,7 +95,7 @@ describe('location flow', () => {
     expect(c.dialog('应用想要获取位置信息')).toBeUndefined()
   })
 
-  it('after the explanation is cancelled the picker stays open, and the browser\'s back closes it instead of leaving the app', async () => {
+  it('after the explanation is cancelled the picker stays open, and the browser\'s back closes it (and a back over the question cancels it) instead of leaving the app', async () => {
     const c = await mountCity('android')
     // a browser history of entries with states, its traversals delivered as popstate events
     const entries: unknown[] = [null]
@@ -121,6 +121,19 @@ describe('location flow', () => {
     await c.view.flush()
     expect(c.isOpen()).toBe(false)
     expect(c.view.stack()).toEqual(['pages/mine/index'])
+    expect(at).toBe(0)
+    // a back over the question itself answers it as its cancel does; the picker stays for the next back
+    c.api().open(true)
+    await c.view.flush()
+    expect(c.dialog('应用想要获取位置信息')).toBeDefined()
+    history.go(-1)
+    await c.view.flush()
+    expect(c.dialog('应用想要获取位置信息')).toBeUndefined()
+    expect(c.events).toEqual([['gpsChange', false], ['gpsChange', false]])
+    expect(c.isOpen()).toBe(true)
+    history.go(-1)
+    await c.view.flush()
+    expect(c.isOpen()).toBe(false)
     expect(at).toBe(0)
     expect(quit).not.toHaveBeenCalled()
     setQuitHandler(null)
