@@ -15,7 +15,7 @@ import {
   setAddressRule,
   setQuitHandler,
 } from '@/platform/navigation'
-import { showActionSheet } from '@/platform/feedback'
+import { showActionSheet, showModal } from '@/platform/feedback'
 import { useBackLayer } from '@/platform/layers'
 import { findRoute } from '@/config/routes'
 import MviEcodePay from '@/components/ecodePay/index.vue'
@@ -162,6 +162,15 @@ describe('browser back with a layer open', () => {
       let answered = false
       void showActionSheet(['a', 'b']).then(() => (answered = true))
       return () => !answered
+    }],
+    ['the platform modal dialog, answered as its cancel', async () => {
+      let answer: unknown = null
+      void showModal({ title: 'x' }).then((r) => (answer = r))
+      return () => {
+        if (answer === null) return true
+        expect(answer).toEqual({ confirm: false, cancel: true })
+        return false
+      }
     }],
   ]
 
