@@ -40,7 +40,7 @@ describe('paying', () => {
     await tapIn(page, '.cashier__pay')
     await screenReady(page, 'pages/cashier/webview')
     const link = await page.locator(`${top} iframe`).getAttribute('src')
-    expect(link).toMatch(/^https:\/\/payh5\.mivo\.test\/acquirer\/pay\?trade_no=\w+&amount=68\.00&subject=MIVO#cashier$/)
+    expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/acquirer\.html\?trade_no=\w+&amount=68\.00&subject=MIVO#cashier$/)
     await shot(page, 'pay-webview-zh')
 
     const trade = await settlePayment(page, ORDER)

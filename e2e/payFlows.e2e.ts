@@ -65,7 +65,7 @@ it('a payer at a shop pays a member payment by card; the result shows the reward
 
   await inTop(c, '.scan__pay').first().tap()
   await screenReady(c, 'pages/cashier/webview', 20000)
-  expect(await inTop(c, 'iframe').first().getAttribute('src')).toMatch(/^https:\/\/payh5\.mivo\.test\/acquirer\/pay\?trade_no=\w+&amount=100\.00&/)
+  expect(await inTop(c, 'iframe').first().getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/acquirer\.html\?trade_no=\w+&amount=100\.00&/)
   await expect.poll(() => tabs.opened).toBe(1)
   await shot(c, 'payFlows-scan-acquirer')
   // the payer's bank settles the card payment, and the payer comes back from the acquirer's page
@@ -157,7 +157,7 @@ it('WeChat Pay, which the browser cannot start, leaves the user in the cashier t
   await inTop(page, '[data-method="lakala"]').first().tap()
   await inTop(page, '.cashier__pay').first().tap()
   await screenReady(page, 'pages/cashier/webview', 20000)
-  expect(await inTop(page, 'iframe').first().getAttribute('src')).toMatch(/^https:\/\/payh5\.mivo\.test\/acquirer\/pay\?/)
+  expect(await inTop(page, 'iframe').first().getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/acquirer\.html\?/)
   await page.goBack()
   await screenReady(page, 'pages/order/result', 20000)
   await ctx.close()

@@ -7,6 +7,7 @@ import { areas, backendHosts } from './handlers'
 import { dispatcher } from './core/areas'
 import { faults, resetFaults } from './core/faults'
 import { indexedDbStore, openWorld, type SavedWorld } from './core/persist'
+import { ACQUIRER_CHANNEL, serveAcquirerAt } from './areas/cashier/desk'
 
 /** The switches browser tests reach from outside the page as `globalThis.__fakeBackend`. */
 export interface FakeBackendSwitches {
@@ -68,6 +69,7 @@ export async function startFakeBackend(): Promise<void> {
     },
   }
   ;(globalThis as Record<string, unknown>).__fakeBackend = switches
+  openAcquirerDesk(switches)
   const worker = setupWorker(...backend.handlers)
   await Promise.all([
     world,
@@ -78,6 +80,25 @@ export async function startFakeBackend(): Promise<void> {
       quiet: true,
     }),
   ])
+}
+
+/**
+ * The acquirer's host is out of every browser's reach: the app serves a stand-in page beside
+ * itself, in the frame and in a tab of its own, and the world in this tab answers it.
+ */
+function openAcquirerDesk(switches: FakeBackendSwitches): void {
+  if (typeof BroadcastChannel !== 'function' || !globalThis.location) return
+  serveAcquirerAt(new URL(`${import.meta.env.BASE_URL}acquirer.html`, globalThis.location.href).href)
+  const desk = new BroadcastChannel(ACQUIRER_CHANNEL)
+  desk.addEventListener('message', (e: MessageEvent) => {
+    // only the page's questions: the answers of other tabs of the app pass by
+    const kind = (e.data as { kind?: unknown } | null)?.kind
+    if (kind !== 'look' && kind !== 'pay') return
+    switches.areaSwitch('cashier', 'acquirerDesk', e.data).then(
+      (reply) => reply && desk.postMessage(reply),
+      (err: unknown) => console.warn('[fake backend] the acquirer page went unanswered:', err),
+    )
+  })
 }
 
 /** The about screen's reset: the demo world back to its seeds, then a fresh start of the page. */

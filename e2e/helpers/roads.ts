@@ -179,7 +179,7 @@ export async function payThroughAcquirer(road: Road, name: string, button = '.ca
   const payNo = hashQuery(page).get('payNo')!
   await lastIn(page, button).tap()
   await screenReady(page, 'pages/cashier/webview')
-  expect(await lastIn(page, 'iframe').getAttribute('src')).toMatch(/^https:\/\/payh5\.mivo\.test\//)
+  expect(await lastIn(page, 'iframe').getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/acquirer\.html\?trade_no=/)
   // the newest waiting payment is this one
   expect(await settlePayment(page)).toBeTruthy()
   await page.goBack()

@@ -21,6 +21,7 @@ interface ModalState extends Required<Omit<ModalOptions, 'cancelColor' | 'confir
   confirmColor: string
   cancelColor: string
   resolve: (r: ModalResult) => void
+  release: () => void
 }
 interface SheetState { id: number; items: string[]; resolve: (r: ActionSheetResult | null) => void; release: () => void }
 
@@ -49,8 +50,14 @@ export function hideToast(): void {
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
+    const id = ++seq
+    // the back button answers the dialog as its cancel would, instead of leaving the screen under it
+    const release = openLayer(() => {
+      const i = feedbackState.modals.findIndex((m) => m.id === id)
+      if (i >= 0) feedbackState.modals.splice(i, 1)[0]!.resolve({ confirm: false, cancel: true })
+    })
     feedbackState.modals.push({
-      id: ++seq,
+      id,
       title: options.title ?? '',
       content: options.content ?? '',
       showCancel: options.showCancel ?? true,
@@ -59,6 +66,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       cancelColor: options.cancelColor ?? '#000000',
       confirmColor: options.confirmColor ?? '#576B95',
       resolve,
+      release,
     })
   })
 }
@@ -68,6 +76,7 @@ export function answerModal(id: number, confirm: boolean): void {
   const i = feedbackState.modals.findIndex((m) => m.id === id)
   if (i < 0) return
   const [m] = feedbackState.modals.splice(i, 1)
+  m!.release()
   m!.resolve({ confirm, cancel: !confirm })
 }
 
@@ -98,6 +107,9 @@ export function answerSheet(index: number | null): void {
 
 export function resetFeedback(): void {
   hideToast()
-  for (const m of feedbackState.modals.splice(0)) m.resolve({ confirm: false, cancel: true })
+  for (const m of feedbackState.modals.splice(0)) {
+    m.release()
+    m.resolve({ confirm: false, cancel: true })
+  }
   answerSheet(null)
 }

@@ -4,7 +4,7 @@ import { onBeforeUnmount, watch, type Ref } from 'vue'
 import { openLayer } from './navigation'
 
 /** Registers the component's overlay as a layer while `open` is true; `close` closes it. */
-export function useBackLayer(open: Ref<boolean>, close: () => void): void {
+export function useBackLayer(open: Readonly<Ref<boolean>>, close: () => void): void {
   let release: (() => void) | null = null
   watch(
     open,

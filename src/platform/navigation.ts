@@ -318,7 +318,12 @@ function shownAddress(): string | null {
 // back then lands on the entry of the step below, however many backs came at once; an in-app
 // back goes back in the history by as many entries, so that the browser's back at the first
 // screen leaves the app.
+//
+// A reload (or a return from another site) starts the app again over an entry of an earlier
+// visit: the entries below it are that visit's, `base` of them, each showing the screen it had
+// then. A back onto one of them opens that screen again, so a reload keeps back working.
 let index = 0
+let base = 0
 /** The index an in-app back is waiting to arrive at. */
 let arriving: number | null = null
 let arrivalTimer: ReturnType<typeof setTimeout> | undefined
@@ -338,7 +343,7 @@ function mirrorAddress(): void {
   const hash = shownAddress()
   if (hash === null) return
   const url = location.pathname + location.search + hash
-  const want = steps()
+  const want = base + steps()
   try {
     if (want > index) {
       while (index < want) history.pushState({ mivo: ++index }, '', url)
@@ -379,9 +384,31 @@ function stepBack(count: number): void {
   }
 }
 
+function depthOf(state: unknown): number {
+  const mivo = (state as { mivo?: unknown } | null)?.mivo
+  return typeof mivo === 'number' && Number.isInteger(mivo) && mivo >= 0 ? mivo : 0
+}
+
+/** Back on an entry of an earlier visit: the screen it showed opens (one the app has open already is skipped). */
+function backToEarlierVisit(at: number): void {
+  base = at
+  index = at
+  const target = routeFromHash(currentHash())
+  const only = stack.length === 1 ? stack[0]! : undefined
+  if (!target || (only && addressOf(only) === target.replace(/^\//, '#/'))) {
+    // the entry held a layer or nothing of ours now open: it would change nothing on screen
+    if (at > 0) history?.go(-1)
+    else mirrorAddress()
+    return
+  }
+  void reLaunch(target).then((r) => {
+    if (!r.ok) mirrorAddress()
+  })
+}
+
 function onPopState(e: PopStateEvent): void {
-  const state = e.state as { mivo?: unknown } | null
-  const at = typeof state?.mivo === 'number' && Number.isInteger(state.mivo) && state.mivo >= 0 ? state.mivo : 0
+  const at = depthOf(e.state)
+  if (arriving === null && at < base) return backToEarlierVisit(at)
   if (arriving !== null) {
     clearTimeout(arrivalTimer)
     arriving = null
@@ -395,28 +422,36 @@ function onPopState(e: PopStateEvent): void {
     // one or several backs: that many steps, as far as the app has them
     stepping = true
     try {
-      stepBack(steps() - at)
+      stepBack(base + steps() - at)
     } finally {
       stepping = false
     }
-    index = Math.min(at, steps())
+    index = Math.min(at, base + steps())
   }
   mirrorAddress()
 }
 
 let historyEvents: EventTarget | null = null
+let currentHash: () => string = () => ''
 
 /**
  * Starts mirroring the stack in the address bar; the browser's back button becomes a back.
  * (Tests hand in a history of their own and the target of its popstate events.)
  */
-export function attachBrowserHistory(own?: { history: History; events: EventTarget }): void {
+export function attachBrowserHistory(own?: { history: History; events: EventTarget; hash?: () => string }): void {
   if (history || (!own && typeof window === 'undefined')) return
   history = own?.history ?? window.history
   historyEvents = own?.events ?? window
-  index = 0
+  currentHash = own ? (own.hash ?? (() => '')) : () => location.hash
+  // an entry of an earlier visit keeps its depth: that many entries of that visit lie below it
   try {
-    history.replaceState({ mivo: 0 }, '')
+    base = depthOf(history.state)
+  } catch {
+    base = 0
+  }
+  index = base
+  try {
+    history.replaceState({ mivo: base }, '')
   } catch {
     /* see mirrorAddress */
   }
@@ -443,6 +478,8 @@ export function resetNavigation(): void {
   historyEvents = null
   history = null
   index = 0
+  base = 0
+  currentHash = () => ''
   arriving = null
   clearTimeout(arrivalTimer)
   movesRefused = false

@@ -5,6 +5,7 @@ import { useModelState } from '@/stores/model'
 import { useSiteState } from '@/stores/site'
 import { setLocale } from '@/translations'
 import { mountScreen } from '../helpers/mountScreen'
+import { attachBrowserHistory, setQuitHandler } from '@/platform/navigation'
 import MviCity from '@/components/city/index.vue'
 import { faults } from '../../fake-backend/core/faults'
 import { savedLogs } from '../../fake-backend/areas/site/log'
@@ -103,6 +104,50 @@ describe('location flow', () => {
     expect(d.textContent).toContain('允许获取位置信息，以便为您提供附近服务')
     expect(d.querySelector('.mvi-message__confirm')!.textContent!.trim()).toBe('続ける')
     expect(d.querySelector('.mvi-message__cancel')!.textContent!.trim()).toBe('キャンセル')
+  })
+
+  it('after the explanation is cancelled the picker stays open, and the browser\'s back closes it (and a back over the question cancels it) instead of leaving the app', async () => {
+    const c = await mountCity('android')
+    // a browser history of entries with states, its traversals delivered as popstate events
+    const entries: unknown[] = [null]
+    let at = 0
+    const events = new EventTarget()
+    const history = {
+      get state() { return entries[at] },
+      pushState: (state: unknown) => void entries.splice(++at, entries.length, state),
+      replaceState: (state: unknown) => void (entries[at] = state),
+      go: (delta: number) => {
+        at += delta
+        events.dispatchEvent(Object.assign(new Event('popstate'), { state: entries[at] }))
+      },
+    }
+    const quit = vi.fn()
+    setQuitHandler(quit)
+    attachBrowserHistory({ history: history as unknown as History, events })
+    c.api().open(true)
+    await c.view.flush()
+    await c.press('应用想要获取位置信息', 'cancel')
+    expect(c.isOpen()).toBe(true)
+    history.go(-1)
+    await c.view.flush()
+    expect(c.isOpen()).toBe(false)
+    expect(c.view.stack()).toEqual(['pages/mine/index'])
+    expect(at).toBe(0)
+    // a back over the question itself answers it as its cancel does; the picker stays for the next back
+    c.api().open(true)
+    await c.view.flush()
+    expect(c.dialog('应用想要获取位置信息')).toBeDefined()
+    history.go(-1)
+    await c.view.flush()
+    expect(c.dialog('应用想要获取位置信息')).toBeUndefined()
+    expect(c.events).toEqual([['gpsChange', false], ['gpsChange', false]])
+    expect(c.isOpen()).toBe(true)
+    history.go(-1)
+    await c.view.flush()
+    expect(c.isOpen()).toBe(false)
+    expect(at).toBe(0)
+    expect(quit).not.toHaveBeenCalled()
+    setQuitHandler(null)
   })
 
   it('iOS never shows the explanation; a place in the stored country is stored without a language change', async () => {

@@ -15,9 +15,10 @@ import {
   setAddressRule,
   setQuitHandler,
 } from '@/platform/navigation'
-import { showActionSheet } from '@/platform/feedback'
+import { showActionSheet, showModal } from '@/platform/feedback'
 import { useBackLayer } from '@/platform/layers'
 import { findRoute } from '@/config/routes'
+import MviEcodePay from '@/components/ecodePay/index.vue'
 
 class FakeHistory {
   entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }]
@@ -162,6 +163,15 @@ describe('browser back with a layer open', () => {
       void showActionSheet(['a', 'b']).then(() => (answered = true))
       return () => !answered
     }],
+    ['the platform modal dialog, answered as its cancel', async () => {
+      let answer: unknown = null
+      void showModal({ title: 'x' }).then((r) => (answer = r))
+      return () => {
+        if (answer === null) return true
+        expect(answer).toEqual({ confirm: false, cancel: true })
+        return false
+      }
+    }],
   ]
 
   it.each(layers)('%s: the first back closes only it, the next pops the screen', async (_name, openLayer) => {
@@ -189,6 +199,22 @@ describe('browser back with a layer open', () => {
     expect(isOpen()).toBe(false)
     expect(fake.left).toBe(false)
     expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('the payment QR panel: a back takes it away and keeps the cashier, without the close its buttons report', async () => {
+    await open('pages/cashier/index')
+    const onClose = vi.fn()
+    const w = mount(MviEcodePay, { props: { onClose } })
+    await (w.vm as unknown as { open: (s: boolean, l: string) => Promise<void> }).open(true, 'https://pay.test/qr/1')
+    await settle()
+    expect(w.find('.mvi-ecode').exists()).toBe(true)
+    fake.back()
+    await settle()
+    expect(w.find('.mvi-ecode').exists()).toBe(false)
+    expect(onClose).not.toHaveBeenCalled()
+    expect(routes()).toEqual(['pages/index/index', 'pages/cashier/index'])
+    expect(openLayerCount()).toBe(0)
+    w.unmount()
   })
 
   it('a layer closed by its own button gives its history entry back', async () => {
@@ -231,5 +257,48 @@ describe('the app\'s address rule', () => {
     await navigateTo(url)
     await settle()
     expect(fake.url().includes(url.slice(1).split('?')[0]!)).toBe(shown)
+  })
+})
+
+describe('a reload over an entry of an earlier visit', () => {
+  /** The history an earlier visit left (home, then `below`, then the reloaded screen on top), and the app started again on it. */
+  async function reloadOver(entries: string[]): Promise<void> {
+    resetNavigation()
+    configureRoutes({ exists: (r) => !!findRoute(r), isQuit: (r) => !!findRoute(r)?.meta.isQuit })
+    fake = new FakeHistory()
+    fake.entries = entries.map((route, i) => ({ state: { mivo: i }, url: `/#/${route}` }))
+    fake.at = entries.length - 1
+    attachBrowserHistory({ history: fake as unknown as History, events: fake.events, hash: () => new URL(fake.url(), 'http://x').hash })
+    await reLaunch('/' + entries[entries.length - 1])
+    await settle()
+  }
+
+  it('the first back opens the screen that lay below, the next leaves the app', async () => {
+    await reloadOver(['pages/index/index', 'pages/goods/detail?id=7'])
+    expect(routes()).toEqual(['pages/goods/detail'])
+    fake.back()
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(fake.url()).toMatch(/#\/pages\/index\/index$/)
+    expect(fake.left).toBe(false)
+    fake.back()
+    await settle()
+    expect(fake.left).toBe(true)
+  })
+
+  it('screens opened after the reload go back first; an entry that held a layer of the reloaded screen is passed over', async () => {
+    await reloadOver(['pages/index/index', 'pages/mine/index', 'pages/goods/detail?id=7', 'pages/goods/detail?id=7'])
+    await open('pages/cart/index')
+    expect(fake.state).toEqual({ mivo: 4 })
+    fake.back()
+    await settle()
+    expect(routes()).toEqual(['pages/goods/detail'])
+    fake.back()
+    await settle()
+    expect(routes()).toEqual(['pages/mine/index'])
+    fake.back()
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(fake.left).toBe(false)
   })
 })

@@ -1,7 +1,7 @@
 // The acquirer's payment page and the QR code's landing page, on a host of their own: the
 // amount and a button that settles the payment. Where the double answers page loads (the unit
-// tests) this page settles it; in the browser the service worker answers no page loads, so the
-// browser tests settle a waiting payment through the `settlePayment` switch instead.
+// tests) this page settles it. In the browser the service worker answers no page loads: there
+// the app's stand-in page (see ./desk) asks the app's tab through `acquirerDesk` instead.
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/config/settings'
 import { payments } from './data/bills'
@@ -30,3 +30,17 @@ export const handlers = [
     return page(tradeNo)
   }),
 ]
+
+/** What the stand-in page asks: a trade's amount and state, or to pay it. */
+export interface DeskAsk { kind: 'look' | 'pay'; trade_no: string; ask: string }
+export interface DeskReply { ask: string; trade_no: string; state: 'pending' | 'settled' | 'unknown'; amount?: string }
+
+/** Answers the stand-in page; null for a message that is not a question of it. */
+export function acquirerDesk(message: unknown): DeskReply | null {
+  const m = message as Partial<DeskAsk> | null
+  if (!m || typeof m !== 'object' || (m.kind !== 'look' && m.kind !== 'pay') || typeof m.trade_no !== 'string' || typeof m.ask !== 'string') return null
+  const payment = payments().find((p) => p.trade_no === m.trade_no)
+  if (!payment) return { ask: m.ask, trade_no: m.trade_no, state: 'unknown' }
+  if (m.kind === 'pay') settle(payment)
+  return { ask: m.ask, trade_no: m.trade_no, state: payment.state, amount: yuan(payment.amount_cents) }
+}

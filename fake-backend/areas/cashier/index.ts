@@ -3,6 +3,7 @@
 import { handlers as pay } from './pay'
 import { handlers as shop } from './shop'
 import { handlers as mini } from './mini'
-import { handlers as acquirer } from './acquirer'
+import { acquirerDesk, handlers as acquirer } from './acquirer'
 
 export const handlers = [...pay, ...shop, ...mini, ...acquirer]
+export const switches = { acquirerDesk }

@@ -5,7 +5,7 @@ import { newId } from '../../core/db'
 import { findOrder, setOrderStatus, type FakeMallOrder } from '../../world/orders'
 import type { FakeUser } from '../../world/users'
 import { findUser } from '../../world/users'
-import { settings } from '@/config/settings'
+import { acquirerLink, qrLink } from './desk'
 import { approvedOwnShop, payments, type FakePayment } from './data/bills'
 import { bills, type FakeBill } from '../../world/bills'
 import { billEntries } from '../merchant/data/wallet'
@@ -111,13 +111,7 @@ function tradeNo(): string {
 /** A payment begun for the method: settled at once for the voucher, waiting otherwise. */
 export function startPayment(uid: number, orderIds: string[], payType: string, cents: number): FakePayment {
   const trade_no = tradeNo()
-  // The acquirer's link carries "&" and "#", so it arrives whole only when passed on encoded.
-  const link =
-    payType === 'lakala'
-      ? `${settings.payH5BaseUrl}/acquirer/pay?trade_no=${trade_no}&amount=${yuan(cents)}&subject=MIVO#cashier`
-      : payType === 'jd_pay'
-        ? `${settings.payH5BaseUrl}/qr/${trade_no}?amount=${yuan(cents)}`
-        : ''
+  const link = payType === 'lakala' ? acquirerLink(trade_no, yuan(cents)) : payType === 'jd_pay' ? qrLink(trade_no, yuan(cents)) : ''
   const payment: FakePayment = { trade_no, order_ids: orderIds, uid, pay_type: payType, amount_cents: cents, state: 'pending', link, create_time: Math.floor(Date.now() / 1000) }
   // An earlier unsettled payment of the same orders gives way to this one.
   const list = payments()
