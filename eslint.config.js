@@ -68,6 +68,93 @@ const layers = {
   },
 }
 
+// The success code is read by the reply reader (services/reply.ts) only: a screen or a rules
+// module that compares it itself would read an envelope its own way.
+const SUCCESS_LITERALS = new Set([100000, '100000'])
+const EQUALITY = new Set(['===', '!==', '==', '!='])
+const isSuccessLiteral = (node) => node && node.type === 'Literal' && SUCCESS_LITERALS.has(node.value)
+
+const replyCodes = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const message = 'read the reply with replyOf/succeeded from services/reply.ts instead of comparing the success code'
+    return {
+      BinaryExpression(node) {
+        if (EQUALITY.has(node.operator) && (isSuccessLiteral(node.left) || isSuccessLiteral(node.right))) context.report({ node, message })
+      },
+      SwitchCase(node) {
+        if (isSuccessLiteral(node.test)) context.report({ node, message })
+      },
+    }
+  },
+}
+
+// Files that still compare the success code themselves while another change reworks them.
+const READS_REPLY_ITSELF = [
+  'src/components/address/address.ts',
+  'src/components/storeLocation/regions.ts',
+  'src/pages/agent/apply.ts',
+  'src/pages/agent/applyList.ts',
+  'src/pages/agent/index.ts',
+  'src/pages/agent/profiles.ts',
+  'src/pages/agent/protocol.ts',
+  'src/pages/agent/protocolUpdate.ts',
+  'src/pages/cart/cart.ts',
+  'src/pages/cashier/order.ts',
+  'src/pages/cashier/payment.ts',
+  'src/pages/cashier/scan.ts',
+  'src/pages/cashier/scan.vue',
+  'src/pages/category/tree.ts',
+  'src/pages/cloud/orderDetail.ts',
+  'src/pages/cloud/paging.ts',
+  'src/pages/goods/confirm.ts',
+  'src/pages/goods/detail.ts',
+  'src/pages/goods/query.ts',
+  'src/pages/index/feeds.ts',
+  'src/pages/index/home.ts',
+  'src/pages/life/fastFoodMenu.ts',
+  'src/pages/life/fastFoodOrder.ts',
+  'src/pages/life/fastFoodStores.ts',
+  'src/pages/life/films.ts',
+  'src/pages/life/orders.ts',
+  'src/pages/life/seats.ts',
+  'src/pages/life/shop.ts',
+  'src/pages/life/shows.ts',
+  'src/pages/local/nearby.ts',
+  'src/pages/message/index.ts',
+  'src/pages/message/notice.ts',
+  'src/pages/message/paging.ts',
+  'src/pages/message/question.ts',
+  'src/pages/message/service.ts',
+  'src/pages/message/serviceEdit.ts',
+  'src/pages/order/apply.ts',
+  'src/pages/order/detail.ts',
+  'src/pages/order/evidence.ts',
+  'src/pages/order/list.ts',
+  'src/pages/order/paging.ts',
+  'src/pages/order/partner.ts',
+  'src/pages/order/result.ts',
+  'src/pages/order/returnApply.ts',
+  'src/pages/order/returnDetail.ts',
+  'src/pages/order/service.ts',
+  'src/pages/store/addInvoice.ts',
+  'src/pages/store/deposit.ts',
+  'src/pages/store/index.ts',
+  'src/pages/store/join.ts',
+  'src/pages/store/paging.ts',
+  'src/pages/store/pickers.ts',
+  'src/pages/store/protocol.ts',
+  'src/pages/store/record.ts',
+  'src/pages/store/record.vue',
+  'src/pages/store/scan.ts',
+  'src/pages/store/set.ts',
+  'src/pages/store/set.vue',
+  'src/pages/store/sond.ts',
+  'src/pages/travel/book.ts',
+  'src/pages/travel/detail.ts',
+  'src/pages/travel/paging.ts',
+]
+
 // Browser globals are the platform layer's business.
 const BROWSER_GLOBALS = [
   'window', 'document', 'navigator', 'location', 'history', 'localStorage', 'sessionStorage', 'screen',
@@ -117,6 +204,12 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
       'no-restricted-properties': ['error', ...BROWSER_PROPERTIES],
     },
+  },
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue'],
+    ignores: READS_REPLY_ITSELF,
+    plugins: { reply: { rules: { codes: replyCodes } } },
+    rules: { 'reply/codes': 'error' },
   },
   {
     // The platform layer is where the browser is used; these components measure or animate their

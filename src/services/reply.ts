@@ -1,0 +1,33 @@
+// The one reader of a reply: every screen and rules module asks this what an envelope from the
+// request client stands for, and none compares a code itself.
+import type { ResponseEnvelope } from './request'
+
+/** The code the request client puts on every successful envelope. */
+export const SUCCESS_CODE = 100000
+
+/** What one call came to: its data, the backend's refusal (with its code), or no reply at all. */
+export type Reply<T> =
+  | { kind: 'success'; data: T; message: string }
+  | { kind: 'refusal'; message: string; code: number | undefined }
+  | { kind: 'none' }
+
+export type Refusal = Extract<Reply<unknown>, { kind: 'refusal' }>
+
+export const NO_REPLY: Reply<never> = { kind: 'none' }
+
+/** The envelope (or its absence: the client has already told the user why) as a result. */
+export function replyOf<T>(envelope: ResponseEnvelope<T> | undefined | null): Reply<T> {
+  if (!envelope) return NO_REPLY
+  if (envelope.code === SUCCESS_CODE) return { kind: 'success', data: envelope.data, message: envelope.message }
+  return { kind: 'refusal', message: envelope.message, code: envelope.code }
+}
+
+/** Whether the envelope is a success (for the places that only need a yes or no). */
+export function succeeded(envelope: ResponseEnvelope<unknown> | undefined | null): boolean {
+  return !!envelope && envelope.code === SUCCESS_CODE
+}
+
+/** The data of a success, else undefined. */
+export function dataOf<T>(reply: Reply<T>): T | undefined {
+  return reply.kind === 'success' ? reply.data : undefined
+}
