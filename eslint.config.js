@@ -93,12 +93,6 @@ const replyCodes = {
 const READS_REPLY_ITSELF = [
   'src/components/address/address.ts',
   'src/components/storeLocation/regions.ts',
-  'src/pages/agent/apply.ts',
-  'src/pages/agent/applyList.ts',
-  'src/pages/agent/index.ts',
-  'src/pages/agent/profiles.ts',
-  'src/pages/agent/protocol.ts',
-  'src/pages/agent/protocolUpdate.ts',
   'src/pages/cart/cart.ts',
   'src/pages/cashier/order.ts',
   'src/pages/cashier/payment.ts',
