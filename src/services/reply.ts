@@ -5,10 +5,13 @@ import type { ResponseEnvelope } from './request'
 /** The code the request client puts on every successful envelope. */
 export const SUCCESS_CODE = 100000
 
-/** What one call came to: its data, the backend's refusal (with its code), or no reply at all. */
+/**
+ * What one call came to: its data, the backend's refusal (with its code, and the data some
+ * refusals carry to say what was wrong), or no reply at all.
+ */
 export type Reply<T> =
   | { kind: 'success'; data: T; message: string }
-  | { kind: 'refusal'; message: string; code: number | undefined }
+  | { kind: 'refusal'; message: string; code: number | undefined; data: unknown }
   | { kind: 'none' }
 
 export type Refusal = Extract<Reply<unknown>, { kind: 'refusal' }>
@@ -19,7 +22,7 @@ export const NO_REPLY: Reply<never> = { kind: 'none' }
 export function replyOf<T>(envelope: ResponseEnvelope<T> | undefined | null): Reply<T> {
   if (!envelope) return NO_REPLY
   if (envelope.code === SUCCESS_CODE) return { kind: 'success', data: envelope.data, message: envelope.message }
-  return { kind: 'refusal', message: envelope.message, code: envelope.code }
+  return { kind: 'refusal', message: envelope.message, code: envelope.code, data: envelope.data }
 }
 
 /** Whether the envelope is a success (for the places that only need a yes or no). */

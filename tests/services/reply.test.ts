@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 import { resolve } from 'node:path'
-import { NO_REPLY, replyOf, succeeded, SUCCESS_CODE } from '@/services/reply'
+import { NO_REPLY, replyOf, succeeded, SUCCESS_CODE, type Reply } from '@/services/reply'
+import type { ResponseEnvelope } from '@/services/request'
 
 describe('the reply reader', () => {
-  it.each([
+  it.each<[string, ResponseEnvelope<unknown> | undefined, Reply<unknown>]>([
     ['a success keeps its data and message', { code: SUCCESS_CODE, code2: 200, data: { id: 1 }, message: 'ok' }, { kind: 'success', data: { id: 1 }, message: 'ok' }],
-    ['a refusal keeps its message and code', { code: 420001, code2: '420001', data: null, message: '已存在' }, { kind: 'refusal', message: '已存在', code: 420001 }],
-    ['a refusal without a code', { code: undefined, code2: '', data: null, message: 'x' }, { kind: 'refusal', message: 'x', code: undefined }],
+    ['a refusal keeps its message and code', { code: 420001, code2: '420001', data: null, message: '已存在' }, { kind: 'refusal', message: '已存在', code: 420001, data: null }],
+    ['a refusal without a code', { code: undefined, code2: '', data: { error_data: [1] }, message: 'x' }, { kind: 'refusal', message: 'x', code: undefined, data: { error_data: [1] } }],
     ['no envelope is no reply', undefined, NO_REPLY],
   ])('%s', (_, envelope, expected) => {
     expect(replyOf(envelope)).toEqual(expected)
