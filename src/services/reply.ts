@@ -18,15 +18,19 @@ export type Refusal = Extract<Reply<unknown>, { kind: 'refusal' }>
 
 export const NO_REPLY: Reply<never> = { kind: 'none' }
 
+/** An envelope as far as the reader needs it (rules modules describe just the members they use). */
+export type EnvelopeLike<T> = Pick<ResponseEnvelope<T>, 'code'> & { code2?: ResponseEnvelope['code2']; data?: T; message?: string }
+
 /** The envelope (or its absence: the client has already told the user why) as a result. */
-export function replyOf<T>(envelope: ResponseEnvelope<T> | undefined | null): Reply<T> {
+export function replyOf<T>(envelope: EnvelopeLike<T> | undefined | null): Reply<T> {
   if (!envelope) return NO_REPLY
-  if (envelope.code === SUCCESS_CODE) return { kind: 'success', data: envelope.data, message: envelope.message }
-  return { kind: 'refusal', message: envelope.message, code: envelope.code, data: envelope.data }
+  const message = envelope.message ?? ''
+  if (envelope.code === SUCCESS_CODE) return { kind: 'success', data: envelope.data as T, message }
+  return { kind: 'refusal', message, code: envelope.code, data: envelope.data }
 }
 
 /** Whether the envelope is a success (for the places that only need a yes or no). */
-export function succeeded(envelope: ResponseEnvelope<unknown> | undefined | null): boolean {
+export function succeeded(envelope: EnvelopeLike<unknown> | undefined | null): boolean {
   return !!envelope && envelope.code === SUCCESS_CODE
 }
 

@@ -4,6 +4,7 @@ import type { Broadcast } from '@/api/message'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { formatDate } from '@/utils/index'
 import { beginPage, initialPaging, offsetPlacement, readListPage, takePage, type MessagePaging, type PageStep, type PageTicket, type Placement } from './paging'
+import { succeeded } from '@/services/reply'
 
 export const BROADCAST_LIMIT = 10
 export const BROADCAST_TIME_PATTERN = 'Y/M/D h:m:s'
@@ -80,8 +81,8 @@ export interface BroadcastStep extends PageStep<BroadcastEntry> {
  */
 export function takeBroadcastPage(paging: BroadcastPaging, ticket: PageTicket, reply: ResponseEnvelope<unknown> | undefined, offset: number, windowHeight: number): BroadcastStep {
   const step = takePage(paging, ticket, reply, { place: 'above', stepBack: true, read: readBroadcasts, key: (e) => e.id })
-  const succeeded = !step.dropped && !!reply && reply.code === 100000
-  return { ...step, placement: succeeded ? broadcastPlacement(step.paging.page, step.added, offset, windowHeight) : { kind: 'none' } }
+  const landed = !step.dropped && succeeded(reply)
+  return { ...step, placement: landed ? broadcastPlacement(step.paging.page, step.added, offset, windowHeight) : { kind: 'none' } }
 }
 
 /**

@@ -5,6 +5,7 @@ import type { WorkOrder, WorkOrderListQuery, WorkOrderRecord } from '@/api/messa
 import type { ResponseEnvelope } from '@/utils/instance'
 import { messageTime } from './notice'
 import { beginPage, initialPaging, offsetPlacement, readListPage, restartPaging, takePage, type MessagePaging, type PageStep, type PageTicket, type Placement } from './paging'
+import { succeeded } from '@/services/reply'
 
 export const CONVERSATION_SIZE = 5
 export const CLOSED_STATUS = 4
@@ -123,9 +124,9 @@ export function takeConversationPage(paging: ConversationPaging, ticket: PageTic
     },
     key: (t) => t.id,
   })
-  const succeeded = !step.dropped && !!reply && reply.code === 100000
+  const landed = !step.dropped && succeeded(reply)
   let placement: Placement = { kind: 'none' }
-  if (succeeded) placement = ticket.page === 1 ? { kind: 'intoView', elementId: END_MARKER_ID, delay: 500 } : offsetPlacement(windowHeight, offset)
+  if (landed) placement = ticket.page === 1 ? { kind: 'intoView', elementId: END_MARKER_ID, delay: 500 } : offsetPlacement(windowHeight, offset)
   return { ...step, placement }
 }
 
