@@ -13,7 +13,6 @@ import { lookupText } from '@/translations'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { succeeded } from '@/services/reply'
 
-export { SUCCESS_CODE } from '@/services/reply'
 /** How long a call runs before the overlay shows. */
 export const OVERLAY_DELAY_MS = 300
 

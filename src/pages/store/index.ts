@@ -66,7 +66,10 @@ export type ShopReplyOutcome =
   | { kind: 'none' }
   | { kind: 'message'; message: string }
 
-/** A shop reply of the home or the status screen: 420002 is silent; a list means no shop. */
+/** The refusal of a user without a shop: the screens stay silent on it. */
+const NO_SHOP_CODE = 420002
+
+/** A shop reply of the home or the status screen: no shop is silent; a list means no shop. */
 export function readShopReply(reply: Reply<unknown>): ShopReplyOutcome {
   if (reply.kind === 'none') return { kind: 'none' }
   if (reply.kind === 'success') {
@@ -75,7 +78,7 @@ export function readShopReply(reply: Reply<unknown>): ShopReplyOutcome {
     const shop = data as LocalShop
     return { kind: 'shop', shop, settlementMissing: settlementMissing(shop) }
   }
-  if (reply.code === 420002) return { kind: 'none' }
+  if (reply.code === NO_SHOP_CODE) return { kind: 'none' }
   return { kind: 'message', message: reply.message }
 }
 
