@@ -150,7 +150,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue'],
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue', 'src/composables/**/*.ts'],
     ignores: READS_REPLY_ITSELF,
     plugins: { reply: { rules: { codes: replyCodes } } },
     rules: { 'reply/codes': 'error' },
