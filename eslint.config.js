@@ -68,6 +68,30 @@ const layers = {
   },
 }
 
+// The success code is read by the reply reader (services/reply.ts) only: a screen or a rules
+// module that compares it itself would read an envelope its own way.
+const SUCCESS_LITERALS = new Set([100000, '100000'])
+const EQUALITY = new Set(['===', '!==', '==', '!='])
+const isSuccessLiteral = (node) => node && node.type === 'Literal' && SUCCESS_LITERALS.has(node.value)
+
+const replyCodes = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const message = 'read the reply with replyOf/succeeded from services/reply.ts instead of comparing the success code'
+    return {
+      BinaryExpression(node) {
+        if (EQUALITY.has(node.operator) && (isSuccessLiteral(node.left) || isSuccessLiteral(node.right))) context.report({ node, message })
+      },
+      SwitchCase(node) {
+        if (isSuccessLiteral(node.test)) context.report({ node, message })
+      },
+    }
+  },
+}
+
+// Files that still compare the success code themselves while another change reworks them.
+const READS_REPLY_ITSELF = []
+
 // Browser globals are the platform layer's business.
 const BROWSER_GLOBALS = [
   'window', 'document', 'navigator', 'location', 'history', 'localStorage', 'sessionStorage', 'screen',
@@ -117,6 +141,12 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
       'no-restricted-properties': ['error', ...BROWSER_PROPERTIES],
     },
+  },
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue', 'src/composables/**/*.ts'],
+    ignores: READS_REPLY_ITSELF,
+    plugins: { reply: { rules: { codes: replyCodes } } },
+    rules: { 'reply/codes': 'error' },
   },
   {
     // The platform layer is where the browser is used; these components measure or animate their

@@ -11,8 +11,8 @@ import { currentEntry } from '@/platform/navigation'
 import { useModelState, type MessageBoxOption } from '@/stores/model'
 import { lookupText } from '@/translations'
 import type { ResponseEnvelope } from '@/utils/instance'
+import { succeeded } from '@/services/reply'
 
-export const SUCCESS_CODE = 100000
 /** How long a call runs before the overlay shows. */
 export const OVERLAY_DELAY_MS = 300
 
@@ -117,7 +117,7 @@ export function useBackend(): Backend {
       options.noReply?.()
       return undefined
     }
-    if (res.code !== SUCCESS_CODE) {
+    if (!succeeded(res)) {
       if (options.refused) options.refused(res)
       else if (!options.silent) model.messageBox({ message: res.message })
       return undefined

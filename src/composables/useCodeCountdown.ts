@@ -6,7 +6,7 @@ import { useModelState } from '@/stores/model'
 import { codeCountdownStart } from '@/utils/validate'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { lookupText } from '@/translations'
-import { SUCCESS_CODE } from './useBackend'
+import { succeeded } from '@/services/reply'
 
 export interface CodeCountdown {
   count: Ref<number>
@@ -86,6 +86,6 @@ export async function requestCode(countdown: CodeCountdown, send: () => Promise<
     return
   }
   countdown.start()
-  if (res.code === SUCCESS_CODE) model.messageBox({ message: sentMessage(), type: 'success' })
+  if (succeeded(res)) model.messageBox({ message: sentMessage(), type: 'success' })
   else model.messageBox({ message: res.message })
 }

@@ -2,7 +2,7 @@
 // reply: try again on the next scroll; a refusal: its message; a success: the page's records),
 // so a list screen only names its call and where the records sit in the reply.
 import type { ResponseEnvelope } from '@/utils/instance'
-import { SUCCESS_CODE } from './useBackend'
+import { succeeded } from '@/services/reply'
 import { usePagedList, type PagedList, type PagedListOptions, type PageRequest } from './usePagedList'
 
 export interface PageOf<T> {
@@ -43,7 +43,7 @@ export function usePagedLoader<T, D = any>(options: PagedLoaderOptions<T, D>): P
     async load(page) {
       const res = await request(page)
       if (!res) return undefined
-      if (res.code !== SUCCESS_CODE) return { failed: res.message }
+      if (!succeeded(res)) return { failed: res.message }
       // A reply of a replaced generation is dropped by the list; its data is not read at all.
       if (!list.isCurrent(page.generation)) return { records: [] }
       return read(res.data, page)

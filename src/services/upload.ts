@@ -8,6 +8,7 @@ import { showPermissionSettingsPrompt } from './permission'
 import { translateWithParams } from './translate'
 import { lookupText } from '@/translations'
 import { holdOverlay } from '@/composables/useBackend'
+import { succeeded } from './reply'
 
 export const UPLOAD_PATH = '/product/api/base64/to/oss'
 /** Pictures above this many bytes are refused unless the caller compresses them. */
@@ -88,7 +89,7 @@ export async function uploadPictureFile(path: string, options: { extra?: Record<
   release()
   // No envelope: the request client has already told the user.
   if (!res) return undefined
-  const url = res.code === 100000 ? res.data?.url : undefined
+  const url = succeeded(res) ? res.data?.url : undefined
   if (typeof url === 'string' && url) return url
   if (options.report) model.messageBox({ message: res.message || lookupText('上传失败') })
   return undefined

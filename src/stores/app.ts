@@ -8,6 +8,7 @@ import { getSystemInfo, getBarInfo, type SystemInfo, type BarInfo } from '@/plat
 import { languageList, type LanguageEntry } from '@/config/languages'
 import { offAllPushMessages } from '@/platform/push'
 import { lookupText, setLocale } from '@/translations'
+import { succeeded } from '@/services/reply'
 
 /** A country, province, city, area or town entry of the backend's region lists. */
 export interface RegionItem {
@@ -317,7 +318,7 @@ export const useAppState = defineStore('APPSTATE', {
         model.messageBox({ message: lookupText('获取用户信息失败') })
         return false
       }
-      if (res.code !== 100000) {
+      if (!succeeded(res)) {
         model.messageBox({ message: res.message })
         return false
       }
@@ -402,7 +403,7 @@ export const useAppState = defineStore('APPSTATE', {
       const token = this.token
       const res = await apiRequest<Record<string, unknown>>({ url: '/api/mivo_index' })
       if (token && this.token !== token) return false
-      if (!res || res.code !== 100000 || !isPlainRecord(res.data)) return false
+      if (!res || !succeeded(res) || !isPlainRecord(res.data)) return false
       this.mivoConfig = res.data
       return res.data
     },

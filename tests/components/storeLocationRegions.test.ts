@@ -1,6 +1,7 @@
 // The shop address picker's rows: a reply's list, the search and a stored level found again.
 import { describe, expect, it } from 'vitest'
 import { filterRegions, readRegionList, regionLabel, regionMatches } from '@/components/storeLocation/regions'
+import { replyOf } from '@/services/reply'
 import type { RegionItem } from '@/api/store'
 
 const region = (id: number, name: string, name_en = ''): RegionItem => ({ id, name, name_en }) as RegionItem
@@ -19,7 +20,7 @@ describe('regions', () => {
     [{ code: 500, code2: 500, data: null, message: '失败' }, { failed: '失败' }],
     [undefined, undefined],
   ])('list reply %#', (reply, out) => {
-    expect(readRegionList(reply as never)).toEqual(out)
+    expect(readRegionList(replyOf(reply as never))).toEqual(out)
   })
 
   it.each<[unknown, unknown, boolean]>([[2, '', true], ['2', '', true], ['', '粤海', true], ['', 'Yue', true], ['', '', false], [9, '北京', false]])(

@@ -1,7 +1,7 @@
 // The address drawer's rules: the editor's route for a record or a new address, and what the
 // reply of a deletion means.
 import type { AddressRecord } from '@/stores/address'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 
 /** The fields the address editor reads. */
 const EDITOR_FIELDS = ['id', 'default', 'name', 'phone', 'addr', 'country_id', 'country_id_cn', 'province', 'city', 'area', 'town', 'province_id', 'city_id', 'area_id', 'town_id', 'zip_code'] as const
@@ -20,8 +20,8 @@ export function addressEditorRoute(record?: AddressRecord | null): string {
 }
 
 /** The drawer's delete reply: success refetches and says "成功"; a refusal shows its message. */
-export function addressDeleteReply(reply: ResponseEnvelope<unknown> | undefined): { refetch: true; message: '成功'; type: 'success' } | { message: string } | null {
-  if (!reply) return null
-  if (reply.code === 100000) return { refetch: true, message: '成功', type: 'success' }
+export function addressDeleteReply(reply: Reply<unknown>): { refetch: true; message: '成功'; type: 'success' } | { message: string } | null {
+  if (reply.kind === 'none') return null
+  if (reply.kind === 'success') return { refetch: true, message: '成功', type: 'success' }
   return { message: reply.message }
 }

@@ -1,12 +1,12 @@
 // The region tree's rows as the shop address picker shows them: the list of a reply, a row's
 // label in the screen language, the search over a list, and a stored level found again.
 import type { RegionItem } from '@/api/store'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 
 /** A region list reply: its `list`; an array reply is none; a failure gives its message. */
-export function readRegionList(reply: ResponseEnvelope<unknown> | undefined): { list: RegionItem[] } | { failed: string } | undefined {
-  if (!reply) return undefined
-  if (reply.code !== 100000) return { failed: reply.message }
+export function readRegionList(reply: Reply<unknown>): { list: RegionItem[] } | { failed: string } | undefined {
+  if (reply.kind === 'none') return undefined
+  if (reply.kind !== 'success') return { failed: reply.message }
   const data = reply.data
   if (!data || Array.isArray(data) || typeof data !== 'object') return { list: [] }
   const list = (data as { list?: unknown }).list

@@ -1,5 +1,5 @@
 // The application screen: its query, what it shows, and one submission at a time.
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { levelName, roleOfLevel } from './profiles'
 
 export interface ApplyQuery {
@@ -52,8 +52,8 @@ export type ApplyOutcome =
   | { kind: 'done'; messageKey: '成功'; route: string }
 
 /** A failure, or no reply at all, releases the busy flag; a success keeps it for good. */
-export function takeApply(state: ApplyState, query: ApplyQuery, reply: ResponseEnvelope<unknown> | undefined): { state: ApplyState; outcome: ApplyOutcome } {
-  if (!reply) return { state: { ...state, busy: false }, outcome: { kind: 'none' } }
-  if (reply.code !== 100000) return { state: { ...state, busy: false }, outcome: { kind: 'failed', message: reply.message } }
+export function takeApply(state: ApplyState, query: ApplyQuery, reply: Reply<unknown>): { state: ApplyState; outcome: ApplyOutcome } {
+  if (reply.kind === 'none') return { state: { ...state, busy: false }, outcome: { kind: 'none' } }
+  if (reply.kind !== 'success') return { state: { ...state, busy: false }, outcome: { kind: 'failed', message: reply.message } }
   return { state: { busy: true, done: true }, outcome: { kind: 'done', messageKey: '成功', route: `/pages/agent/confirm?type=${roleOfLevel(query.level)}` } }
 }

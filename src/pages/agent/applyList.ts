@@ -2,7 +2,7 @@
 // breadcrumb, the search, the back rule, which rows offer "申请", and the start of an
 // application (the region text, the encoded query, the taken-region check).
 import type { PolicyRow, PolicyRowsQuery } from '@/api/agent'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { hasProfile, CO_FOUNDER_LEVEL, PARTNER_LEVEL, type AgentProfiles } from './profiles'
 
 export interface PolicyState {
@@ -54,9 +54,9 @@ export function sortRows(rows: PolicyRow[]): PolicyRow[] {
  * The reply for a ticket. Nothing listed changes nothing; a region none of whose sub-regions is
  * open is not entered (and not cached, so tapping it again asks again).
  */
-export function takePolicyRows(state: PolicyState, ticket: PolicyTicket, reply: ResponseEnvelope<unknown> | undefined): { state: PolicyState; message?: string } {
-  if (!reply) return { state }
-  if (reply.code !== 100000) return { state, message: reply.message }
+export function takePolicyRows(state: PolicyState, ticket: PolicyTicket, reply: Reply<unknown>): { state: PolicyState; message?: string } {
+  if (reply.kind === 'none') return { state }
+  if (reply.kind !== 'success') return { state, message: reply.message }
   const data = reply.data
   const list = data && typeof data === 'object' && !Array.isArray(data) ? (data as { list?: unknown }).list : undefined
   if (!Array.isArray(list) || list.length === 0) return { state }
@@ -161,9 +161,9 @@ export const REGION_TAKEN = '该区域的代理名额已被申请啦！您可以
 
 export type ExistsOutcome = { kind: 'none' } | { kind: 'failed'; message: string } | { kind: 'taken'; messageKey: typeof REGION_TAKEN } | { kind: 'open' }
 
-export function existsOutcome(reply: ResponseEnvelope<unknown> | undefined): ExistsOutcome {
-  if (!reply) return { kind: 'none' }
-  if (reply.code !== 100000) return { kind: 'failed', message: reply.message }
+export function existsOutcome(reply: Reply<unknown>): ExistsOutcome {
+  if (reply.kind === 'none') return { kind: 'none' }
+  if (reply.kind !== 'success') return { kind: 'failed', message: reply.message }
   const data = reply.data as { uid?: unknown } | null | undefined
   const uid = data && typeof data === 'object' ? data.uid : undefined
   return uid !== undefined && uid !== null && Number(uid) === 0 ? { kind: 'open' } : { kind: 'taken', messageKey: REGION_TAKEN }

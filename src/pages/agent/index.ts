@@ -1,7 +1,7 @@
 // The profile screen: the tabs, the card of the chosen role and its buttons, the totals card and
 // the payout list's paging (a failed page stays loading for the screen's life).
 import type { AgentPayoutEntry, AgentPayoutTotals, AgentProfile } from '@/api/agent'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { formatDate } from '@/utils/index'
 import { feeAll, feePaid, hasProfile, levelName, levelPicture, statusText, type AgentProfiles, type RoleNumber } from './profiles'
 
@@ -112,10 +112,10 @@ export function beginPayouts(state: Payouts): { state: Payouts; body: { page: nu
  * One page reply for the page asked. A refusal (or no reply) leaves the list loading, so no
  * further page is asked for while the screen lives.
  */
-export function takePayouts(state: Payouts, page: number, reply: ResponseEnvelope<unknown> | undefined): { state: Payouts; message?: string } {
+export function takePayouts(state: Payouts, page: number, reply: Reply<unknown>): { state: Payouts; message?: string } {
   if (state.load !== 'loading' || page !== state.page) return { state }
-  if (!reply) return { state }
-  if (reply.code !== 100000) return { state, message: reply.message }
+  if (reply.kind === 'none') return { state }
+  if (reply.kind !== 'success') return { state, message: reply.message }
   const data = reply.data
   if (Array.isArray(data) || !data || typeof data !== 'object') return { state: { ...state, list: [], totals: {}, load: 'done' } }
   const d = data as { list?: unknown; total?: unknown; total_sum?: AgentPayoutTotals | null }

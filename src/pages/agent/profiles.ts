@@ -1,7 +1,7 @@
 // The user's agency profiles split into the three roles, the role numbers, the level names and
 // the status texts that every agency screen shares.
 import type { AgentProfile } from '@/api/agent'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 
 /** 0 agent, 1 partner, 2 co-founder: the profile screen's tab and the `type` query. */
 export type RoleNumber = 0 | 1 | 2
@@ -38,9 +38,9 @@ export function splitAgentProfiles(data: unknown): AgentProfiles {
 export type ProfilesLoad = { profiles: AgentProfiles; isList: boolean } | { failed: string } | undefined
 
 /** The profile reply: a success splits (one that is not a list empties every role). */
-export function profilesFromReply(reply: ResponseEnvelope<unknown> | undefined): ProfilesLoad {
-  if (!reply) return undefined
-  if (reply.code !== 100000) return { failed: reply.message }
+export function profilesFromReply(reply: Reply<unknown>): ProfilesLoad {
+  if (reply.kind === 'none') return undefined
+  if (reply.kind !== 'success') return { failed: reply.message }
   return { profiles: splitAgentProfiles(reply.data), isList: Array.isArray(reply.data) }
 }
 

@@ -2,7 +2,7 @@
 // the two signature blocks, and the scroll buttons. The number rule is the merchant
 // agreement's, handed in by the screen, so both agreements number alike.
 import type { AgentProfile, ContentItem } from '@/api/agent'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { formatDate } from '@/utils/index'
 import { toCapitalAmount } from './capital'
 import { profilesFromReply, profileOfRole, type RoleNumber } from './profiles'
@@ -123,7 +123,7 @@ export function scrollOffsets(direction: 'up' | 'down'): [number, number] {
 export type AfterProfiles = { kind: 'none' } | { kind: 'failed'; message: string } | { kind: 'loaded'; profile: AgentProfile; loadText: true }
 
 /** A list gives the role's profile; another success keeps the one held; both go on to the text. */
-export function protocolProfiles(reply: ResponseEnvelope<unknown> | undefined, role: RoleNumber, held: AgentProfile): AfterProfiles {
+export function protocolProfiles(reply: Reply<unknown>, role: RoleNumber, held: AgentProfile): AfterProfiles {
   const load = profilesFromReply(reply)
   if (!load) return { kind: 'none' }
   if ('failed' in load) return { kind: 'failed', message: load.failed }
@@ -131,9 +131,9 @@ export function protocolProfiles(reply: ResponseEnvelope<unknown> | undefined, r
 }
 
 /** The first document of the template reply, or the refusal's message. */
-export function templateOf(reply: ResponseEnvelope<{ list?: ContentItem[] } | unknown> | undefined): { item: ContentItem | null } | { failed: string } | undefined {
-  if (!reply) return undefined
-  if (reply.code !== 100000) return { failed: reply.message }
+export function templateOf(reply: Reply<{ list?: ContentItem[] } | unknown>): { item: ContentItem | null } | { failed: string } | undefined {
+  if (reply.kind === 'none') return undefined
+  if (reply.kind !== 'success') return { failed: reply.message }
   const data = reply.data as { list?: unknown } | null
   const list = data && typeof data === 'object' && Array.isArray(data.list) ? (data.list as ContentItem[]) : []
   return { item: list[0] ?? null }

@@ -2,7 +2,7 @@
 // sign with what each step's reply means.
 import type { AgreementSignRequest } from '@/api/agent'
 import type { RealNameResult } from '@/api/account'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import type { AgreementNoMaker } from './protocol'
 
 export interface SignQuery {
@@ -23,9 +23,9 @@ export function submitGate(signatureValid: boolean, realName: RealNameResult | n
 }
 
 /** The uploaded picture's address, or the refusal's message. */
-export function uploadedUrl(reply: ResponseEnvelope<{ url?: string } | unknown> | undefined): { url: string } | { failed: string } | undefined {
-  if (!reply) return undefined
-  if (reply.code !== 100000) return { failed: reply.message }
+export function uploadedUrl(reply: Reply<{ url?: string } | unknown>): { url: string } | { failed: string } | undefined {
+  if (reply.kind === 'none') return undefined
+  if (reply.kind !== 'success') return { failed: reply.message }
   const url = (reply.data as { url?: unknown } | null)?.url
   return typeof url === 'string' && url ? { url } : { failed: reply.message || '失败' }
 }
@@ -39,9 +39,9 @@ export function signBody(url: string, query: SignQuery, today: Date, makeAgreeme
 
 export type SignOutcome = { kind: 'none' } | { kind: 'failed'; message: string } | { kind: 'done'; messageKey: '成功'; back: true }
 
-export function signOutcome(reply: ResponseEnvelope<unknown> | undefined): SignOutcome {
-  if (!reply) return { kind: 'none' }
-  if (reply.code !== 100000) return { kind: 'failed', message: reply.message }
+export function signOutcome(reply: Reply<unknown>): SignOutcome {
+  if (reply.kind === 'none') return { kind: 'none' }
+  if (reply.kind !== 'success') return { kind: 'failed', message: reply.message }
   return { kind: 'done', messageKey: '成功', back: true }
 }
 

@@ -3,7 +3,7 @@
 // Pure state: the screen sends what a step asks for and hands the reply back.
 import type { CartEntry, CartList } from '@/api/cart'
 import { decimalAdd, decimalMultiply, type Decimal } from '@/utils/index'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 
 /** 0 loading, 1 idle, 2 loaded. */
 export type CartLoad = 0 | 1 | 2
@@ -104,11 +104,11 @@ export interface LoadStep {
  * The list reply. Success replaces the list with nothing selected; a refusal keeps the list;
  * no reply (the client already reported it) only returns to idle so a later load may run.
  */
-export function loadFinished(state: CartState, reply: ResponseEnvelope<CartList> | undefined): LoadStep {
+export function loadFinished(state: CartState, reply: Reply<CartList>): LoadStep {
   const again = state.reloadQueued
   const base = { ...state, reloadQueued: false }
-  if (!reply) return { state: { ...base, load: CART_IDLE }, again }
-  if (reply.code !== 100000) return { state: { ...base, load: CART_IDLE }, message: reply.message, again }
+  if (reply.kind === 'none') return { state: { ...base, load: CART_IDLE }, again }
+  if (reply.kind !== 'success') return { state: { ...base, load: CART_IDLE }, message: reply.message, again }
   return { state: unmarked({ ...base, load: CART_LOADED }, cartItems(reply.data)), again }
 }
 
@@ -137,8 +137,8 @@ export function stepCount(state: CartState, index: number, delta: 1 | -1): { sta
  * The count reply. A refused change shows its message and reloads the list, so the shown count
  * and the subtotal follow what the backend holds.
  */
-export function countReply(reply: ResponseEnvelope<unknown> | undefined): { message: string; reload: true } | null {
-  if (!reply || reply.code === 100000) return null
+export function countReply(reply: Reply<unknown>): { message: string; reload: true } | null {
+  if (reply.kind !== 'refusal') return null
   return { message: reply.message, reload: true }
 }
 
@@ -217,9 +217,9 @@ export function deletionBody(state: CartState): { ids: string } | null {
 }
 
 /** The deletion reply: success reloads and says "成功"; a refusal only shows its message. */
-export function deletionReply(reply: ResponseEnvelope<unknown> | undefined): { reload: true; message: '成功'; type: 'success' } | { message: string } | null {
-  if (!reply) return null
-  if (reply.code === 100000) return { reload: true, message: '成功', type: 'success' }
+export function deletionReply(reply: Reply<unknown>): { reload: true; message: '成功'; type: 'success' } | { message: string } | null {
+  if (reply.kind === 'none') return null
+  if (reply.kind === 'success') return { reload: true, message: '成功', type: 'success' }
   return { message: reply.message }
 }
 

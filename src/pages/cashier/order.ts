@@ -2,7 +2,7 @@
 // reply means, the method change with its undo, the pay button, and the rows it shows.
 import type { OrderPayRequest, PayType, PrePayComputation, ProfitFund } from '@/api/cashier'
 import type { Decimal } from '@/utils/index'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { APP_PLATFORM, DEFAULT_METHOD, amountCell, amountHeadline, methodRows, payStart, payWayOf, voucherCovers, type MethodRow } from './payment'
 
 export interface OrderCashierQuery {
@@ -59,6 +59,8 @@ export function chooseMethod(state: OrderCashierState, payType: PayType, balance
 
 export const PAID_ALREADY = '订单已支付成功，请稍后查看'
 export const PAID_ORDERS_ROUTE = '/pages/order/list?type=1'
+/** The refusal of a computation for an order that has been paid meanwhile. */
+const ORDER_PAID_CODE = 420001
 
 export type ComputeOutcome =
   | { kind: 'none' }
@@ -82,19 +84,19 @@ function undone(state: OrderCashierState, withRetry: boolean): { state: OrderCas
   return { state: again.state, retry: again.request }
 }
 
-export function computeReply(state: OrderCashierState, request: ComputeRequest, reply: ResponseEnvelope<PrePayComputation | null> | undefined): ComputeStep {
+export function computeReply(state: OrderCashierState, request: ComputeRequest, reply: Reply<PrePayComputation | null>): ComputeStep {
   if (request.generation !== state.generation) return { state, outcome: { kind: 'dropped' }, retry: null }
-  if (!reply) {
+  if (reply.kind === 'none') {
     const u = undone(state, true)
     return { state: u.state, outcome: { kind: 'none' }, retry: u.retry }
   }
-  if (reply.code === 420001) {
+  if (reply.kind === 'refusal' && reply.code === ORDER_PAID_CODE) {
     // The order is paid and the screen is leaving: undo the change without asking again,
     // which would only repeat the message and the move to the order list.
     const u = undone(state, false)
     return { state: u.state, outcome: { kind: 'paid', messageKey: PAID_ALREADY, route: PAID_ORDERS_ROUTE }, retry: null }
   }
-  if (reply.code === 100000) {
+  if (reply.kind === 'success') {
     const data = reply.data && typeof reply.data === 'object' ? reply.data : null
     if (data) return { state: { ...state, ready: true, computation: data, undoTo: null }, outcome: { kind: 'none' }, retry: null }
     const u = undone({ ...state, ready: true, computation: {} }, true)
@@ -105,9 +107,9 @@ export function computeReply(state: OrderCashierState, request: ComputeRequest, 
 }
 
 /** The profit-fund reply: the points, or its message. */
-export function profitFundReply(state: OrderCashierState, reply: ResponseEnvelope<ProfitFund | null> | undefined): { state: OrderCashierState; message?: string } {
-  if (!reply) return { state }
-  if (reply.code !== 100000) return { state, message: reply.message }
+export function profitFundReply(state: OrderCashierState, reply: Reply<ProfitFund | null>): { state: OrderCashierState; message?: string } {
+  if (reply.kind === 'none') return { state }
+  if (reply.kind !== 'success') return { state, message: reply.message }
   const raw = reply.data?.others?.points
   const n = Number(raw)
   return { state: { ...state, points: raw === undefined || raw === null || raw === '' || !Number.isFinite(n) ? 0 : n } }

@@ -13,6 +13,7 @@ import { useModelState } from '@/stores/model'
 import { lookupText } from '@/translations'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { handOverPaymentLink, handlePayReply, platformPaymentOutcome, resultRoute, takePendingPayment, writePendingMarker, type OrderNumbersField } from './payment'
+import { replyOf } from '@/services/reply'
 
 interface QrPanel {
   open: (show: boolean, link?: string) => Promise<void> | void
@@ -51,7 +52,7 @@ export function usePayFlow(markerType: MarkerType, field: OrderNumbersField) {
     const reply = await backend.busy(request)
     // The user went back meanwhile: the screen they went to stays, and nothing opens over it.
     if (!backend.onTop()) return
-    const action = handlePayReply(reply, markerType, field)
+    const action = handlePayReply(replyOf(reply), markerType, field)
     switch (action.kind) {
       case 'none':
         return

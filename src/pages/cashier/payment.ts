@@ -5,7 +5,7 @@
 import type { MarkerType, PayPlatform, PayReply, PayType, PendingPaymentMarker, WechatPrePay } from '@/api/cashier'
 import { getItem, removeItem, setItem } from '@/platform/storage'
 import { paymentTypeNames, type Decimal } from '@/utils/index'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 
 // ---- methods ----
 
@@ -182,9 +182,9 @@ export type PayAction =
   | { kind: 'result'; route: string }
 
 /** `handlePayReply`: what a cashier does with a pay reply. */
-export function handlePayReply(reply: ResponseEnvelope<PayReply | null> | undefined, markerType: MarkerType, field: OrderNumbersField): PayAction {
-  if (!reply) return { kind: 'none' }
-  if (reply.code !== 100000) return { kind: 'message', message: reply.message }
+export function handlePayReply(reply: Reply<PayReply | null>, markerType: MarkerType, field: OrderNumbersField): PayAction {
+  if (reply.kind === 'none') return { kind: 'none' }
+  if (reply.kind !== 'success') return { kind: 'message', message: reply.message }
   const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
   const numbers = replyOrderNumbers(data, field)
   const toResult = resultRoute(numbers)

@@ -4,7 +4,7 @@
 import type { ConsumerOrderRequest, DeviceVoiceRequest, PayReply, ScanShop, ShopPayRequest, SilentLoginReply, WechatPrePay } from '@/api/cashier'
 import type { UserInfo } from '@/stores/app'
 import { decimalDivide, decimalMultiply } from '@/utils/index'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { isUnavailable, isWebLink, resultRoute, UNAVAILABLE_TEXT, webviewRoute } from './payment'
 
 export interface ScanQuery {
@@ -121,9 +121,9 @@ export type ShopStep =
   | { kind: 'failed'; state: ScanState; message?: string }
 
 /** `loadScanShop`'s reply, with the user record as refreshed just before it. */
-export function shopReply(state: ScanState, reply: ResponseEnvelope<ScanShop | null> | undefined, user: Pick<UserInfo, 'pid'> | null | undefined): ShopStep {
-  if (!reply) return { kind: 'failed', state: { ...state, shopLoad: 'failed' } }
-  if (reply.code !== 100000) return { kind: 'failed', state: { ...state, shopLoad: 'failed' }, message: reply.message }
+export function shopReply(state: ScanState, reply: Reply<ScanShop | null>, user: Pick<UserInfo, 'pid'> | null | undefined): ShopStep {
+  if (reply.kind === 'none') return { kind: 'failed', state: { ...state, shopLoad: 'failed' } }
+  if (reply.kind !== 'success') return { kind: 'failed', state: { ...state, shopLoad: 'failed' }, message: reply.message }
   const shop: ScanShop = reply.data && typeof reply.data === 'object' ? reply.data : {}
   const refused = (message: string): ShopStep => ({ kind: 'refused', state: { ...state, shopLoad: 'refused' }, message, ms: SHOP_REFUSAL_MS })
   if (Number(shop.status) !== 1) return refused(SHOP_NOT_OPEN)
@@ -166,10 +166,10 @@ export function noLoginCode(state: ScanState): SignInStep {
   return { kind: 'signIn', route: signInRoute(state), by: 'navigate' }
 }
 
-export function silentSignInReply(state: ScanState, reply: ResponseEnvelope<SilentLoginReply | null> | undefined, now: number): SignInStep {
-  if (!reply) return { kind: 'none' }
-  const data = reply.data && typeof reply.data === 'object' ? reply.data : null
-  if (reply.code !== 100000 || !data?.token) return { kind: 'signIn', route: signInRoute(state), by: 'redirect' }
+export function silentSignInReply(state: ScanState, reply: Reply<SilentLoginReply | null>, now: number): SignInStep {
+  if (reply.kind === 'none') return { kind: 'none' }
+  const data = reply.kind === 'success' && reply.data && typeof reply.data === 'object' ? reply.data : null
+  if (!data?.token) return { kind: 'signIn', route: signInRoute(state), by: 'redirect' }
   const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return { kind: 'signedIn', token: t(data.token), expire: now + SESSION_MS, ali_open_id: t(data.ali_open_id), wx_open_id: t(data.wx_open_id) }
 }
@@ -210,17 +210,17 @@ export function payScanOrder(state: ScanState, user: Pick<UserInfo, 'id'> | null
 }
 
 /** The consumer-order reply: the new order's number, or the message to show. */
-export function createdOrder(reply: ResponseEnvelope<{ orderId?: string } | null> | undefined): { orderId: string } | { message: string } | null {
-  if (!reply) return null
-  if (reply.code !== 100000) return { message: reply.message }
+export function createdOrder(reply: Reply<{ orderId?: string } | null>): { orderId: string } | { message: string } | null {
+  if (reply.kind === 'none') return null
+  if (reply.kind !== 'success') return { message: reply.message }
   const id = reply.data?.orderId
   return id === undefined || id === null || id === '' ? { message: reply.message } : { orderId: String(id) }
 }
 
 /** The points computation only has to succeed; its data is not used. */
-export function profitFundPassed(reply: ResponseEnvelope<unknown> | undefined): true | { message: string } | null {
-  if (!reply) return null
-  return reply.code === 100000 ? true : { message: reply.message }
+export function profitFundPassed(reply: Reply<unknown>): true | { message: string } | null {
+  if (reply.kind === 'none') return null
+  return reply.kind === 'success' ? true : { message: reply.message }
 }
 
 export function scanPayBody(state: ScanState, orderId: string, password: string): ShopPayRequest {
@@ -251,9 +251,9 @@ export type ScanPayAction =
   | { kind: 'wechat'; prePay: WechatPrePay; resultRoute: string }
   | { kind: 'result'; route: string }
 
-export function scanPayReply(body: ShopPayRequest, reply: ResponseEnvelope<PayReply | null> | undefined): ScanPayAction {
-  if (!reply) return { kind: 'none' }
-  if (reply.code !== 100000) return { kind: 'message', message: reply.message }
+export function scanPayReply(body: ShopPayRequest, reply: Reply<PayReply | null>): ScanPayAction {
+  if (reply.kind === 'none') return { kind: 'none' }
+  if (reply.kind !== 'success') return { kind: 'message', message: reply.message }
   const result = reply.data?.result && typeof reply.data.result === 'object' ? reply.data.result : {}
   const route = scanResultRoute(result.order_id === undefined || result.order_id === null ? body.orderId : String(result.order_id), body.payType)
   switch (reply.data?.status) {

@@ -1,12 +1,12 @@
 // The category screen: the first-level list from the reply, the entry highlighted while the
 // right column scrolls, and where a second-level entry leads.
 import type { CategoryNode } from '@/api/mall'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { pictureRendition } from '@/utils/picture'
 
 /** The first-level list, or the refusal's message (both columns then stay empty). */
-export function categoryTreeOf(reply: ResponseEnvelope<unknown>): { list: CategoryNode[]; message: string | null } {
-  if (reply.code !== 100000) return { list: [], message: reply.message }
+export function categoryTreeOf(reply: Reply<unknown>): { list: CategoryNode[]; message: string | null } {
+  if (reply.kind !== 'success') return { list: [], message: reply.kind === 'refusal' ? reply.message : null }
   const list = (reply.data as { list?: unknown } | null | undefined)?.list
   return { list: Array.isArray(list) ? (list as CategoryNode[]) : [], message: null }
 }

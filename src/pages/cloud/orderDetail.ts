@@ -5,6 +5,7 @@ import { decimalAdd, formatDate } from '@/utils/index'
 import { paymentMethodText, paymentStateText } from '@/utils/orderStatus'
 import { numberValue } from './paging'
 import { linePicture } from './order'
+import type { Reply } from '@/services/reply'
 
 /**
  * The last lit step (0..4), -1 for none. The shop reads the state codes as an ordered scale, so
@@ -135,9 +136,9 @@ export function orderAmounts(order: MallOrder): Amounts {
 }
 
 /** The detail reply: the order, a refusal's message, or nothing when the client dealt with it. */
-export function detailOf(reply: { code?: number; data: unknown; message: string } | undefined): { order: MallOrder; step: number } | { failed: string } | undefined {
-  if (!reply) return undefined
-  if (reply.code !== 100000) return { failed: reply.message }
+export function detailOf(reply: Reply<unknown>): { order: MallOrder; step: number } | { failed: string } | undefined {
+  if (reply.kind === 'none') return undefined
+  if (reply.kind !== 'success') return { failed: reply.message }
   const data = reply.data
   if (!data || typeof data !== 'object' || Array.isArray(data)) return { failed: reply.message || '失败' }
   const order = data as MallOrder

@@ -5,6 +5,7 @@
 import type { ResponseEnvelope } from '@/utils/instance'
 import type { PageOf } from '@/composables/usePagedLoader'
 import type { PageRequest } from '@/composables/usePagedList'
+import { succeeded } from '@/services/reply'
 
 export const PAGE_SIZE = 10
 
@@ -34,7 +35,7 @@ export type ActionOutcome = { kind: 'none' } | { kind: 'failed'; message: string
 
 export function actionOutcome(reply: ResponseEnvelope<unknown> | undefined): ActionOutcome {
   if (!reply) return { kind: 'none' }
-  if (reply.code !== 100000) return { kind: 'failed', message: reply.message }
+  if (!succeeded(reply)) return { kind: 'failed', message: reply.message }
   return { kind: 'done' }
 }
 

@@ -6,7 +6,7 @@
 import type { OrderComputation, OrderConfirmation, OrderCreateRequest, OrderCreated, OrderLine, OrderRefusal, PriceGroupItem } from '@/api/cart'
 import type { AddressRecord } from '@/stores/address'
 import type { Decimal } from '@/utils/index'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { pictureRendition } from '@/utils/picture'
 import { footerTotal } from '@/utils/money'
 import { decimalAdd, decimalMultiply } from '@/utils/decimal'
@@ -210,10 +210,10 @@ export interface Step {
 const NONE: Outcome = { kind: 'none' }
 
 /** The confirmation reply: lines and groups rebuilt, and the pricing started for a chosen address. */
-export function confirmationReply(state: ConfirmState, request: ConfirmRequest, reply: ResponseEnvelope<OrderConfirmation> | undefined): Step {
+export function confirmationReply(state: ConfirmState, request: ConfirmRequest, reply: Reply<OrderConfirmation>): Step {
   if (request.generation !== state.generation) return { state, outcome: { kind: 'dropped' }, compute: null }
-  if (!reply) return { state, outcome: NONE, compute: null }
-  if (reply.code !== 100000) return { state, outcome: { kind: 'message', message: reply.message, translate: false, back: false }, compute: null }
+  if (reply.kind === 'none') return { state, outcome: NONE, compute: null }
+  if (reply.kind !== 'success') return { state, outcome: { kind: 'message', message: reply.message, translate: false, back: false }, compute: null }
   const data = isRecord(reply.data) ? reply.data : ({} as Partial<OrderConfirmation>)
   const lines = Array.isArray(data.cartInfo) ? data.cartInfo.filter(isRecord).map((l) => confirmationLine(l as OrderLine)) : []
   const orderKey = data.orderKey === undefined || data.orderKey === null || data.orderKey === '' ? null : String(data.orderKey)
@@ -229,6 +229,8 @@ export function chooseAddress(state: ConfirmState, address: AddressRecord): { st
 
 // 2104 and 2105 ask for a fresh computation; a backend that keeps asking is treated as refusing.
 export const MAX_REPEATS = 3
+/** The code of an order refusal whose data says what stands in the way. */
+const ORDER_REFUSED_CODE = 400
 
 const FAILED = '下单失败，请稍后重试或联系客服'
 
@@ -253,17 +255,17 @@ function fixed(message: string, back: boolean): Outcome {
  * The computation reply. Only a success for the current order key and address prices the order;
  * every other answer leaves it unpriced, so "立即结算" cannot send a stale or missing amount.
  */
-export function computationReply(state: ConfirmState, request: ComputeRequest, reply: ResponseEnvelope<OrderComputation | OrderRefusal> | undefined): Step {
+export function computationReply(state: ConfirmState, request: ComputeRequest, reply: Reply<OrderComputation | OrderRefusal>): Step {
   const current = request.generation === state.generation && request.orderKey === state.orderKey && hasId(state.address) && request.addressId === state.address.id
   if (!current) return { state, outcome: { kind: 'dropped' }, compute: null }
   const settled: ConfirmState = { ...state, computing: false, priced: null }
-  if (!reply) return { state: settled, outcome: NONE, compute: null }
-  if (reply.code === 100000) {
+  if (reply.kind === 'none') return { state: settled, outcome: NONE, compute: null }
+  if (reply.kind === 'success') {
     if (!isRecord(reply.data)) return { state: settled, outcome: fixed(FAILED, true), compute: null }
     const priced: PricedOrder = { orderKey: request.orderKey, addressId: request.addressId, data: reply.data as OrderComputation }
     return { state: { ...settled, priced }, outcome: NONE, compute: null }
   }
-  if (reply.code !== 400) return { state: settled, outcome: fixed(FAILED, true), compute: null }
+  if (reply.code !== ORDER_REFUSED_CODE) return { state: settled, outcome: fixed(FAILED, true), compute: null }
   if (!isRecord(reply.data)) return { state: settled, outcome: { kind: 'message', message: reply.message, translate: false, back: false }, compute: null }
   const code = refusalCode(reply.data)
   switch (code) {
@@ -372,16 +374,16 @@ export type CreateOutcome =
   | { kind: 'cashier'; route: string }
 
 /** The creation reply, the first case that holds. `sent` is the decision that sent it. */
-export function createReply(state: ConfirmState, sent: Extract<CreateDecision, { kind: 'send' }>, reply: ResponseEnvelope<OrderCreated | OrderRefusal> | undefined): CreateOutcome {
-  if (!reply) return { kind: 'none' }
+export function createReply(state: ConfirmState, sent: Extract<CreateDecision, { kind: 'send' }>, reply: Reply<OrderCreated | OrderRefusal>): CreateOutcome {
+  if (reply.kind === 'none') return { kind: 'none' }
   const data: unknown = reply.data
-  if (reply.code === 400 && isRecord(data) && Array.isArray(data.error_data) && data.error_data.length > 0) {
+  if (reply.kind === 'refusal' && reply.code === ORDER_REFUSED_CODE && isRecord(data) && Array.isArray(data.error_data) && data.error_data.length > 0) {
     const skus = unavailableSkus(data)
     if (skus) return { kind: 'dialog', dialog: unavailableDialog(state.lines, skus) }
     return { kind: 'message', message: reply.message, back: false }
   }
-  if (reply.code === 400 && refusalCode(data) === 10064) return { kind: 'message', message: reply.message, back: true }
-  if (reply.code === 100000) {
+  if (reply.kind === 'refusal' && reply.code === ORDER_REFUSED_CODE && refusalCode(data) === 10064) return { kind: 'message', message: reply.message, back: true }
+  if (reply.kind === 'success') {
     const payNo = isRecord(data) ? text(data.pay_no) : ''
     // A success without its pay number cannot be paid: say so rather than open an empty cashier.
     if (!payNo) return { kind: 'message', message: reply.message || FAILED, back: false }

@@ -3,7 +3,7 @@
 // what the price block shows, and the description's clean-up before it reaches SafeHtml.
 import type { CartAddRequest, CloudShopAddRequest, ProductAttr, ProductCard, ProductDetail, ProductSku, ProductStoreInfo } from '@/api/mall'
 import type { Decimal } from '@/utils/index'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { numberValue, pictureRendition } from './card'
 
 // ---- the query ----
@@ -385,18 +385,18 @@ export type DetailLoad = { detail: LoadedDetail } | { failed: string } | undefin
  * request client has already dealt with it. A success without its product counts as refused,
  * so the screen never draws a product it does not have.
  */
-export function detailFromReply(reply: ResponseEnvelope<ProductDetail | null | undefined> | undefined): DetailLoad {
-  if (!reply) return undefined
-  if (reply.code !== 100000) return { failed: reply.message }
+export function detailFromReply(reply: Reply<ProductDetail | null | undefined>): DetailLoad {
+  if (reply.kind === 'none') return undefined
+  if (reply.kind !== 'success') return { failed: reply.message }
   const data = reply.data
   if (!data || typeof data !== 'object' || !data.storeInfo || typeof data.storeInfo !== 'object') return { failed: reply.message || '失败' }
   return { detail: loadedDetail(data) }
 }
 
 /** The recommendations reply: its products, or the refusal's message (the section stays hidden). */
-export function recommendationsFromReply(reply: ResponseEnvelope<unknown> | undefined): { pages: ProductCard[][] } | { failed: string } | undefined {
-  if (!reply) return undefined
-  if (reply.code !== 100000) return { failed: reply.message }
+export function recommendationsFromReply(reply: Reply<unknown>): { pages: ProductCard[][] } | { failed: string } | undefined {
+  if (reply.kind === 'none') return undefined
+  if (reply.kind !== 'success') return { failed: reply.message }
   return { pages: recommendationPages(Array.isArray(reply.data) ? (reply.data as ProductCard[]) : []) }
 }
 

@@ -1,7 +1,7 @@
 // The product list's and the search's query: building it, the three sort keys, keyword search
 // and clearing, the search history chips, and reading a page reply.
 import type { ChannelQuery, ProductCard, ProductQuery, ProductSortKey, SearchHistoryEntry, SortOrder } from '@/api/mall'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 
 export const PAGE_LIMIT = 10
 /** The vehicle channel's tag. */
@@ -128,8 +128,8 @@ export function historyLabel(keyword: string): string {
 }
 
 /** The chips of a history reply, in its order; null when the reply is refused (keep the shown ones). */
-export function historyChips(reply: ResponseEnvelope<unknown> | undefined): HistoryChip[] | null {
-  if (!reply || reply.code !== 100000) return null
+export function historyChips(reply: Reply<unknown>): HistoryChip[] | null {
+  if (reply.kind !== 'success') return null
   const entries = Array.isArray(reply.data) ? (reply.data as Partial<SearchHistoryEntry>[]) : []
   return entries
     .map((e) => text(e?.keyword))
@@ -140,9 +140,9 @@ export function historyChips(reply: ResponseEnvelope<unknown> | undefined): Hist
 /** A product page as the paged list takes it: records, a refusal's message, or no reply. */
 export type ProductPageAnswer = { records: ProductCard[] } | { failed: string } | undefined
 
-export function productPageAnswer(reply: ResponseEnvelope<unknown> | undefined): ProductPageAnswer {
-  if (!reply) return undefined
-  if (reply.code !== 100000) return { failed: reply.message }
+export function productPageAnswer(reply: Reply<unknown>): ProductPageAnswer {
+  if (reply.kind === 'none') return undefined
+  if (reply.kind !== 'success') return { failed: reply.message }
   return { records: Array.isArray(reply.data) ? (reply.data as ProductCard[]) : [] }
 }
 

@@ -3,7 +3,7 @@
 // the reply back. Every reset (tab, place) bumps the generation, so a page still on its way
 // for the earlier query is dropped when it lands instead of replacing the new query's list.
 import type { FeedQuery, ProductCard, RecommendationPage } from '@/api/mall'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 
 export const FEED_LIMIT = 10
 /** "好物好价": the tab chosen when the home opens and after a place change. */
@@ -119,9 +119,9 @@ function itemsOf(value: unknown): ProductCard[] {
  * Takes a handpicked page. A page shorter than the limit ends the feed and chains the first
  * recommendation page in the same step; a full page asks for the city-picker refresh.
  */
-export function takeHandpickedReply(feeds: HomeFeeds, request: FeedRequest, reply: ResponseEnvelope<unknown> | undefined): FeedStep {
+export function takeHandpickedReply(feeds: HomeFeeds, request: FeedRequest, reply: Reply<unknown>): FeedStep {
   if (!isCurrent(feeds, request)) return unchanged(feeds, true)
-  if (!reply || reply.code !== 100000) return stalled(feeds, 'handpicked')
+  if (reply.kind !== 'success') return stalled(feeds, 'handpicked')
   const items = itemsOf(reply.data)
   const feed = feeds.handpicked
   const page = request.query.page
@@ -142,10 +142,10 @@ export function takeHandpickedReply(feeds: HomeFeeds, request: FeedRequest, repl
 export function takeRecommendationReply(
   feeds: HomeFeeds,
   request: FeedRequest,
-  reply: ResponseEnvelope<RecommendationPage | null | undefined> | undefined,
+  reply: Reply<RecommendationPage | null | undefined>,
 ): FeedStep {
   if (!isCurrent(feeds, request)) return unchanged(feeds, true)
-  if (!reply || reply.code !== 100000) return stalled(feeds, 'recommendation')
+  if (reply.kind !== 'success') return stalled(feeds, 'recommendation')
   const body = reply.data && typeof reply.data === 'object' ? reply.data : undefined
   const items = itemsOf(body?.data)
   // A reply without its page record has nothing more to give.

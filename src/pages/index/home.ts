@@ -1,7 +1,7 @@
 // The home's other blocks: the place button, banners, categories, the cloud-shop entries and
 // where the home's controls lead.
 import type { HomeBanner, HomeCategory } from '@/api/mall'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import type { DeviceLocation, PlaceRecord } from '@/stores/app'
 
 /** The hand-picked city's name, else the located township, else its district. */
@@ -14,20 +14,20 @@ export function placeText(app: { isCityClick: boolean; city?: Partial<PlaceRecor
  * The list a block reply brings, or null to keep what is shown: a reply with another code or
  * without its list leaves the block as it was.
  */
-export function bannersOf(reply: ResponseEnvelope<unknown> | undefined): HomeBanner[] | null {
-  if (!reply || reply.code !== 100000 || !Array.isArray(reply.data)) return null
+export function bannersOf(reply: Reply<unknown>): HomeBanner[] | null {
+  if (reply.kind !== 'success' || !Array.isArray(reply.data)) return null
   return reply.data as HomeBanner[]
 }
 
-export function homeCategoriesOf(reply: ResponseEnvelope<unknown> | undefined): HomeCategory[] | null {
-  if (!reply || reply.code !== 100000) return null
+export function homeCategoriesOf(reply: Reply<unknown>): HomeCategory[] | null {
+  if (reply.kind !== 'success') return null
   const list = (reply.data as { list?: unknown } | null | undefined)?.list
   return Array.isArray(list) ? (list as HomeCategory[]) : null
 }
 
 /** The cloud-shop flag after the show's request; no reply keeps the value it had. */
-export function cloudShopFlag(previous: boolean, reply: ResponseEnvelope<unknown> | undefined): boolean {
-  return reply ? reply.code === 100000 : previous
+export function cloudShopFlag(previous: boolean, reply: Reply<unknown>): boolean {
+  return reply.kind === 'none' ? previous : reply.kind === 'success'
 }
 
 /** The first cloud-shop entry: the owner's shop, or the application to open one. */

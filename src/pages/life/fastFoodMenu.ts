@@ -15,7 +15,7 @@ import type {
   Sku45,
   Sku49,
 } from '@/api/life'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { decimalAdd, decimalMultiply, type Decimal } from '@/utils/index'
 import { isChecked, lifeUrl } from './common'
 
@@ -78,9 +78,9 @@ export function requestBrand(query: Pick<MenuQuery, 'brandId'>, cps: { brand_id?
 export type MenuOutcome = { kind: 'menu'; categories: FastFoodCategory[] } | { kind: 'back'; message: string } | { kind: 'silent' }
 
 /** An empty menu reply or a refusal: the message, then back when the box closes. */
-export function menuOutcome(reply: ResponseEnvelope<FastFoodCategory[] | null> | undefined): MenuOutcome {
-  if (!reply) return { kind: 'silent' }
-  if (reply.code !== 100000) return { kind: 'back', message: reply.message }
+export function menuOutcome(reply: Reply<FastFoodCategory[] | null>): MenuOutcome {
+  if (reply.kind === 'none') return { kind: 'silent' }
+  if (reply.kind !== 'success') return { kind: 'back', message: reply.message }
   if (reply.data === undefined || reply.data === null) return { kind: 'back', message: '店铺未上架商品，请选择其他店铺' }
   return { kind: 'menu', categories: Array.isArray(reply.data) ? reply.data : [] }
 }
@@ -404,8 +404,8 @@ export function fastFoodPopPrice(rules: MenuRules, product: FastFoodProduct, qua
 export type ProductOutcome = OpenOutcome | { kind: 'message'; message: string } | { kind: 'silent' }
 
 /** "选规格": the product reply, prepared for the pop; a refusal leaves the product shown as it was. */
-export function openFastFoodProduct(rules: MenuRules, reply: ResponseEnvelope<FastFoodProduct | null> | undefined): ProductOutcome {
-  if (!reply) return { kind: 'silent' }
-  if (reply.code !== 100000 || !reply.data || typeof reply.data !== 'object') return { kind: 'message', message: reply.message }
+export function openFastFoodProduct(rules: MenuRules, reply: Reply<FastFoodProduct | null>): ProductOutcome {
+  if (reply.kind === 'none') return { kind: 'silent' }
+  if (reply.kind !== 'success' || !reply.data || typeof reply.data !== 'object') return { kind: 'message', message: reply.message }
   return prepareFastFoodProduct(rules, reply.data)
 }

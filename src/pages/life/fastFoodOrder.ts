@@ -1,7 +1,7 @@
 // The fast-food confirmation drawer: its form, lines and totals, the phone check, the order
 // request per brand, what the reply means, and the five-line fast-food notice.
 import type { DefaultGroup, FastFoodOrderRequest, FastFoodProduct, FastFoodProductLine, PartnerOrderReply, SpecGroup, Sku2, Sku41, Sku45, Sku49 } from '@/api/life'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { isPhone } from '@/utils/validate'
 import { isChecked, lifeUrl } from './common'
 import { cartPoints, cartTotal, type CartLine } from './fastFoodCart'
@@ -123,9 +123,9 @@ export function buildFastFoodOrder(ctx: OrderContext): FastFoodOrderRequest | nu
 export type OrderOutcome = { kind: 'cashier'; url: string } | { kind: 'message'; message: string } | { kind: 'silent' }
 
 /** Success replaces the store screen with the order cashier: the phone's total, the reply's points. */
-export function fastFoodOrderOutcome(reply: ResponseEnvelope<PartnerOrderReply | null> | undefined, cart: CartLine[]): OrderOutcome {
-  if (!reply) return { kind: 'silent' }
-  if (reply.code !== 100000) return { kind: 'message', message: reply.message }
+export function fastFoodOrderOutcome(reply: Reply<PartnerOrderReply | null>, cart: CartLine[]): OrderOutcome {
+  if (reply.kind === 'none') return { kind: 'silent' }
+  if (reply.kind !== 'success') return { kind: 'message', message: reply.message }
   return { kind: 'cashier', url: lifeUrl('pages/cashier/index', { payNo: reply.data?.orderId ?? '', price: cartTotal(cart), points: reply.data?.greenPoints ?? '' }) }
 }
 

@@ -1,7 +1,7 @@
 // The fast-food store list: its query and resets, the open state of a store by the phone's
 // clock, paging ten at a time over the one reply, the store notice and the menu's address.
 import type { FastFoodStore, FastFoodStoreQuery } from '@/api/life'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { formatDate } from '@/utils/index'
 import { ALL_LOADED, IDLE, lifeUrl, type LoadState } from './common'
 
@@ -71,12 +71,12 @@ export function storeRequest(state: StoreListState): StoreRequest {
 export function takeStoreReply(
   state: StoreListState,
   request: StoreRequest,
-  reply: ResponseEnvelope<{ restaurants?: FastFoodStore[] } | null> | undefined,
+  reply: Reply<{ restaurants?: FastFoodStore[] } | null>,
   now: number,
 ): { state: StoreListState; message?: string } {
   // A reply for a query a reset has replaced would show the wrong city or search.
-  if (request.generation !== state.generation || !reply) return { state }
-  if (reply.code !== 100000) return { state, message: reply.message }
+  if (request.generation !== state.generation || reply.kind === 'none') return { state }
+  if (reply.kind !== 'success') return { state, message: reply.message }
   const raw = reply.data?.restaurants
   const kept = (Array.isArray(raw) ? raw : []).map((s) => ({ ...s, officialStatus: fastFoodOpenState(s, now) }))
   return { state: { ...state, kept, shown: kept.slice(0, STORES_PER_PAGE), counter: 1, load: kept.length ? state.load : ALL_LOADED } }

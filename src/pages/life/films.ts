@@ -3,7 +3,7 @@
 // show times line, the district panel, and the film detail drawer's head and cast strip.
 import type { Cinema, CinemaListRequest, Film, FilmPerson } from '@/api/life'
 import type { RegionItem } from '@/stores/app'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { formatDate } from '@/utils/index'
 import { ALL_LOADED, IDLE, LOADING, listFooter, type LoadState } from './common'
 
@@ -24,14 +24,14 @@ export function withPlotUrls(film: Film): Film {
 /** What a whole-list reply gives: the records, a message, or nothing (no reply). */
 export type ListReply<T> = { kind: 'list'; items: T[] } | { kind: 'message'; message: string } | { kind: 'silent' }
 
-function readList<T>(reply: ResponseEnvelope<T[] | null> | undefined): ListReply<T> {
-  if (!reply) return { kind: 'silent' }
-  if (reply.code !== 100000) return { kind: 'message', message: reply.message }
+function readList<T>(reply: Reply<T[] | null>): ListReply<T> {
+  if (reply.kind === 'none') return { kind: 'silent' }
+  if (reply.kind !== 'success') return { kind: 'message', message: reply.message }
   return { kind: 'list', items: Array.isArray(reply.data) ? reply.data : [] }
 }
 
 /** Films with their stills split; the store's `films` takes a copy when there is one. */
-export function filmsReply(reply: ResponseEnvelope<Film[] | null> | undefined): ListReply<Film> {
+export function filmsReply(reply: Reply<Film[] | null>): ListReply<Film> {
   const read = readList(reply)
   return read.kind === 'list' ? { kind: 'list', items: read.items.map(withPlotUrls) } : read
 }
@@ -205,7 +205,7 @@ export function showTimesOf(showTime: string | null | undefined): string | false
   return times.length ? times.join(' | ') : false
 }
 
-export function cinemasReply(reply: ResponseEnvelope<Cinema[] | null> | undefined): ListReply<Cinema> {
+export function cinemasReply(reply: Reply<Cinema[] | null>): ListReply<Cinema> {
   const read = readList(reply)
   return read.kind === 'list' ? { kind: 'list', items: read.items.map((c) => ({ ...c, showTimes: showTimesOf(c.showTime) })) } : read
 }
@@ -247,8 +247,8 @@ export interface DistrictPanel {
   open: boolean
 }
 
-export function districtPanelOf(reply: ResponseEnvelope<{ list?: RegionItem[] } | RegionItem[] | null> | undefined): DistrictPanel {
-  const data = reply && reply.code === 100000 ? reply.data : undefined
+export function districtPanelOf(reply: Reply<{ list?: RegionItem[] } | RegionItem[] | null>): DistrictPanel {
+  const data = reply.kind === 'success' ? reply.data : undefined
   const list = data && !Array.isArray(data) && Array.isArray(data.list) ? data.list : []
   return { districts: list, ticked: null, open: false }
 }

@@ -1,7 +1,7 @@
 // The local-life order list and detail: the list's query, tabs and pages (a tab change drops
 // the answer of the filter before it), the card lines, and the detail's blocks by order kind.
 import type { ConsumerOrder, ConsumerOrderQuery, PlacePage } from '@/api/life'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { consumerOrderStatusText, formatDate, paymentTypeNames, type Decimal } from '@/utils/index'
 import { ALL_LOADED, IDLE, LOADING, lifeUrl, listFooter, type LoadState } from './common'
 import { shopAddress, tradeText } from './shop'
@@ -58,11 +58,11 @@ export interface OrderStep {
 export function takeOrderReply(
   state: OrderListState,
   request: OrderPageRequest,
-  reply: ResponseEnvelope<PlacePage<ConsumerOrder> | ConsumerOrder[] | null> | undefined,
+  reply: Reply<PlacePage<ConsumerOrder> | ConsumerOrder[] | null>,
 ): OrderStep {
   if (request.generation !== state.generation || state.load !== LOADING) return { state, dropped: true }
-  if (!reply) return { state: { ...state, load: IDLE }, dropped: false }
-  if (reply.code !== 100000) return { state: { ...state, load: IDLE }, message: reply.message, dropped: false }
+  if (reply.kind === 'none') return { state: { ...state, load: IDLE }, dropped: false }
+  if (reply.kind !== 'success') return { state: { ...state, load: IDLE }, message: reply.message, dropped: false }
   const data = reply.data
   // No orders at all: the backend answers a list.
   if (Array.isArray(data)) return { state: { ...state, list: [], load: ALL_LOADED, query: { ...state.query, page: 1 } }, dropped: false }
@@ -230,8 +230,8 @@ export function orderDetailView(order: ConsumerOrder): OrderDetailView {
 }
 
 /** The detail reply: the order to show, or the message for the box ("" for none). */
-export function detailReply(reply: ResponseEnvelope<ConsumerOrder | null> | undefined): { order: ConsumerOrder | null; message: string } {
-  if (!reply) return { order: null, message: '' }
-  if (reply.code !== 100000) return { order: null, message: reply.message }
+export function detailReply(reply: Reply<ConsumerOrder | null>): { order: ConsumerOrder | null; message: string } {
+  if (reply.kind === 'none') return { order: null, message: '' }
+  if (reply.kind !== 'success') return { order: null, message: reply.message }
   return { order: reply.data && typeof reply.data === 'object' ? reply.data : null, message: '' }
 }

@@ -3,7 +3,7 @@
 // the seat-adjustment dialogs, the confirmation drawer and the cinema order with the re-choice
 // of the seats still free after a failed order; and the purchase notice.
 import type { Cinema, CinemaOrderRequest, Film, FilmSeat, FilmSession, PartnerOrderReply } from '@/api/life'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { decimalAdd, formatDate } from '@/utils/index'
 import { isPhone } from '@/utils/validate'
 import { lifeUrl, priceDisplay } from './common'
@@ -42,11 +42,11 @@ export function buildSeatMap(seats: FilmSeat[], restrictions: unknown, rechoose:
 export type SeatsOutcome = { kind: 'seats'; map: SeatMap } | { kind: 'message'; message: string } | { kind: 'silent' }
 
 export function seatsOutcome(
-  reply: ResponseEnvelope<{ restrictions?: number | string; seats?: FilmSeat[] } | null> | undefined,
+  reply: Reply<{ restrictions?: number | string; seats?: FilmSeat[] } | null>,
   rechoose?: ReadonlySet<string>,
 ): SeatsOutcome {
-  if (!reply) return { kind: 'silent' }
-  if (reply.code !== 100000) return { kind: 'message', message: reply.message }
+  if (reply.kind === 'none') return { kind: 'silent' }
+  if (reply.kind !== 'success') return { kind: 'message', message: reply.message }
   return { kind: 'seats', map: buildSeatMap(Array.isArray(reply.data?.seats) ? reply.data!.seats : [], reply.data?.restrictions, rechoose) }
 }
 
@@ -212,9 +212,9 @@ export type CinemaOrderOutcome =
   | { kind: 'silent' }
 
 /** Whatever the outcome, the overlay goes and the drawer closes. */
-export function cinemaOrderOutcome(reply: ResponseEnvelope<PartnerOrderReply | null> | undefined, data: OrderData): CinemaOrderOutcome {
-  if (!reply) return { kind: 'silent' }
-  if (reply.code !== 100000) return { kind: 'retry', message: reply.message, rechoose: new Set(data.seleList.map((s) => String(s.seatId))) }
+export function cinemaOrderOutcome(reply: Reply<PartnerOrderReply | null>, data: OrderData): CinemaOrderOutcome {
+  if (reply.kind === 'none') return { kind: 'silent' }
+  if (reply.kind !== 'success') return { kind: 'retry', message: reply.message, rechoose: new Set(data.seleList.map((s) => String(s.seatId))) }
   return { kind: 'cashier', url: lifeUrl('pages/cashier/index', { payNo: reply.data?.orderId ?? '', price: data.price, points: reply.data?.greenPoints ?? '' }) }
 }
 

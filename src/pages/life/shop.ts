@@ -2,7 +2,7 @@
 // when the pay form shows, the amount clamp, and the pay-the-bill order from request to the
 // shop cashier's address.
 import type { ConsumerOrderReply, ConsumerOrderRequest, LocalShop } from '@/api/life'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { decimalDivide, decimalMultiply } from '@/utils/index'
 import { MONEY_PLACES_MESSAGE, readMoneyAmount } from '@/utils/money'
 import { lifeUrl, numberOr0 } from './common'
@@ -214,11 +214,11 @@ export function billPoints(amount: string | number, discount: unknown): { point:
 }
 
 export function payOutcome(
-  reply: ResponseEnvelope<ConsumerOrderReply | null> | undefined,
+  reply: Reply<ConsumerOrderReply | null>,
   sent: { amount: string | number; shopId: number; shop: Pick<LocalShop, 'uid' | 'discount'>; buyer: Buyer },
 ): PayOutcome {
-  if (!reply) return { kind: 'silent' }
-  if (reply.code !== 100000) return { kind: 'message', message: reply.message }
+  if (reply.kind === 'none') return { kind: 'silent' }
+  if (reply.kind !== 'success') return { kind: 'message', message: reply.message }
   const { point, limit } = billPoints(sent.amount, sent.shop.discount)
   const inviter = sent.buyer.userInfo?.pid
   // 0 is "no inviter", never a shop owner

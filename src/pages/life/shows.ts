@@ -2,7 +2,7 @@
 // days in date order with their labels, the preselected film and day, the poster carousel's
 // centring and snapping, and "购票".
 import type { Film, FilmDay, FilmSession, FilmShow } from '@/api/life'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { formatDate } from '@/utils/index'
 import { lifeUrl } from './common'
 import { localTime } from './films'
@@ -54,12 +54,12 @@ export function firstDayWith(days: FilmDay[], movieId: unknown): number | null {
 }
 
 export function showsOutcome(
-  reply: ResponseEnvelope<{ filmList?: Film[] | null; dateFilm?: FilmDay[] | null } | null> | undefined,
+  reply: Reply<{ filmList?: Film[] | null; dateFilm?: FilmDay[] | null } | null>,
   chosenFilm: { movieId?: unknown } | null | undefined,
   now: number,
 ): ShowsOutcome {
-  if (!reply) return { kind: 'silent' }
-  if (reply.code !== 100000) return { kind: 'message', message: reply.message }
+  if (reply.kind === 'none') return { kind: 'silent' }
+  if (reply.kind !== 'success') return { kind: 'message', message: reply.message }
   const films = reply.data?.filmList
   if (!Array.isArray(films) || !films.length) return { kind: 'back', message: '无影片资源' }
   const days = (Array.isArray(reply.data?.dateFilm) ? reply.data!.dateFilm : [])

@@ -6,7 +6,7 @@
 // merged into the new list.
 import { fromWordBefore } from '@/translations/wordOrder'
 import type { Cinema, HotelListRequest, HotelSummary, NearbyPlace, NearbyQuery, NearbyRequest, PartnerBrand, PlacePage } from '@/api/life'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import type { Decimal } from '@/utils/index'
 import { ALL_LOADED, IDLE, LOADING, kilometres, lifeUrl, listFooter, numberOr0, type LoadState } from '@/pages/life/common'
 
@@ -122,10 +122,10 @@ export interface NearbyStep {
 
 type PageData = PlacePage<NearbyPlace | HotelSummary> | (NearbyPlace | HotelSummary)[] | null | undefined
 
-export function takeNearbyReply(state: NearbyList, request: NearbyPageRequest, reply: ResponseEnvelope<PageData> | undefined): NearbyStep {
+export function takeNearbyReply(state: NearbyList, request: NearbyPageRequest, reply: Reply<PageData>): NearbyStep {
   if (request.generation !== state.generation || state.load !== LOADING) return { state, dropped: true }
-  if (!reply) return { state: { ...state, load: IDLE }, dropped: false }
-  if (reply.code !== 100000) return { state: { ...state, load: IDLE }, message: reply.message, dropped: false }
+  if (reply.kind === 'none') return { state: { ...state, load: IDLE }, dropped: false }
+  if (reply.kind !== 'success') return { state: { ...state, load: IDLE }, message: reply.message, dropped: false }
   const data = reply.data
   if (!data || Array.isArray(data) || typeof data !== 'object') return { state: { ...state, load: ALL_LOADED }, dropped: false }
   const raw = Array.isArray(data.list) ? data.list : []
@@ -244,8 +244,8 @@ export function brandLayout(count: number): BrandLayout {
 }
 
 /** The brand request's list, or none for any other outcome. */
-export function brandsOf(reply: ResponseEnvelope<PartnerBrand[] | null> | undefined): PartnerBrand[] {
-  return reply && reply.code === 100000 && Array.isArray(reply.data) ? reply.data : []
+export function brandsOf(reply: Reply<PartnerBrand[] | null>): PartnerBrand[] {
+  return reply.kind === 'success' && Array.isArray(reply.data) ? reply.data : []
 }
 
 // ---- when the tab reloads ----

@@ -5,6 +5,9 @@ import { isEmail, isMobileNumber, isValidPassword } from '@/utils/validate'
 export type AccountField = 'phone' | 'email' | 'code' | 'password' | 'repassword'
 export type AccountMode = 'phone' | 'email'
 
+/** The refusal of a phone number or e-mail address that already has an account. */
+export const ACCOUNT_EXISTS_CODE = 420001
+
 export interface AccountForm {
   phone: string
   email: string

@@ -1,7 +1,7 @@
 // The message tab's rules: the five rows with their previews and badges, what is asked on each
 // show, and what a preview reply fills in.
 import type { Broadcast, OrderNotice, WorkOrder, WorkOrderRecord } from '@/api/message'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { messageTime } from './notice'
 
 /** One row's preview: both texts empty until a reply with an item fills them. */
@@ -88,8 +88,8 @@ const readers: Record<PreviewName, (data: unknown, t: (key: string) => string) =
  * The previews after one reply: a refusal, no reply or a reply without an item leaves them as
  * they were; replies fill their own row in whatever order they land.
  */
-export function takePreview(previews: MessagePreviews, name: PreviewName, reply: ResponseEnvelope<unknown> | undefined, t: (key: string) => string): MessagePreviews {
-  if (!reply || reply.code !== 100000) return previews
+export function takePreview(previews: MessagePreviews, name: PreviewName, reply: Reply<unknown>, t: (key: string) => string): MessagePreviews {
+  if (reply.kind !== 'success') return previews
   const next = readers[name](reply.data, t)
   return next ? { ...previews, [name]: next } : previews
 }

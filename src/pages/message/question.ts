@@ -3,7 +3,7 @@
 // and what an article's reply opens. The article's HTML is handed on as a string: only
 // SafeHtml draws it.
 import { ARTICLE_LIMIT, type Article, type ArticleCategory } from '@/api/message'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 
 export interface FaqState {
   categories: ArticleCategory[]
@@ -42,9 +42,9 @@ export function chooseCategory(state: FaqState, id: unknown): FaqStep {
 }
 
 /** The category reply: the first category becomes current and its list is asked for. */
-export function takeCategories(state: FaqState, reply: ResponseEnvelope<unknown> | undefined): FaqStep {
-  if (!reply) return { state, request: null }
-  if (reply.code !== 100000) return { state, request: null, message: reply.message }
+export function takeCategories(state: FaqState, reply: Reply<unknown>): FaqStep {
+  if (reply.kind === 'none') return { state, request: null }
+  if (reply.kind !== 'success') return { state, request: null, message: reply.message }
   const categories = Array.isArray(reply.data) ? (reply.data as unknown[]).filter(isRecord).map((c) => c as ArticleCategory) : []
   const first = categories[0]
   const withCategories = { ...state, categories }
@@ -52,12 +52,12 @@ export function takeCategories(state: FaqState, reply: ResponseEnvelope<unknown>
 }
 
 /** A category's list reply; kept whatever category is current by then. */
-export function takeArticles(state: FaqState, id: string, reply: ResponseEnvelope<unknown> | undefined): FaqStep {
+export function takeArticles(state: FaqState, id: string, reply: Reply<unknown>): FaqStep {
   const pending = new Set(state.pending)
   pending.delete(id)
   const settled = { ...state, pending }
-  if (!reply) return { state: settled, request: null }
-  if (reply.code !== 100000) return { state: settled, request: null, message: reply.message }
+  if (reply.kind === 'none') return { state: settled, request: null }
+  if (reply.kind !== 'success') return { state: settled, request: null, message: reply.message }
   const data = reply.data
   const list = isRecord(data) && Array.isArray(data.list) ? (data.list as unknown[]).filter(isRecord).map((a) => a as Article) : []
   const lists = new Map(state.lists)
@@ -82,9 +82,9 @@ export type ArticleOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'none' }
 
-export function articleOutcome(reply: ResponseEnvelope<unknown> | undefined): ArticleOutcome {
-  if (!reply) return { kind: 'none' }
-  if (reply.code !== 100000) return { kind: 'refused', message: reply.message }
+export function articleOutcome(reply: Reply<unknown>): ArticleOutcome {
+  if (reply.kind === 'none') return { kind: 'none' }
+  if (reply.kind !== 'success') return { kind: 'refused', message: reply.message }
   const a = reply.data
   if (!isRecord(a)) return { kind: 'none' }
   const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))

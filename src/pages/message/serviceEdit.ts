@@ -1,7 +1,7 @@
 // The new-ticket form's rules: the question text, the picture tiles, the tally of one pick's
 // uploads, when "提交" sends, the body it sends and what the reply means.
 import type { WorkOrderSubmission } from '@/api/message'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import type { TicketKind } from './service'
 
 export const MAX_QUESTION_LENGTH = 200
@@ -116,8 +116,8 @@ export type SubmitOutcome =
   | { kind: 'noReply' }
 
 /** Every outcome releases the in-flight mark and hides the overlay. */
-export function submitOutcome(reply: ResponseEnvelope<unknown> | undefined): SubmitOutcome {
-  if (!reply) return { kind: 'noReply' }
-  if (reply.code === 100000) return { kind: 'sent', message: '成功' }
+export function submitOutcome(reply: Reply<unknown>): SubmitOutcome {
+  if (reply.kind === 'none') return { kind: 'noReply' }
+  if (reply.kind === 'success') return { kind: 'sent', message: '成功' }
   return { kind: 'refused', message: reply.message }
 }

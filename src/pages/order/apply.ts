@@ -1,7 +1,7 @@
 // The parcel's after-sales application: the two steps, the child order's lines and totals, the
 // reason, the remark with its counter, the checks before sending and the body sent.
 import type { ChildOrder, ChildOrderSku, RefundApplication, RefundSku } from '@/api/aftersales'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { decimalAdd, decimalMultiply, type Decimal } from '@/utils/index'
 import { orderAmount } from './record'
 import { UPLOADS_RUNNING } from './evidence'
@@ -22,9 +22,9 @@ export function initialApplication(oid: string | null | undefined): RefundApplic
 }
 
 /** The reason list of a reply: its texts, or a refusal's message. */
-export function reasonsFromReply(reply: ResponseEnvelope<unknown> | undefined): { reasons: string[] } | { failed: string } | undefined {
-  if (!reply) return undefined
-  if (reply.code !== 100000) return { failed: reply.message }
+export function reasonsFromReply(reply: Reply<unknown>): { reasons: string[] } | { failed: string } | undefined {
+  if (reply.kind === 'none') return undefined
+  if (reply.kind !== 'success') return { failed: reply.message }
   return { reasons: Array.isArray(reply.data) ? reply.data.map((r) => String(r ?? '')) : [] }
 }
 

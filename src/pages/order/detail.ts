@@ -6,6 +6,7 @@ import { goodsTotal, orderAmount, orderLinePicture, orderLinePrice, orderTimeTex
 import { paymentMethodText, paymentStateText } from './status'
 import { hasBargain, openAfterSales, cashierRoute, deleteConfirm } from './list'
 import { q } from './paging'
+import { replyOf } from '@/services/reply'
 
 /** The order number: a launch link's `merchant_trade_no` wins over `id`; "" means none. */
 export function readOrderNumber(query: Record<string, string | undefined>): string {
@@ -17,9 +18,10 @@ export function readOrderNumber(query: Record<string, string | undefined>): stri
 /** What a detail reply gives: the order, a refusal's message, or nothing (already reported). */
 export type DetailReply = { order: MallOrder } | { failed: string } | undefined
 
-export function detailFromReply(reply: ResponseEnvelope<MallOrder | null | undefined> | undefined): DetailReply {
-  if (!reply) return undefined
-  if (reply.code !== 100000) return { failed: reply.message }
+export function detailFromReply(envelope: ResponseEnvelope<MallOrder | null | undefined> | undefined): DetailReply {
+  const reply = replyOf(envelope)
+  if (reply.kind === 'none') return undefined
+  if (reply.kind !== 'success') return { failed: reply.message }
   const order = reply.data
   if (!order || typeof order !== 'object' || order.order_id === undefined || order.order_id === null || order.order_id === '') return { failed: reply.message || '失败' }
   return { order }

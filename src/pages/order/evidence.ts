@@ -4,6 +4,7 @@
 //   picked picture is in;
 // - the loading overlay stays while any upload is out, and submitting waits for the last one;
 // - uploads still out hold their slots, so a second pick can never pass five pictures.
+import type { Reply } from '@/services/reply'
 
 export const MAX_EVIDENCE = 5
 export const MAX_EVIDENCE_BYTES = 8388608
@@ -110,9 +111,9 @@ export function removePicture(e: Evidence, index: number): Evidence {
 }
 
 /** An upload reply as an answer: its `url` on success, else the refusal's message. */
-export function uploadAnswerOf(reply: { code?: number; data?: { url?: unknown } | null; message: string } | undefined): UploadAnswer {
-  if (!reply) return undefined
-  const url = reply.code === 100000 ? reply.data?.url : undefined
+export function uploadAnswerOf(reply: Reply<{ url?: unknown } | null | undefined>): UploadAnswer {
+  if (reply.kind === 'none') return undefined
+  const url = reply.kind === 'success' ? reply.data?.url : undefined
   if (typeof url === 'string' && url) return { url }
   return { failed: reply.message || UPLOAD_FAILED }
 }

@@ -2,10 +2,11 @@
 // what one order shows, the buttons each order offers and where they lead, and the two actions
 // the order detail shares (buying again and after-sales).
 import type { BuyAgainReply, MallOrder, OrderCounts, OrderLine, OrderListQuery } from '@/api/order'
-import type { ResponseEnvelope } from '@/utils/instance'
+import { replyOf } from '@/services/reply'
 import { orderAmount, orderLinePicture, orderLines } from './record'
 import { orderCountsOf } from './status'
 import { q, type PageTicket } from './paging'
+import type { ResponseEnvelope } from '@/utils/instance'
 
 export const ORDER_PAGE_LIMIT = 10
 
@@ -189,9 +190,10 @@ function isSet(value: unknown): boolean {
 }
 
 /** `buyAgain`'s reply: a buy-now entry opens the confirmation, anything else the cart. */
-export function buyAgainOutcome(reply: ResponseEnvelope<BuyAgainReply | null | undefined> | undefined): BuyAgainOutcome {
-  if (!reply) return { kind: 'none' }
-  if (reply.code !== 100000) return { kind: 'failed', message: reply.message }
+export function buyAgainOutcome(envelope: ResponseEnvelope<BuyAgainReply | null | undefined> | undefined): BuyAgainOutcome {
+  const reply = replyOf(envelope)
+  if (reply.kind === 'none') return { kind: 'none' }
+  if (reply.kind !== 'success') return { kind: 'failed', message: reply.message }
   const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
   if (isSet(data.new)) return { kind: 'open', route: `/pages/goods/confirm?new=1&cartId=${q(data.cateId ?? '')}` }
   return { kind: 'open', route: '/pages/cart/index' }

@@ -1,6 +1,6 @@
 // What the order list and the after-sales screens share besides their paged lists (the app's
 // paged list): the page a request asks for, what an action reply means, and query values.
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 
 /** The page a list request asks for. */
 export interface PageTicket {
@@ -12,9 +12,9 @@ export interface PageTicket {
 /** What a reply to an action (cancel, delete, receipt...) means for the screen. */
 export type ActionOutcome = { kind: 'none' } | { kind: 'failed'; message: string } | { kind: 'done' }
 
-export function actionOutcome(reply: ResponseEnvelope<unknown> | undefined): ActionOutcome {
-  if (!reply) return { kind: 'none' }
-  if (reply.code !== 100000) return { kind: 'failed', message: reply.message }
+export function actionOutcome(reply: Reply<unknown>): ActionOutcome {
+  if (reply.kind === 'none') return { kind: 'none' }
+  if (reply.kind !== 'success') return { kind: 'failed', message: reply.message }
   return { kind: 'done' }
 }
 

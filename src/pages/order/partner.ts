@@ -12,10 +12,10 @@ import type {
   PartnerProductDetail,
   CinemaTicketCode,
 } from '@/api/order'
-import type { ResponseEnvelope } from '@/utils/instance'
 import { formatDate } from '@/utils/index'
 import { goodsTotal, orderAmount, orderTimeText, voucherDeduction } from './record'
 import { messageCells, paymentCells, type DetailCell } from './detail'
+import type { Reply } from '@/services/reply'
 
 export const mealStatusTexts: Readonly<Record<string, string>> = Object.freeze({
   doing: '出餐中...',
@@ -46,14 +46,12 @@ function isPaid(value: unknown): boolean {
   return value === true || num(value) === 1
 }
 
-type Reply<T> = ResponseEnvelope<T | null | undefined> | undefined
-
 /** A partner reply: its record, a refusal's message, or nothing (already reported). */
 export type PartnerReply<T> = { record: T } | { failed: string } | undefined
 
-function recordOf<T extends object>(reply: Reply<T>): PartnerReply<T> {
-  if (!reply) return undefined
-  if (reply.code !== 100000) return { failed: reply.message }
+function recordOf<T extends object>(reply: Reply<T | null | undefined>): PartnerReply<T> {
+  if (reply.kind === 'none') return undefined
+  if (reply.kind !== 'success') return { failed: reply.message }
   return { record: (reply.data && typeof reply.data === 'object' ? reply.data : {}) as T }
 }
 
@@ -96,7 +94,7 @@ export function readLineItems(json: unknown): { items: unknown; comboItems: Comb
   return { items, comboItems }
 }
 
-export function takeCpsMealReply(reply: Reply<CpsMealOrder>): PartnerReply<{ order: CpsMealOrder; lines: CpsMealLineView[] }> {
+export function takeCpsMealReply(reply: Reply<CpsMealOrder | null | undefined>): PartnerReply<{ order: CpsMealOrder; lines: CpsMealLineView[] }> {
   const r = recordOf(reply)
   if (!r || 'failed' in r) return r
   const detail = Array.isArray(r.record.detail) ? r.record.detail : []
@@ -131,7 +129,7 @@ export function cpsMealTime(addtime: unknown): string {
 
 // ---- platform 2 fast food ----
 
-export function takePartnerMealReply(reply: Reply<PartnerMealOrder>): PartnerReply<{ order: PartnerMealOrder; refunded: ReadonlySet<string> }> {
+export function takePartnerMealReply(reply: Reply<PartnerMealOrder | null | undefined>): PartnerReply<{ order: PartnerMealOrder; refunded: ReadonlySet<string> }> {
   const r = recordOf(reply)
   if (!r || 'failed' in r) return r
   const list = r.record.third_service_order?.partialRefundProduct
@@ -232,7 +230,7 @@ export function cinemaTickets(record: CinemaOrderDetail | null | undefined): Cin
   })
 }
 
-export function takeCinemaReply(reply: Reply<CinemaOrderDetail>): PartnerReply<{ order: CinemaOrderDetail; tickets: CinemaTicket[] }> {
+export function takeCinemaReply(reply: Reply<CinemaOrderDetail | null | undefined>): PartnerReply<{ order: CinemaOrderDetail; tickets: CinemaTicket[] }> {
   const r = recordOf(reply)
   if (!r || 'failed' in r) return r
   return { record: { order: r.record, tickets: cinemaTickets(r.record) } }

@@ -4,7 +4,7 @@
 import type { MallOrder } from '@/api/order'
 import type { UserInfo } from '@/stores/app'
 import { decimalMultiply, formatDate, type Decimal } from '@/utils/index'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { orderDetailRoute } from '@/utils/router'
 import { orderAmount } from './record'
 import { paymentMethodText } from './status'
@@ -70,9 +70,9 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
-export function orderReply(state: ResultState, request: OrderRequest, reply: ResponseEnvelope<MallOrder> | undefined): OrderStep {
-  if (request.generation !== state.generation || !reply) return { state, askBalance: false }
-  if (reply.code !== 100000) return { state, message: reply.message, askBalance: false }
+export function orderReply(state: ResultState, request: OrderRequest, reply: Reply<MallOrder>): OrderStep {
+  if (request.generation !== state.generation || reply.kind === 'none') return { state, askBalance: false }
+  if (reply.kind !== 'success') return { state, message: reply.message, askBalance: false }
   // A success without its record cannot tell whether the order is paid: it counts as not loaded.
   if (!isRecord(reply.data)) return { state, askBalance: false }
   const loaded = [...state.loaded, { orderNumber: request.orderNumber, order: reply.data }]
@@ -89,8 +89,8 @@ function numeric(value: unknown): value is Decimal {
 }
 
 /** The balance reply: a success sets it; anything else leaves it as it was, silently. */
-export function balanceReply(state: ResultState, reply: ResponseEnvelope<{ balance?: unknown } | null> | undefined): ResultState {
-  if (!reply || reply.code !== 100000 || !isRecord(reply.data) || !numeric(reply.data.balance)) return state
+export function balanceReply(state: ResultState, reply: Reply<{ balance?: unknown } | null>): ResultState {
+  if (reply.kind !== 'success' || !isRecord(reply.data) || !numeric(reply.data.balance)) return state
   return { ...state, balance: cutToHundredths(reply.data.balance) }
 }
 

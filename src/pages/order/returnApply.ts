@@ -1,7 +1,7 @@
 // The parcels screen: its query, the parcel tabs and the chosen parcel, the button each parcel
 // offers in either mode, the confirmation behind it, and the tracking events shown.
 import type { Parcel, ParcelLine } from '@/api/order'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { orderAmount } from './record'
 import { MINI_PROGRAM_RECEIPT, RECEIPT_MESSAGE } from './detail'
 import { q } from './paging'
@@ -29,9 +29,9 @@ export function parcelTitle(mode: ParcelMode): '申请售后' | '物流信息' {
 }
 
 /** The parcel list of a reply; anything but a list counts as none. */
-export function parcelsFromReply(reply: ResponseEnvelope<unknown> | undefined): { parcels: Parcel[] } | { failed: string } | undefined {
-  if (!reply) return undefined
-  if (reply.code !== 100000) return { failed: reply.message }
+export function parcelsFromReply(reply: Reply<unknown>): { parcels: Parcel[] } | { failed: string } | undefined {
+  if (reply.kind === 'none') return undefined
+  if (reply.kind !== 'success') return { failed: reply.message }
   return { parcels: Array.isArray(reply.data) ? (reply.data as Parcel[]) : [] }
 }
 

@@ -1,7 +1,7 @@
 // The after-sales detail: its query, the progress steps, the tip for its state, the return
 // address and amounts, the carrier sheet and the return shipment sent back with its checks.
 import type { AfterSalesLine, AfterSalesOrder, LogisticsCompany, ReturnShipment } from '@/api/aftersales'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { decimalMultiply, type Decimal } from '@/utils/index'
 import { orderAmount } from './record'
 
@@ -9,9 +9,9 @@ export function readReturnDetailQuery(query: Record<string, string | undefined>)
   return { id: (query.id ?? '').trim(), oid: (query.oid ?? '').trim() }
 }
 
-export function returnDetailFromReply(reply: ResponseEnvelope<AfterSalesOrder | null | undefined> | undefined): { detail: AfterSalesOrder } | { failed: string } | undefined {
-  if (!reply) return undefined
-  if (reply.code !== 100000) return { failed: reply.message }
+export function returnDetailFromReply(reply: Reply<AfterSalesOrder | null | undefined>): { detail: AfterSalesOrder } | { failed: string } | undefined {
+  if (reply.kind === 'none') return undefined
+  if (reply.kind !== 'success') return { failed: reply.message }
   const detail = reply.data
   if (!detail || typeof detail !== 'object') return { failed: reply.message || '失败' }
   return { detail }
@@ -162,9 +162,9 @@ export function emptySheet(): CarrierSheet {
   return { all: [], shown: [], position: 0 }
 }
 
-export function carriersFromReply(reply: ResponseEnvelope<unknown> | undefined): { sheet: CarrierSheet } | { failed: string } | undefined {
-  if (!reply) return undefined
-  if (reply.code !== 100000) return { failed: reply.message }
+export function carriersFromReply(reply: Reply<unknown>): { sheet: CarrierSheet } | { failed: string } | undefined {
+  if (reply.kind === 'none') return undefined
+  if (reply.kind !== 'success') return { failed: reply.message }
   const all = Array.isArray(reply.data) ? (reply.data as LogisticsCompany[]).filter((c) => !!c && typeof c === 'object') : []
   return { sheet: { all, shown: all, position: 0 } }
 }

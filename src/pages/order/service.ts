@@ -2,7 +2,7 @@
 // service types, the totals, the checks before sending and the extra fields of each upload.
 import type { AfterSaleOption, AfterSalePreCheckRequest, RefundApplication } from '@/api/aftersales'
 import type { MallOrder, OrderLine } from '@/api/order'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { decimalAdd, decimalMultiply, type Decimal } from '@/utils/index'
 import { orderAmount } from './record'
 import { UPLOADS_RUNNING } from './evidence'
@@ -68,9 +68,9 @@ function options(value: unknown): AfterSaleOption[] {
   return Array.isArray(value) ? value.filter((o): o is AfterSaleOption => !!o && typeof o === 'object') : []
 }
 
-export function preCheckFromReply(reply: ResponseEnvelope<unknown> | undefined): ServiceOptions | { failed: string } | undefined {
-  if (!reply) return undefined
-  if (reply.code !== 100000) return { failed: reply.message }
+export function preCheckFromReply(reply: Reply<unknown>): ServiceOptions | { failed: string } | undefined {
+  if (reply.kind === 'none') return undefined
+  if (reply.kind !== 'success') return { failed: reply.message }
   const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as Record<string, unknown>
   return { reasons: options(data.reasonsType), services: options(data.serviceType) }
 }

@@ -1,6 +1,7 @@
 // The invoice of a withdrawal: the chosen file's kind and name, the chooser's limits, what the
 // upload's reply text means, the submission's checks and body, and the header rows to copy.
 import type { InvoiceSubmission } from '@/api/store'
+import { SUCCESS_CODE } from '@/services/reply'
 
 export const INVOICE_MAX_MB = 2
 export const INVOICE_EXTENSIONS = 'pdf,ofd,jpg,png,jpeg,image'
@@ -24,7 +25,7 @@ export function invoiceFileName(fileUrl: string): string {
 export type UploadOutcome = { kind: 'uploaded'; fileUrl: string } | { kind: 'refused'; message: string }
 
 /**
- * The upload's reply text: code 100000 (number or text) gives the file's address; any other
+ * The upload's reply text: the success code (number or text) gives the file's address; any other
  * code its message. A text that is not JSON, or a success without an address, is a failure.
  */
 export function readInvoiceUpload(text: string): UploadOutcome {
@@ -36,7 +37,7 @@ export function readInvoiceUpload(text: string): UploadOutcome {
   }
   if (!reply || typeof reply !== 'object') return { kind: 'refused', message: '上传失败' }
   const r = reply as { code?: unknown; data?: { file?: unknown }; message?: unknown; msg?: unknown }
-  if (String(r.code) === '100000') {
+  if (String(r.code) === String(SUCCESS_CODE)) {
     const file = r.data && typeof r.data === 'object' ? r.data.file : undefined
     if (typeof file === 'string' && file !== '') return { kind: 'uploaded', fileUrl: file }
     return { kind: 'refused', message: '上传失败' }

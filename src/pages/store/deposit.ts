@@ -1,7 +1,7 @@
 // A speaker's deposit: its figures (still to trade, progress), the texts by refund state, and
 // what the detail reply means. Until the record comes the screen shows a skeleton, not a figure.
 import type { DepositRecord } from '@/api/store'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { decimalDivide, decimalMultiply, decimalSubtract, formatThousands, type Decimal } from '@/utils/index'
 
 export const DEVICE_ACTIVE_CODE = 420002
@@ -44,9 +44,9 @@ export function depositView(record: DepositRecord): DepositView {
 
 export type DepositReply = { kind: 'record'; record: DepositRecord } | { kind: 'active' } | { kind: 'message'; message: string } | { kind: 'none' }
 
-export function readDepositReply(reply: ResponseEnvelope<DepositRecord> | undefined): DepositReply {
-  if (!reply) return { kind: 'none' }
-  if (reply.code === 100000) return { kind: 'record', record: reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? reply.data : {} }
+export function readDepositReply(reply: Reply<DepositRecord>): DepositReply {
+  if (reply.kind === 'none') return { kind: 'none' }
+  if (reply.kind === 'success') return { kind: 'record', record: reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? reply.data : {} }
   if (reply.code === DEVICE_ACTIVE_CODE) return { kind: 'active' }
   return { kind: 'message', message: reply.message }
 }

@@ -1,7 +1,7 @@
 // The merchant home: its entries and their two gates (a frozen shop, a missing settlement card),
 // the marks, the voice entry by app version, and what a shop reply changes.
 import type { LocalShop } from '@/api/store'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 
 export type StoreEntryKey = 'order' | 'record' | 'scan' | 'analysis' | 'revenue' | 'withdrawCash' | 'set' | 'protocol' | 'sond'
 
@@ -66,16 +66,19 @@ export type ShopReplyOutcome =
   | { kind: 'none' }
   | { kind: 'message'; message: string }
 
-/** A shop reply of the home or the status screen: 420002 is silent; a list means no shop. */
-export function readShopReply(reply: ResponseEnvelope<unknown> | undefined): ShopReplyOutcome {
-  if (!reply) return { kind: 'none' }
-  if (reply.code === 100000) {
+/** The refusal of a user without a shop: the screens stay silent on it. */
+const NO_SHOP_CODE = 420002
+
+/** A shop reply of the home or the status screen: no shop is silent; a list means no shop. */
+export function readShopReply(reply: Reply<unknown>): ShopReplyOutcome {
+  if (reply.kind === 'none') return { kind: 'none' }
+  if (reply.kind === 'success') {
     const data = reply.data
     if (!data || typeof data !== 'object' || Array.isArray(data)) return { kind: 'none' }
     const shop = data as LocalShop
     return { kind: 'shop', shop, settlementMissing: settlementMissing(shop) }
   }
-  if (reply.code === 420002) return { kind: 'none' }
+  if (reply.code === NO_SHOP_CODE) return { kind: 'none' }
   return { kind: 'message', message: reply.message }
 }
 

@@ -1,6 +1,7 @@
 // What the application keeps in key-value storage: the draft of each account and the checked
 // merchant code.
 import { JOIN_FORM_FIELDS, joinFormDefaults, type StoreJoinForm } from './join'
+import { succeeded } from '@/services/reply'
 
 export const STORE_JOIN_FORM_QRCODE = 'STORE_JOIN_FORM_QRCODE'
 export const STORE_JOIN_DATA_PREFIX = 'STOREJOINDATA'
@@ -56,7 +57,8 @@ export function merchantCodeToCheck(queryCode: string | undefined, stored: unkno
 
 /** What a merchant-code reply means: the code to store, and whether the form shows it. */
 export function merchantCodeOutcome(code: string, reply: { code?: number; data?: { status?: unknown } } | undefined): { store: string; takeIntoForm: boolean } {
-  const unbound = reply?.code === 100000 && reply.data !== null && typeof reply.data === 'object' && Number(reply.data.status) === 0
+  const data = succeeded(reply) ? reply?.data : undefined
+  const unbound = data !== null && typeof data === 'object' && Number(data.status) === 0
   return unbound ? { store: code, takeIntoForm: true } : { store: '', takeIntoForm: false }
 }
 

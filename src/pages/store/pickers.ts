@@ -4,6 +4,7 @@
 import type { BankArea, BankBranch, IndustryItem, LicenceTypeNames, OcrKind } from '@/api/store'
 import type { ResponseEnvelope } from '@/utils/instance'
 import type { StoreJoinForm } from './join'
+import { replyOf } from '@/services/reply'
 
 // ---- sheets ----
 
@@ -156,12 +157,13 @@ function refusal(message = RECOGNITION_FAILED): RecognitionResult {
 export function readRecognition(
   kind: OcrKind,
   back: boolean,
-  reply: ResponseEnvelope<{ data?: unknown }> | undefined,
+  envelope: ResponseEnvelope<{ data?: unknown }> | undefined,
   form: Pick<StoreJoinForm, 'license_type' | 'license_validity_from' | 'license_validity_to' | 'license_name' | 'idcard_name' | 'idcard_code' | 'acct_name'>,
   names: LicenceTypeNames | null | undefined,
 ): RecognitionResult | null {
-  if (!reply) return null
-  if (reply.code !== 100000) return refusal()
+  const reply = replyOf(envelope)
+  if (reply.kind === 'none') return null
+  if (reply.kind !== 'success') return refusal()
   const payload = (reply.data && typeof reply.data === 'object' ? (reply.data as { data?: unknown }).data : undefined) as Record<string, unknown> | undefined
   const p = payload && typeof payload === 'object' ? payload : {}
 
@@ -266,13 +268,13 @@ export async function processPickedPictures(files: readonly { path: string; size
           return { ok: false, message: messageOf(e) }
         }
         deps.recognize?.(dataUrl)
-        const reply = await deps.upload(dataUrl)
-        const url = reply?.code === 100000 ? reply.data?.url : undefined
+        const reply = replyOf(await deps.upload(dataUrl))
+        const url = reply.kind === 'success' ? reply.data?.url : undefined
         if (typeof url === 'string' && url !== '') {
           deps.taken(url)
           return { ok: true, url }
         }
-        return { ok: false, message: reply && reply.code !== 100000 ? reply.message : '' }
+        return { ok: false, message: reply.kind === 'refusal' ? reply.message : '' }
       })(),
     )
   }

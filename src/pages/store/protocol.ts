@@ -62,6 +62,7 @@ export {
   initialStrokes, padSize, PAD_HEIGHT_UNITS, PAD_WIDTH_UNITS, strokeEnd, strokeMove, strokesCleared, strokeStart, TAP_TOLERANCE_PX,
   type PadPoint, type StrokeState,
 } from '@/components/SignaturePad/strokes'
+import { replyOf } from '@/services/reply'
 
 // ---- upload and sign ----
 
@@ -84,11 +85,11 @@ export async function uploadAndSign(strokeCount: number, agreementNo: string, de
   } catch {
     return { kind: 'message', message: '保存签名失败' }
   }
-  const stored = await deps.upload(dataUrl)
-  if (!stored) return { kind: 'none' }
-  const url = stored.data?.url
-  if (stored.code !== 100000 || !url) return { kind: 'message', message: stored.message }
-  const signed = await deps.sign(url, agreementNo)
-  if (!signed) return { kind: 'none' }
-  return signed.code === 100000 ? { kind: 'signed' } : { kind: 'message', message: signed.message }
+  const stored = replyOf(await deps.upload(dataUrl))
+  if (stored.kind === 'none') return { kind: 'none' }
+  const url = stored.kind === 'success' ? stored.data?.url : undefined
+  if (stored.kind !== 'success' || !url) return { kind: 'message', message: stored.message }
+  const signed = replyOf(await deps.sign(url, agreementNo))
+  if (signed.kind === 'none') return { kind: 'none' }
+  return signed.kind === 'success' ? { kind: 'signed' } : { kind: 'message', message: signed.message }
 }

@@ -3,6 +3,7 @@
 // and the hand-over to the offline cashier. Money goes through the decimal routines.
 import type { LocalShop, OfflineRecordBody } from '@/api/store'
 import { decimalDivide, decimalMultiply, type Decimal } from '@/utils/index'
+import { replyOf } from '@/services/reply'
 
 /** 0: the rebate is typed; 1: the consumption amount is typed. */
 export type RecordMode = 0 | 1
@@ -188,16 +189,16 @@ export type RecordSubmitOutcome =
 export async function submitOfflineRecord(input: RecordSubmitInput, deps: RecordSubmitDeps): Promise<RecordSubmitOutcome> {
   const idError = checkConsumerId(input.entry.uid, input.ownUid)
   if (idError) return { kind: 'invalid', field: 'uid', message: idError }
-  const found = await deps.lookup(String(input.entry.uid).trim())
-  if (!found) return { kind: 'none' }
-  if (found.code !== 100000) return { kind: 'invalid', field: 'uid', message: '消费者ID错误' }
+  const found = replyOf(await deps.lookup(String(input.entry.uid).trim()))
+  if (found.kind === 'none') return { kind: 'none' }
+  if (found.kind !== 'success') return { kind: 'invalid', field: 'uid', message: '消费者ID错误' }
   const rest = checkRecordRest(input.entry)
   if (rest) return { kind: 'invalid', ...rest }
   const value = settleRecordInput(input.entry.rangli_amount, input.mode, input.rate)
   const figures = computeRecordFigures(value, input.mode, input.rate)
-  const reply = await deps.create(buildRecordBody({ ...input.entry, rangli_amount: value }, input.mode))
-  if (!reply) return { kind: 'none' }
-  if (reply.code !== 100000) return { kind: 'message', message: reply.message }
+  const reply = replyOf(await deps.create(buildRecordBody({ ...input.entry, rangli_amount: value }, input.mode)))
+  if (reply.kind === 'none') return { kind: 'none' }
+  if (reply.kind !== 'success') return { kind: 'message', message: reply.message }
   const payNo = reply.data?.orderId
   if (payNo === undefined || payNo === null || payNo === '') return { kind: 'message', message: reply.message }
   return { kind: 'cashier', url: offlineCashierUrl(String(payNo), figures.rebate, input.consumerType), figures, value }

@@ -2,6 +2,7 @@
 // bodies of the bind endpoint, the links to the voice settings and the materials purchase, the
 // poster's layout, and the poster sequence that a reload supersedes.
 import type { LocalShop, PaymentCode } from '@/api/store'
+import type { Reply } from '@/services/reply'
 
 export interface PaymentLinkInput {
   payH5BaseUrl: string
@@ -131,8 +132,8 @@ export function speakerUnbindBody(slide: PaymentCodeSlide): Record<string, unkno
 }
 
 /** A launch code is bound only on a tap, and only when the backend reports it unbound. */
-export function mayBindScannedCode(detail: { code?: number; data?: { status?: unknown } } | undefined): boolean {
-  return detail?.code === 100000 && !!detail.data && Number(detail.data.status) === 0
+export function mayBindScannedCode(detail: Reply<{ status?: unknown } | undefined>): boolean {
+  return detail.kind === 'success' && !!detail.data && Number(detail.data.status) === 0
 }
 
 // ---- links to other screens ----

@@ -4,6 +4,7 @@ import type { LocalShop } from '@/api/store'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { resetJoinForm, permitLicenceTypes, LICENCE_WITHOUT_VALIDITY, type JoinErrorField, type StoreJoinForm } from './join'
 import { fillJoinFormFromShop } from './joinFill'
+import { succeeded } from '@/services/reply'
 
 export type SettingsTab = 0 | 1 | 2 | 3 | 4 | 5
 
@@ -59,7 +60,7 @@ export function fillSettingsForm(form: StoreJoinForm, reply: ResponseEnvelope<un
 }
 
 export function saveReplyMessage(reply: ResponseEnvelope<unknown>): { message: string; type: 'success' | 'error' } {
-  return reply.code === 100000 ? { message: '保存成功', type: 'success' } : { message: reply.message, type: 'error' }
+  return succeeded(reply) ? { message: '保存成功', type: 'success' } : { message: reply.message, type: 'error' }
 }
 
 // ---- rows ----

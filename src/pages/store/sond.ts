@@ -1,5 +1,6 @@
 // The voice announcement: phone mode over the session store's fields, speaker mode from a
 // code's query with its bind body, and the time choices.
+import type { Reply } from '@/services/reply'
 export interface VoiceSettings { on: boolean; allDay: boolean; start: string; end: string }
 
 export interface SpeakerQuery {
@@ -86,7 +87,7 @@ export function endChoices(start: string): string[] {
 }
 
 /** After a speaker send: a failure puts the controls back and shows the reply's message. */
-export function afterSpeakerSend(before: VoiceSettings, after: VoiceSettings, reply: { code?: number; message: string } | undefined): { settings: VoiceSettings; message: string } {
-  if (!reply) return { settings: before, message: '' }
-  return reply.code === 100000 ? { settings: after, message: '' } : { settings: before, message: reply.message }
+export function afterSpeakerSend(before: VoiceSettings, after: VoiceSettings, reply: Reply<unknown>): { settings: VoiceSettings; message: string } {
+  if (reply.kind === 'none') return { settings: before, message: '' }
+  return reply.kind === 'success' ? { settings: after, message: '' } : { settings: before, message: reply.message }
 }

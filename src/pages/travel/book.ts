@@ -4,7 +4,7 @@
 import type { GuestName, HotelBookingRequest, HotelDetail, HotelRoom, RatePlan } from '@/api/travel'
 import type { UserInfo } from '@/stores/app'
 import { dateAbbreviations, decimalAdd, decimalMultiply, formatDate } from '@/utils/index'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { isEmail } from '@/utils/validate'
 import { planStock } from './detail'
 import { DAY_MS, localDayStart, type TravelSearch } from './search'
@@ -226,8 +226,8 @@ export function withArrival(form: BookingForm, label: string, nextDay: string): 
 }
 
 /** The last booking's e-mail, else the user's own. */
-export function lastEmailOf(reply: ResponseEnvelope<unknown> | undefined, userEmail: unknown): string {
-  const data = reply && reply.code === 100000 ? reply.data : undefined
+export function lastEmailOf(reply: Reply<unknown>, userEmail: unknown): string {
+  const data = reply.kind === 'success' ? reply.data : undefined
   if (data && typeof data === 'object' && !Array.isArray(data)) {
     const list = (data as { list?: unknown }).list
     const first = Array.isArray(list) ? (list[0] as { email?: unknown } | undefined) : undefined
@@ -305,9 +305,9 @@ export function submitHotelBooking(form: BookingForm, plan: RatePlan, room: Pick
 }
 
 /** Success hands the pay number to the order cashier (replacing the detail); else the reply's message. */
-export function bookingOutcome(reply: ResponseEnvelope<{ pay_no?: string } | null> | undefined, total: string | number): { kind: 'none' } | { kind: 'failed'; message: string } | { kind: 'cashier'; route: string } {
-  if (!reply) return { kind: 'none' }
-  if (reply.code !== 100000) return { kind: 'failed', message: reply.message }
+export function bookingOutcome(reply: Reply<{ pay_no?: string } | null>, total: string | number): { kind: 'none' } | { kind: 'failed'; message: string } | { kind: 'cashier'; route: string } {
+  if (reply.kind === 'none') return { kind: 'none' }
+  if (reply.kind !== 'success') return { kind: 'failed', message: reply.message }
   const payNo = text(reply.data?.pay_no)
   if (!payNo) return { kind: 'failed', message: reply.message }
   return { kind: 'cashier', route: `/pages/cashier/index?payNo=${encodeURIComponent(payNo)}&price=${encodeURIComponent(text(total))}&from=travel` }

@@ -13,7 +13,7 @@ import type {
   RatePlan,
 } from '@/api/travel'
 import type { UserInfo } from '@/stores/app'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { Reply } from '@/services/reply'
 import { fromQuery } from './paging'
 import { mapHotelStar, scoreText, starCount, type HotelSource, type Label, type ParamLabel, type TravelSearch } from './search'
 
@@ -401,15 +401,15 @@ export function beginRooms(loads: DetailLoads, token: unknown): { loads: DetailL
 
 export type DetailOutcome<T> = { kind: 'dropped' } | { kind: 'none' } | { kind: 'failed'; message: string } | { kind: 'loaded'; value: T }
 
-function outcome<T>(loads: DetailLoads, ticket: number, reply: ResponseEnvelope<unknown> | undefined, read: (data: unknown) => T): DetailOutcome<T> {
+function outcome<T>(loads: DetailLoads, ticket: number, reply: Reply<unknown>, read: (data: unknown) => T): DetailOutcome<T> {
   if (ticket !== loads.query) return { kind: 'dropped' }
-  if (!reply) return { kind: 'none' }
-  if (reply.code !== 100000) return { kind: 'failed', message: reply.message }
+  if (reply.kind === 'none') return { kind: 'none' }
+  if (reply.kind !== 'success') return { kind: 'failed', message: reply.message }
   return { kind: 'loaded', value: read(reply.data) }
 }
 
 /** The rooms reply: the room list (collapsed, cheapest plans chosen), or why not. */
-export function takeRoomsReply(loads: DetailLoads, ticket: number, reply: ResponseEnvelope<unknown> | undefined): { loads: DetailLoads; outcome: DetailOutcome<HotelRoom[]> } {
+export function takeRoomsReply(loads: DetailLoads, ticket: number, reply: Reply<unknown>): { loads: DetailLoads; outcome: DetailOutcome<HotelRoom[]> } {
   const result = outcome(loads, ticket, reply, prepareDomesticRooms)
   return { loads: result.kind === 'dropped' ? loads : { ...loads, roomsLoading: false }, outcome: result }
 }
@@ -427,8 +427,8 @@ function isRecordData(data: unknown): data is Record<string, unknown> {
 }
 
 /** A detail reply of either source, ready to show; a reply without a hotel record changes nothing. */
-export function takeDetailReply(loads: DetailLoads, ticket: number, source: HotelSource, reply: ResponseEnvelope<unknown> | undefined): DetailOutcome<LoadedHotel> {
-  if (reply && reply.code === 100000 && !isRecordData(reply.data) && ticket === loads.query) return { kind: 'none' }
+export function takeDetailReply(loads: DetailLoads, ticket: number, source: HotelSource, reply: Reply<unknown>): DetailOutcome<LoadedHotel> {
+  if (reply.kind === 'success' && !isRecordData(reply.data) && ticket === loads.query) return { kind: 'none' }
   return outcome(loads, ticket, reply, (data) => {
     const record = data as HotelDetail
     const prepared = source === 'domestic' ? { hotel: prepareDomesticHotel(record), rooms: undefined } : prepareInternationalHotel(record as InternationalHotelDetail)

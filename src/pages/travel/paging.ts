@@ -2,6 +2,7 @@
 // a list reply's entries, action replies and query values.
 import type { ResponseEnvelope } from '@/utils/instance'
 import type { PageRequest } from '@/composables/usePagedList'
+import { succeeded } from '@/services/reply'
 
 /**
  * The hotel lists' paged-list options: ten a page, the end by the reported total, and a refused
@@ -34,7 +35,7 @@ export type ActionOutcome = { kind: 'none' } | { kind: 'failed'; message: string
 
 export function actionOutcome(reply: ResponseEnvelope<unknown> | undefined): ActionOutcome {
   if (!reply) return { kind: 'none' }
-  if (reply.code !== 100000) return { kind: 'failed', message: reply.message }
+  if (!succeeded(reply)) return { kind: 'failed', message: reply.message }
   return { kind: 'done' }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { replyOf } from '@/services/reply'
 import type { PolicyRow } from '@/api/agent'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { splitAgentProfiles } from '@/pages/agent/profiles'
@@ -21,7 +22,7 @@ const xh = row(1111, 111, 3, '西湖区')
 /** Loads a parent through the request and its reply, as the screen would. */
 function drill(state: PolicyState, parent: number, tapped: PolicyRow | null, rows: PolicyRow[]): PolicyState {
   const { state: s, request } = loadPolicyRows(state, parent, tapped)
-  return request ? takePolicyRows(s, request.ticket, ok(rows)).state : s
+  return request ? takePolicyRows(s, request.ticket, replyOf(ok(rows))).state : s
 }
 
 function down(): PolicyState {
@@ -52,18 +53,18 @@ describe('policy drill-down', () => {
     const closed = drill(s, 111, hz, [row(1112, 111, 3, '余杭区', { agent_amount: 0 })])
     expect(closed).toBe(s)
     expect(loadPolicyRows(closed, 111, hz).request).not.toBeNull()
-    expect(takePolicyRows(s, { parent: 111, row: hz }, ok([])).state).toBe(s)
-    expect(takePolicyRows(s, { parent: 111, row: hz }, { code: 100000, code2: 200, data: [], message: '' }).state).toBe(s)
+    expect(takePolicyRows(s, { parent: 111, row: hz }, replyOf(ok([]))).state).toBe(s)
+    expect(takePolicyRows(s, { parent: 111, row: hz }, replyOf({ code: 100000, code2: 200, data: [], message: '' })).state).toBe(s)
   })
 
   it('a failure shows its message and changes nothing', () => {
     const s = down()
-    expect(takePolicyRows(s, { parent: 111, row: hz }, { code: 500, code2: 500, data: null, message: '错误' })).toEqual({ state: s, message: '错误' })
+    expect(takePolicyRows(s, { parent: 111, row: hz }, replyOf({ code: 500, code2: 500, data: null, message: '错误' }))).toEqual({ state: s, message: '错误' })
   })
 
   it('a second reply for a parent already cached is not added twice', () => {
     const s = down()
-    const twice = takePolicyRows(s, { parent: 11, row: zj }, ok([hz]))
+    const twice = takePolicyRows(s, { parent: 11, row: zj }, replyOf(ok([hz])))
     expect(twice.state.cache.filter((r) => r.id === 111)).toHaveLength(1)
   })
 
@@ -144,7 +145,7 @@ describe('applying for a region', () => {
     [{ code: 400, code2: 400, data: null, message: '不可申请' }, { kind: 'failed', message: '不可申请' }],
     [undefined, { kind: 'none' }],
   ])('exists reply %#', (reply, outcome) => {
-    expect(existsOutcome(reply)).toEqual(outcome)
+    expect(existsOutcome(replyOf(reply))).toEqual(outcome)
   })
 })
 
@@ -161,11 +162,11 @@ describe('the application screen', () => {
     expect(first.body).toEqual({ area_id: 1111 })
     expect(beginApply(state, query).body).toBeNull()
     expect(applyDisabled(state)).toBe(true)
-    expect(takeApply(state, query, undefined).state.busy).toBe(false)
-    const failed = takeApply(state, query, { code: 400, code2: 400, data: null, message: '已被申请' })
+    expect(takeApply(state, query, replyOf(undefined)).state.busy).toBe(false)
+    const failed = takeApply(state, query, replyOf({ code: 400, code2: 400, data: null, message: '已被申请' }))
     expect(failed).toEqual({ state: { busy: false, done: false }, outcome: { kind: 'failed', message: '已被申请' } })
     ;({ state } = beginApply(failed.state, query))
-    const done = takeApply(state, query, { code: 100000, code2: 200, data: null, message: '' })
+    const done = takeApply(state, query, replyOf({ code: 100000, code2: 200, data: null, message: '' }))
     expect(done.outcome).toEqual({ kind: 'done', messageKey: '成功', route: '/pages/agent/confirm?type=1' })
     expect(beginApply(done.state, query).body).toBeNull()
   })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { replyOf } from '@/services/reply'
 import type { AgentProfile } from '@/api/agent'
 import { levelName, profilesFromReply, roleNumber, roleOfLevel, splitAgentProfiles, statusText } from '@/pages/agent/profiles'
 import {
@@ -22,9 +23,9 @@ describe('the role split', () => {
   })
 
   it('a profile reply: failure, no reply, and a success that is not a list', () => {
-    expect(profilesFromReply(undefined)).toBeUndefined()
-    expect(profilesFromReply({ code: 400, code2: 400, data: null, message: 'x' })).toEqual({ failed: 'x' })
-    expect(profilesFromReply({ code: 100000, code2: 200, data: {}, message: '' })).toMatchObject({ isList: false, profiles: { agent: {} } })
+    expect(profilesFromReply(replyOf(undefined))).toBeUndefined()
+    expect(profilesFromReply(replyOf({ code: 400, code2: 400, data: null, message: 'x' }))).toEqual({ failed: 'x' })
+    expect(profilesFromReply(replyOf({ code: 100000, code2: 200, data: {}, message: '' }))).toMatchObject({ isList: false, profiles: { agent: {} } })
   })
 
   it.each<[unknown, number]>([['0', 0], ['1', 1], ['2', 2], ['3', 0], [undefined, 0], ['x', 0]])('type %s reads as role %i', (v, role) => {
@@ -96,11 +97,11 @@ describe('payout paging', () => {
     const first = beginPayouts(initialPayouts())
     let state = first.state
     expect(first.body).toEqual({ page: 1, page_size: 10 })
-    state = takePayouts(state, 1, ok({ list: rows(10), total: 12, total_sum: { has_send: '5', no_send: '2' } })).state
+    state = takePayouts(state, 1, replyOf(ok({ list: rows(10), total: 12, total_sum: { has_send: '5', no_send: '2' } }))).state
     expect(state).toMatchObject({ page: 2, load: 'idle', totals: { has_send: '5' } })
     const second = beginPayouts(state)
     expect(second.body).toEqual({ page: 2, page_size: 10 })
-    state = takePayouts(second.state, 2, ok({ list: rows(2), total: 12, total_sum: {} })).state
+    state = takePayouts(second.state, 2, replyOf(ok({ list: rows(2), total: 12, total_sum: {} }))).state
     expect(state).toMatchObject({ page: 2, load: 'done' })
     expect(state.list).toHaveLength(12)
     expect(payoutFooter(state)).toBe('已加载全部数据')
@@ -108,7 +109,7 @@ describe('payout paging', () => {
 
   it('a list as data empties list and totals', () => {
     const { state } = beginPayouts({ ...initialPayouts(), list: rows(1), totals: { has_send: '1' } })
-    expect(takePayouts(state, 1, ok([])).state).toMatchObject({ list: [], totals: {}, load: 'done' })
+    expect(takePayouts(state, 1, replyOf(ok([]))).state).toMatchObject({ list: [], totals: {}, load: 'done' })
   })
 
   it.each<[string, ReturnType<typeof ok> | { code: number; code2: number; data: null; message: string } | undefined]>([
@@ -116,7 +117,7 @@ describe('payout paging', () => {
     ['no reply', undefined],
   ])('%s stays at 加载中 and asks nothing more', (_n, reply) => {
     const { state } = beginPayouts(initialPayouts())
-    const after = takePayouts(state, 1, reply as never).state
+    const after = takePayouts(state, 1, replyOf(reply as never)).state
     expect(payoutFooter(after)).toBe('加载中')
     expect(beginPayouts(after).body).toBeNull()
   })

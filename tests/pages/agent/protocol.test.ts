@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { replyOf } from '@/services/reply'
 import type { AgentProfile } from '@/api/agent'
 import {
   agreementCateId, agreementDate, agreementNumber, fillAgencyAgreement, protocolProfiles, scrollOffsets, signatureBlocks, signRoute, templateOf,
@@ -59,11 +60,11 @@ describe('fillAgencyAgreement', () => {
 
   it('profiles on show: a list takes the role, another success keeps the held one, a failure loads no text', () => {
     const list = { code: 100000, code2: 200, data: [{ uid: 1, level: 9, id: 9 }], message: '' }
-    expect(protocolProfiles(list, 1, unsigned)).toMatchObject({ kind: 'loaded', profile: { id: 9 } })
-    expect(protocolProfiles({ ...list, data: {} }, 1, unsigned)).toMatchObject({ kind: 'loaded', profile: unsigned })
-    expect(protocolProfiles({ code: 400, code2: 400, data: null, message: 'x' }, 1, unsigned)).toEqual({ kind: 'failed', message: 'x' })
-    expect(templateOf({ code: 100000, code2: 200, data: { list: [{ content_id: 1, title: 't', contents: 'c' }] }, message: '' })).toMatchObject({ item: { contents: 'c' } })
-    expect(templateOf({ code: 100000, code2: 200, data: [], message: '' })).toEqual({ item: null })
+    expect(protocolProfiles(replyOf(list), 1, unsigned)).toMatchObject({ kind: 'loaded', profile: { id: 9 } })
+    expect(protocolProfiles(replyOf({ ...list, data: {} }), 1, unsigned)).toMatchObject({ kind: 'loaded', profile: unsigned })
+    expect(protocolProfiles(replyOf({ code: 400, code2: 400, data: null, message: 'x' }), 1, unsigned)).toEqual({ kind: 'failed', message: 'x' })
+    expect(templateOf(replyOf({ code: 100000, code2: 200, data: { list: [{ content_id: 1, title: 't', contents: 'c' }] }, message: '' }))).toMatchObject({ item: { contents: 'c' } })
+    expect(templateOf(replyOf({ code: 100000, code2: 200, data: [], message: '' }))).toEqual({ item: null })
   })
 })
 
@@ -83,10 +84,10 @@ describe('signing', () => {
   })
 
   it('what the upload and sign replies mean', () => {
-    expect(uploadedUrl({ code: 100000, code2: 200, data: { url: 'https://s/u.png' }, message: '' })).toEqual({ url: 'https://s/u.png' })
-    expect(uploadedUrl({ code: 100000, code2: 200, data: {}, message: '' })).toEqual({ failed: '失败' })
-    expect(uploadedUrl(undefined)).toBeUndefined()
-    expect(signOutcome({ code: 100000, code2: 200, data: null, message: '' })).toEqual({ kind: 'done', messageKey: '成功', back: true })
-    expect(signOutcome({ code: 400, code2: 400, data: null, message: '未实名' })).toEqual({ kind: 'failed', message: '未实名' })
+    expect(uploadedUrl(replyOf({ code: 100000, code2: 200, data: { url: 'https://s/u.png' }, message: '' }))).toEqual({ url: 'https://s/u.png' })
+    expect(uploadedUrl(replyOf({ code: 100000, code2: 200, data: {}, message: '' }))).toEqual({ failed: '失败' })
+    expect(uploadedUrl(replyOf(undefined))).toBeUndefined()
+    expect(signOutcome(replyOf({ code: 100000, code2: 200, data: null, message: '' }))).toEqual({ kind: 'done', messageKey: '成功', back: true })
+    expect(signOutcome(replyOf({ code: 400, code2: 400, data: null, message: '未实名' }))).toEqual({ kind: 'failed', message: '未实名' })
   })
 })

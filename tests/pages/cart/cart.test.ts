@@ -22,6 +22,7 @@ import {
   toggleEntry,
   type CartState,
 } from '@/pages/cart/cart'
+import { replyOf } from '@/services/reply'
 
 const entry = (id: number, over: Partial<CartEntry> = {}): CartEntry => ({
   id,
@@ -40,7 +41,7 @@ const refused = (message: string, code = 400) => env(code, null, message)
 /** A cart loaded with these entries. */
 function loaded(entries: unknown[]): CartState {
   const { state } = beginLoad(initialCart(), true)
-  return loadFinished(state, ok({ valid: entries })).state
+  return loadFinished(state, replyOf(ok({ valid: entries }))).state
 }
 
 describe('the cart list', () => {
@@ -73,7 +74,7 @@ describe('the cart list', () => {
     expect(listFooterKey(first.state)).toBe('加载中')
     const second = beginLoad(first.state, true)
     expect(second.request).toBe(false)
-    const step = loadFinished(second.state, ok({ valid: [entry(1)] }))
+    const step = loadFinished(second.state, replyOf(ok({ valid: [entry(1)] })))
     expect(step.again).toBe(true)
     expect(beginLoad(step.state, true).request).toBe(true)
   })
@@ -84,7 +85,7 @@ describe('the cart list', () => {
   ])('%s', (_name, reply, message) => {
     const before = loaded([entry(1)])
     const running = beginLoad(before, true).state
-    const step = loadFinished(running, reply)
+    const step = loadFinished(running, replyOf(reply))
     expect(step.message).toBe(message)
     expect(step.state.load).toBe(1)
     expect(step.state.items.map((i) => i.entry.id)).toEqual([1])
@@ -109,9 +110,9 @@ describe('counts', () => {
   })
 
   it('a refused change shows its message and reloads the cart; success or no reply changes nothing', () => {
-    expect(countReply(refused('库存不足'))).toEqual({ message: '库存不足', reload: true })
-    expect(countReply(ok(null))).toBeNull()
-    expect(countReply(undefined)).toBeNull()
+    expect(countReply(replyOf(refused('库存不足')))).toEqual({ message: '库存不足', reload: true })
+    expect(countReply(replyOf(ok(null)))).toBeNull()
+    expect(countReply(replyOf(undefined))).toBeNull()
   })
 })
 
@@ -190,11 +191,11 @@ describe('checkout and deletion', () => {
   it('删除 sends nothing with none selected; after success the reloaded list keeps the edit mode with nothing selected', () => {
     const editing = setEditing(loaded([entry(1), entry(2)]), true)
     expect(deletionBody(editing)).toBeNull()
-    expect(deletionReply(ok(null))).toEqual({ reload: true, message: '成功', type: 'success' })
-    expect(deletionReply(refused('删除失败'))).toEqual({ message: '删除失败' })
+    expect(deletionReply(replyOf(ok(null)))).toEqual({ reload: true, message: '成功', type: 'success' })
+    expect(deletionReply(replyOf(refused('删除失败')))).toEqual({ message: '删除失败' })
     const chosen = toggleAll(editing)
     const reload = beginLoad(chosen, true)
-    const after = loadFinished(reload.state, ok({ valid: [entry(2)] })).state
+    const after = loadFinished(reload.state, replyOf(ok({ valid: [entry(2)] }))).state
     expect(after.editing).toBe(true)
     expect(after.items.map((i) => [i.entry.id, i.selected])).toEqual([[2, false]])
     expect([after.allMark, after.editAllMark]).toEqual([false, false])

@@ -18,6 +18,7 @@ import {
   writePendingMarker,
 } from '@/pages/cashier/payment'
 import { WEBVIEW_CLOSE_MS, readWebviewQuery } from '@/pages/cashier/webview'
+import { replyOf } from '@/services/reply'
 
 const env = (code: number, data: unknown, message = 'ok'): ResponseEnvelope<PayReply | null> => ({ code, code2: code, data: data as PayReply, message })
 const LINK = 'https://acquirer.test/pay?order=1&amount=2.50#top'
@@ -38,16 +39,16 @@ describe('handlePayReply', () => {
     ['any other status opens the result', { status: 'PAID', result: { order_ids: ['A1', 'A2'] } }, 'order_ids', { kind: 'result', route: '/pages/order/result?orderId=A1%2CA2' }],
     ['a LAKALA link that is no web page is never opened', { status: 'LAKALA', result: { order_ids: ['A1'], alipay_pre_pay_resp: { order_str: 'javascript:alert(1)' } } }, 'order_ids', { kind: 'result', route: '/pages/order/result?orderId=A1' }],
   ])('%s', (_name, data, field, action) => {
-    expect(handlePayReply(env(100000, data), 'goods', field as 'order_ids' | 'order_id')).toMatchObject(action)
+    expect(handlePayReply(replyOf(env(100000, data)), 'goods', field as 'order_ids' | 'order_id')).toMatchObject(action)
   })
 
   it('a refusal shows its message; no reply just ends', () => {
-    expect(handlePayReply(env(400, null, '支付密码错误'), 'store', 'order_id')).toEqual({ kind: 'message', message: '支付密码错误' })
-    expect(handlePayReply(undefined, 'store', 'order_id')).toEqual({ kind: 'none' })
+    expect(handlePayReply(replyOf(env(400, null, '支付密码错误')), 'store', 'order_id')).toEqual({ kind: 'message', message: '支付密码错误' })
+    expect(handlePayReply(replyOf(undefined), 'store', 'order_id')).toEqual({ kind: 'none' })
   })
 
   it('the acquirer link with "&" and "#" reaches the outside page whole, and the page closes itself', () => {
-    const action = handlePayReply(env(100000, { status: 'LAKALA', result: { order_ids: ['A1'], alipay_pre_pay_resp: { order_str: LINK } } }), 'goods', 'order_ids')
+    const action = handlePayReply(replyOf(env(100000, { status: 'LAKALA', result: { order_ids: ['A1'], alipay_pre_pay_resp: { order_str: LINK } } })), 'goods', 'order_ids')
     if (action.kind !== 'outside') throw new Error(action.kind)
     handOverPaymentLink(action.link)
     const page = readWebviewQuery(opened(action.route), takeHandedOverLink)

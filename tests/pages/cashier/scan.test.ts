@@ -28,6 +28,7 @@ import {
   type AmountKey,
   type ScanState,
 } from '@/pages/cashier/scan'
+import { replyOf } from '@/services/reply'
 
 const env = (code: number, data: unknown, message = 'ok'): ResponseEnvelope => ({ code, code2: code, data, message })
 const SHOP: ScanShop = { status: 1, uid: 50, name: '小店', big_images: 'b.png', discount: 10, qrcode_list: [{ code: 'Q1', category: 2, status: 2 }, { code: 'Q2', category: 2, status: 1 }] }
@@ -38,7 +39,7 @@ function scan(query: Record<string, string> = { id: '8', qrCode: 'Q1' }): ScanSt
 
 /** Opened, shop loaded for a user invited by someone else, amount typed. */
 function withShop(amount = '', choice?: 'mivo' | 'member' | 'shopping', shop: ScanShop = SHOP): ScanState {
-  const step = shopReply(beginShopLoad(scan()), env(100000, shop), { pid: 1 })
+  const step = shopReply(beginShopLoad(scan()), replyOf(env(100000, shop)), { pid: 1 })
   if (step.kind !== 'ready') throw new Error(step.kind)
   const s = { ...step.state, amount }
   return choice ? choose(s, choice) : s
@@ -78,7 +79,7 @@ describe('the shop and its checks', () => {
     ['a shop under review', { ...SHOP, status: 0 }, 'Q1', SHOP_NOT_OPEN],
     ['a speaker code not active', SHOP, 'Q2', DEVICE_INACTIVE],
   ])('%s stops the screen for 5000 ms', (_name, shop, code, message) => {
-    const step = shopReply(beginShopLoad(scan({ id: '8', qrCode: code })), env(100000, shop), { pid: 1 })
+    const step = shopReply(beginShopLoad(scan({ id: '8', qrCode: code })), replyOf(env(100000, shop)), { pid: 1 })
     expect(step).toMatchObject({ kind: 'refused', message, ms: 5000 })
     expect(payScanOrder(step.state, { id: 2 })).toEqual({ kind: 'shopNotReady' })
   })
@@ -87,22 +88,22 @@ describe('the shop and its checks', () => {
     ['a code missing from the list', { id: '8', qrCode: 'Q404' }],
     ['no code from the launch screen', { id: '8' }],
   ])('%s passes the device test', (_name, query) => {
-    expect(shopReply(beginShopLoad(scan(query)), env(100000, SHOP), { pid: 1 }).kind).toBe('ready')
+    expect(shopReply(beginShopLoad(scan(query)), replyOf(env(100000, SHOP)), { pid: 1 }).kind).toBe('ready')
   })
 
   it('a payer invited by the owner has no member card and pays plain', () => {
-    const step = shopReply(beginShopLoad(scan()), env(100000, SHOP), { pid: 50 })
+    const step = shopReply(beginShopLoad(scan()), replyOf(env(100000, SHOP)), { pid: 50 })
     expect([step.state.memberHidden, step.state.choice]).toEqual([true, 'member'])
     expect(choose(step.state, 'mivo').choice).toBe('member')
   })
 
   it('a payer nobody invited (pid 0) keeps the member card at a shop whose owner is unknown (uid 0)', () => {
-    const step = shopReply(beginShopLoad(scan()), env(100000, { ...SHOP, uid: 0 }), { pid: 0 })
+    const step = shopReply(beginShopLoad(scan()), replyOf(env(100000, { ...SHOP, uid: 0 })), { pid: 0 })
     expect([step.state.memberHidden, step.state.choice]).toEqual([false, 'mivo'])
   })
 
   it('nothing is paid before the shop has loaded, and a failed load is tried again', () => {
-    const failed = shopReply(beginShopLoad(scan()), env(500, null, '门店不存在'), { pid: 1 })
+    const failed = shopReply(beginShopLoad(scan()), replyOf(env(500, null, '门店不存在')), { pid: 1 })
     expect(failed).toMatchObject({ kind: 'failed', message: '门店不存在' })
     expect(payScanOrder({ ...failed.state, amount: '10' }, { id: 2 })).toEqual({ kind: 'shopNotReady' })
     expect(needsShop(failed.state, true)).toBe(true)
@@ -119,9 +120,9 @@ describe('signing in', () => {
   })
 
   it('a silent sign-in stores the session for a week; a refusal redirects to sign-in', () => {
-    expect(silentSignInReply(scan(), env(100000, { token: 'T', wx_open_id: 'w', ali_open_id: 'a' }), 1000)).toEqual({ kind: 'signedIn', token: 'T', expire: 1000 + 604800000, ali_open_id: 'a', wx_open_id: 'w' })
-    expect(silentSignInReply(scan(), env(400, null, 'no'), 0)).toMatchObject({ kind: 'signIn', by: 'redirect' })
-    expect(silentSignInReply(scan(), undefined, 0)).toEqual({ kind: 'none' })
+    expect(silentSignInReply(scan(), replyOf(env(100000, { token: 'T', wx_open_id: 'w', ali_open_id: 'a' })), 1000)).toEqual({ kind: 'signedIn', token: 'T', expire: 1000 + 604800000, ali_open_id: 'a', wx_open_id: 'w' })
+    expect(silentSignInReply(scan(), replyOf(env(400, null, 'no')), 0)).toMatchObject({ kind: 'signIn', by: 'redirect' })
+    expect(silentSignInReply(scan(), replyOf(undefined), 0)).toEqual({ kind: 'none' })
   })
 })
 
@@ -163,14 +164,14 @@ describe('paying', () => {
   ])('%s: the pay body and the result it leads to', (choice, fields, route) => {
     const body = scanPayBody(withShop('10', choice), 'os9', 'pw')
     expect(body).toEqual({ orderId: 'os9', open_id: '', platform: 'mini', qr_code: 'Q1', pay_way: '', ...fields })
-    expect(scanPayReply(body, env(100000, { status: 'OK', result: { order_id: 'os9' } }))).toEqual({ kind: 'result', route })
+    expect(scanPayReply(body, replyOf(env(100000, { status: 'OK', result: { order_id: 'os9' } })))).toEqual({ kind: 'result', route })
   })
 
   it('host payments: the trade and WeChat replies; a failure tells the device and still opens the result', () => {
     const body = scanPayBody(withShop('10'), 'os9', '')
-    expect(scanPayReply(body, env(100000, { status: 'LAKALA', result: { order_id: 'os9', alipay_pre_pay_resp: { trade_no: 'T1' } } }))).toMatchObject({ kind: 'alipayTrade', tradeNo: 'T1' })
-    expect(scanPayReply(body, env(100000, { status: 'WEIXINMCH', result: { order_id: 'os9', wechat_pre_pay_resp: { appId: 'a' } } }))).toMatchObject({ kind: 'wechat', prePay: { appId: 'a' } })
-    expect(scanPayReply(body, env(400, null, '余额不足'))).toEqual({ kind: 'message', message: '余额不足' })
+    expect(scanPayReply(body, replyOf(env(100000, { status: 'LAKALA', result: { order_id: 'os9', alipay_pre_pay_resp: { trade_no: 'T1' } } })))).toMatchObject({ kind: 'alipayTrade', tradeNo: 'T1' })
+    expect(scanPayReply(body, replyOf(env(100000, { status: 'WEIXINMCH', result: { order_id: 'os9', wechat_pre_pay_resp: { appId: 'a' } } })))).toMatchObject({ kind: 'wechat', prePay: { appId: 'a' } })
+    expect(scanPayReply(body, replyOf(env(400, null, '余额不足')))).toEqual({ kind: 'message', message: '余额不足' })
     expect([alipayTradePaid('9000'), alipayTradePaid(6001)]).toEqual([true, false])
     expect(hostPaymentOutcome(false, '/r')).toEqual({ deviceNotice: true, route: '/r', messageKey: null })
     expect(hostPaymentOutcome(true, '/r')).toEqual({ deviceNotice: false, route: '/r', messageKey: null })
@@ -184,7 +185,7 @@ describe('paying', () => {
     ['no link: the trade', { trade_no: 'T1' }, { kind: 'alipayTrade', tradeNo: 'T1' }],
   ])('LAKALA: %s', (_name, pre, action) => {
     const body = scanPayBody(withShop('10'), 'os9', '')
-    expect(scanPayReply(body, env(100000, { status: 'LAKALA', result: { order_id: 'os9', alipay_pre_pay_resp: pre } }))).toEqual(expect.objectContaining(action))
+    expect(scanPayReply(body, replyOf(env(100000, { status: 'LAKALA', result: { order_id: 'os9', alipay_pre_pay_resp: pre } })))).toEqual(expect.objectContaining(action))
   })
 
   // [case, paid, error, what follows]
@@ -197,8 +198,8 @@ describe('paying', () => {
   })
 
   it('a refused order creation shows its message; a new attempt creates a new order', () => {
-    expect(createdOrder(env(400, null, '门店已关闭'))).toEqual({ message: '门店已关闭' })
-    expect(createdOrder(env(100000, { orderId: 'os9' }))).toEqual({ orderId: 'os9' })
+    expect(createdOrder(replyOf(env(400, null, '门店已关闭')))).toEqual({ message: '门店已关闭' })
+    expect(createdOrder(replyOf(env(100000, { orderId: 'os9' })))).toEqual({ orderId: 'os9' })
   })
 
   it('the WeChat callback record carries no signature and no pre-pay id', () => {

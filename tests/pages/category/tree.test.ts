@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { categoryTreeOf, firstHighlight, highlightAt, subCategoryIcon, subCategoryRoute } from '@/pages/category/tree'
+import { replyOf } from '@/services/reply'
 
 describe('category screen', () => {
   it('takes the first-level list or the refusal message', () => {
     const list = [{ id: 4, cate_name: '食品', children: [] }, { id: 5, cate_name: '家居' }]
-    expect(categoryTreeOf({ code: 100000, code2: 200, data: { list }, message: '' })).toEqual({ list, message: null })
+    expect(categoryTreeOf(replyOf({ code: 100000, code2: 200, data: { list }, message: '' }))).toEqual({ list, message: null })
     expect(firstHighlight(list)).toBe(4)
-    expect(categoryTreeOf({ code: 420001, code2: 420001, data: null, message: '国家无效' })).toEqual({ list: [], message: '国家无效' })
+    expect(categoryTreeOf(replyOf({ code: 420001, code2: 420001, data: null, message: '国家无效' }))).toEqual({ list: [], message: '国家无效' })
     expect(firstHighlight([])).toBeNull()
   })
 

@@ -3,6 +3,7 @@ import type { MallOrder, OrderLine } from '@/api/order'
 import { cloudOrderStatusText, orderListBody, orderRowView, readCloudOrderQuery } from '@/pages/cloud/order'
 import { deliveryCells, detailOf, goodsLines, orderAmounts, orderCells, orderProgressStep, stepPictures } from '@/pages/cloud/orderDetail'
 import { statsView } from '@/pages/cloud/analysis'
+import { replyOf } from '@/services/reply'
 
 type O = Partial<MallOrder>
 const at = (type: number, extra: O = {}): MallOrder => ({ id: 1, order_id: 'wx1', status: 1, _status: { _type: type }, ...extra }) as MallOrder
@@ -154,9 +155,9 @@ describe('order detail', () => {
   })
 
   it('what a detail reply means', () => {
-    expect(detailOf(undefined)).toBeUndefined()
-    expect(detailOf({ code: 400, data: null, message: '无此订单' })).toEqual({ failed: '无此订单' })
-    expect(detailOf({ code: 100000, data: at(3), message: '' })).toMatchObject({ step: 3 })
+    expect(detailOf(replyOf(undefined))).toBeUndefined()
+    expect(detailOf(replyOf({ code: 400, data: null, message: '无此订单' }))).toEqual({ failed: '无此订单' })
+    expect(detailOf(replyOf({ code: 100000, data: at(3), message: '' }))).toMatchObject({ step: 3 })
   })
 })
 

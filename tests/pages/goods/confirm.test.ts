@@ -27,6 +27,7 @@ import {
   type ConfirmState,
 } from '@/pages/goods/confirm'
 import { parseQueryText } from '@/utils/query'
+import { replyOf } from '@/services/reply'
 
 const line = (id: number, supplier: number, source: string, over: Partial<OrderLine> = {}): OrderLine => ({
   id,
@@ -53,13 +54,13 @@ const COMPUTED = { totalPayPrice: '33.50', totalPrice: '31.50', storePostage: '2
 function confirmed(addr: AddressRecord | null = address(), lines = LINES, cartId = '1,2,3'): { state: ConfirmState; compute: ComputeRequest | null } {
   const query = readConfirmQuery({ new: '0', cartId, from: 'agent', agentId: '77', remark: 'A:1|' })
   const shown = afterAddresses(initialConfirm(query), true, addr)
-  const step = confirmationReply(shown.state, shown.request!, ok({ orderKey: 'K1', cartInfo: lines }))
+  const step = confirmationReply(shown.state, shown.request!, replyOf(ok({ orderKey: 'K1', cartInfo: lines })))
   return { state: step.state, compute: step.compute }
 }
 
 function priced(): ConfirmState {
   const { state, compute } = confirmed()
-  return computationReply(state, compute!, ok(COMPUTED)).state
+  return computationReply(state, compute!, replyOf(ok(COMPUTED))).state
 }
 
 describe('confirming', () => {
@@ -104,7 +105,7 @@ describe('confirming', () => {
   it('a refused confirmation shows its message and keeps the lines', () => {
     const before = priced()
     const again = beginConfirmation(before)
-    const step = confirmationReply(again.state, again.request, refusal(null, '购物车已变化'))
+    const step = confirmationReply(again.state, again.request, replyOf(refusal(null, '购物车已变化')))
     expect(step.outcome).toEqual({ kind: 'message', message: '购物车已变化', translate: false, back: false })
     expect(step.state.lines).toHaveLength(3)
   })
@@ -124,7 +125,7 @@ describe('the computation refusals', () => {
     ['no reply', undefined, { kind: 'none' }],
   ])('%s', (_name, reply, outcome) => {
     const { state, compute } = confirmed()
-    const step = computationReply(state, compute!, reply as never)
+    const step = computationReply(state, compute!, replyOf(reply as never))
     expect(step.outcome).toEqual(outcome)
     expect(step.compute).toBeNull()
     expect(createDecision(step.state)).toEqual({ kind: 'inert' })
@@ -133,12 +134,12 @@ describe('the computation refusals', () => {
   it(`2104/2105 compute again at once, at most ${MAX_REPEATS} times, then fail as an unknown refusal`, () => {
     let { state, compute } = confirmed()
     for (let i = 0; i < MAX_REPEATS; i++) {
-      const step = computationReply(state, compute!, refusal({ code: i % 2 ? 2105 : 2104 }))
+      const step = computationReply(state, compute!, replyOf(refusal({ code: i % 2 ? 2105 : 2104 })))
       expect(step.compute).toMatchObject({ orderKey: 'K1', addressId: 9 })
       state = step.state
       compute = step.compute
     }
-    const last = computationReply(state, compute!, refusal({ code: 2104 }))
+    const last = computationReply(state, compute!, replyOf(refusal({ code: 2104 })))
     expect(last.compute).toBeNull()
     expect(last.outcome).toMatchObject({ kind: 'message', message: '下单失败，请稍后重试或联系客服', back: true })
     // a new address starts the count again
@@ -147,7 +148,7 @@ describe('the computation refusals', () => {
 
   it('4015 opens the dialog: naming some lines offers removal, naming all offers another address', () => {
     const { state, compute } = confirmed()
-    const some = computationReply(state, compute!, refusal({ code: 4015, error_data: [{ error_sku_sn: ['SKU2', 'NOPE', 'SKU2'] }] }))
+    const some = computationReply(state, compute!, replyOf(refusal({ code: 4015, error_data: [{ error_sku_sn: ['SKU2', 'NOPE', 'SKU2'] }] })))
     expect(some.outcome).toMatchObject({ kind: 'dialog', dialog: { confirmKey: '移除该商品', allUnavailable: false } })
     const dialog = some.outcome.kind === 'dialog' ? some.outcome.dialog : null
     expect(dialog?.lines.map((l) => l.id)).toEqual([2])
@@ -167,7 +168,7 @@ describe('the price the cashier gets', () => {
     const decision = createDecision(state)
     expect(decision).toEqual({ kind: 'send', orderKey: 'K1', price: '33.50', body: { addressId: 9, group_buying_coupon: 2, bargain_id: '77', mark: 'A:1|' } })
     if (decision.kind !== 'send') throw new Error('inert')
-    const out = createReply(state, decision, ok({ pay_no: 'P-1&x' }))
+    const out = createReply(state, decision, replyOf(ok({ pay_no: 'P-1&x' })))
     expect(out.kind).toBe('cashier')
     const route = out.kind === 'cashier' ? out.route : ''
     expect(route.startsWith('/pages/cashier/index?')).toBe(true)
@@ -178,7 +179,7 @@ describe('the price the cashier gets', () => {
     ['while a new address is being priced', (s) => chooseAddress(s, address({ id: 10 })).state],
     ['after the new address was refused', (s) => {
       const c = chooseAddress(s, address({ id: 10 }))
-      return computationReply(c.state, c.compute!, refusal({ code: 4005 })).state
+      return computationReply(c.state, c.compute!, replyOf(refusal({ code: 4005 }))).state
     }],
     ['after a new confirmation (new order key) not yet priced', (s) => beginConfirmation(s).state],
     ['with an address marked undeliverable', (s) => ({ ...s, address: address({ disabled: true }) })],
@@ -199,10 +200,10 @@ describe('the price the cashier gets', () => {
   it('a late computation reply of an earlier address or confirmation changes nothing', () => {
     const { state, compute } = confirmed()
     const moved = chooseAddress(state, address({ id: 10 }))
-    const late = computationReply(moved.state, compute!, ok(COMPUTED))
+    const late = computationReply(moved.state, compute!, replyOf(ok(COMPUTED)))
     expect(late.outcome).toEqual({ kind: 'dropped' })
     expect(createDecision(late.state)).toEqual({ kind: 'inert' })
-    const fresh = computationReply(moved.state, moved.compute!, ok({ ...COMPUTED, totalPayPrice: 12 }))
+    const fresh = computationReply(moved.state, moved.compute!, replyOf(ok({ ...COMPUTED, totalPayPrice: 12 })))
     expect(createDecision(fresh.state)).toMatchObject({ kind: 'send', price: 12, body: { addressId: 10 } })
   })
 
@@ -227,7 +228,7 @@ describe('the creation reply', () => {
     ['no reply', undefined, { kind: 'none' }],
   ])('%s', (_name, reply, outcome) => {
     const { state, d } = sent()
-    expect(createReply(state, d, reply as never)).toMatchObject(outcome)
+    expect(createReply(state, d, replyOf(reply as never))).toMatchObject(outcome)
   })
 })
 
@@ -242,8 +243,8 @@ describe('the address drawer', () => {
   })
 
   it('a deletion refetches and says 成功, a refusal shows its message', () => {
-    expect(addressDeleteReply(ok(null))).toEqual({ refetch: true, message: '成功', type: 'success' })
-    expect(addressDeleteReply(refusal(null, '不能删除'))).toEqual({ message: '不能删除' })
-    expect(addressDeleteReply(undefined)).toBeNull()
+    expect(addressDeleteReply(replyOf(ok(null)))).toEqual({ refetch: true, message: '成功', type: 'success' })
+    expect(addressDeleteReply(replyOf(refusal(null, '不能删除')))).toEqual({ message: '不能删除' })
+    expect(addressDeleteReply(replyOf(undefined))).toBeNull()
   })
 })

@@ -25,6 +25,8 @@ import {
   stepQuantity,
   type SpecContext,
 } from '@/pages/goods/detail'
+import { replyOf } from '@/services/reply'
+import type { ResponseEnvelope } from '@/utils/instance'
 
 const sku = (suk: string, stock: number, extra: Partial<ProductSku> = {}): ProductSku => ({
   suk,
@@ -294,20 +296,20 @@ describe('variant pop header', () => {
 describe('detail and recommendation replies', () => {
   const ok = <T>(data: T) => ({ code: 100000, code2: 200, data, message: '' })
 
-  it.each<[string, Parameters<typeof detailFromReply>[0], string]>([
+  it.each<[string, ResponseEnvelope<ProductDetail | null> | undefined, string]>([
     ['a product', ok(product()), 'detail'],
     ['a refusal', { code: 400, code2: 400, data: null, message: '商品已下架' }, 'failed'],
     ['a success without its product', ok(null), 'failed'],
     ['a success with another record', ok({ list: [] } as unknown as ProductDetail), 'failed'],
     ['no reply', undefined, 'none'],
   ])('%s', (_name, reply, kind) => {
-    const load = detailFromReply(reply)
+    const load = detailFromReply(replyOf(reply))
     expect(load === undefined ? 'none' : 'detail' in load ? 'detail' : 'failed').toBe(kind)
     if (reply && reply.code !== 100000) expect(load).toEqual({ failed: '商品已下架' })
   })
 
   it('recommendations in pages, or the message', () => {
-    expect(recommendationsFromReply(ok([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }]))).toMatchObject({ pages: [[{ id: 1 }, { id: 2 }, { id: 3 }], [{ id: 4 }]] })
-    expect(recommendationsFromReply({ code: 500, code2: 500, data: null, message: 'x' })).toEqual({ failed: 'x' })
+    expect(recommendationsFromReply(replyOf(ok([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }])))).toMatchObject({ pages: [[{ id: 1 }, { id: 2 }, { id: 3 }], [{ id: 4 }]] })
+    expect(recommendationsFromReply(replyOf({ code: 500, code2: 500, data: null, message: 'x' }))).toEqual({ failed: 'x' })
   })
 })

@@ -14,6 +14,7 @@ import {
   searchSubmit,
   sortIcon,
 } from '@/pages/goods/query'
+import { replyOf } from '@/services/reply'
 
 const CODE = '870*#5'
 
@@ -97,7 +98,7 @@ describe('search screen', () => {
 describe('history chips', () => {
   it('drops empty keywords, keeps the order and cuts long labels at 10 units', () => {
     const data = [{ keyword: '0123456789' }, { keyword: '' }, { keyword: '0123456789A' }, {}, { keyword: '茶' }]
-    expect(historyChips({ code: 100000, code2: 200, data, message: '' })).toEqual([
+    expect(historyChips(replyOf({ code: 100000, code2: 200, data, message: '' }))).toEqual([
       { label: '0123456789', keyword: '0123456789' },
       { label: '0123456789...', keyword: '0123456789A' },
       { label: '茶', keyword: '茶' },
@@ -105,18 +106,18 @@ describe('history chips', () => {
   })
 
   it('a refused history keeps the chips shown', () => {
-    expect(historyChips({ code: 500, code2: 500, data: [], message: 'x' })).toBeNull()
-    expect(historyChips(undefined)).toBeNull()
-    expect(historyChips({ code: 100000, code2: 200, data: null, message: '' })).toEqual([])
+    expect(historyChips(replyOf({ code: 500, code2: 500, data: [], message: 'x' }))).toBeNull()
+    expect(historyChips(replyOf(undefined))).toBeNull()
+    expect(historyChips(replyOf({ code: 100000, code2: 200, data: null, message: '' }))).toEqual([])
   })
 })
 
 describe('product pages', () => {
   it('a page, a refusal to retry, or no reply', () => {
-    expect(productPageAnswer({ code: 100000, code2: 200, data: [{ id: 1 }], message: '' })).toEqual({ records: [{ id: 1 }] })
-    expect(productPageAnswer({ code: 100000, code2: 200, data: null, message: '' })).toEqual({ records: [] })
-    expect(productPageAnswer({ code: 400, code2: 400, data: null, message: '参数错误' })).toEqual({ failed: '参数错误' })
-    expect(productPageAnswer(undefined)).toBeUndefined()
+    expect(productPageAnswer(replyOf({ code: 100000, code2: 200, data: [{ id: 1 }], message: '' }))).toEqual({ records: [{ id: 1 }] })
+    expect(productPageAnswer(replyOf({ code: 100000, code2: 200, data: null, message: '' }))).toEqual({ records: [] })
+    expect(productPageAnswer(replyOf({ code: 400, code2: 400, data: null, message: '参数错误' }))).toEqual({ failed: '参数错误' })
+    expect(productPageAnswer(replyOf(undefined))).toBeUndefined()
   })
 
   it.each<[0 | 1 | 2, number, string]>([

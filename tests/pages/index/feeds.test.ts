@@ -18,6 +18,7 @@ import {
   type FeedRequest,
   type HomeFeeds,
 } from '@/pages/index/feeds'
+import { replyOf } from '@/services/reply'
 
 let nextId = 1
 const cards = (n: number): ProductCard[] =>
@@ -35,7 +36,7 @@ describe('the chained home feeds', () => {
   it('a short first handpicked page ends that feed and asks for recommendation page 1 in the same step', () => {
     const [feeds, req] = begin(initialFeeds(), 'handpicked')
     expect(req.query).toEqual({ page: 1, limit: 10, tag_id: 2, manual: 1 })
-    const step = takeHandpickedReply(feeds, req, ok(cards(4)))
+    const step = takeHandpickedReply(feeds, req, replyOf(ok(cards(4))))
     expect(step.feeds.handpicked).toMatchObject({ load: FEED_DONE, query: { page: 1 } })
     expect(step.feeds.handpicked.list).toHaveLength(4)
     expect(step.next).toMatchObject({ feed: 'recommendation', query: { page: 1, tag_id: 2, manual: 0 } })
@@ -45,14 +46,14 @@ describe('the chained home feeds', () => {
 
   it('a full page stays idle and counts the page; a following empty page ends it and chains', () => {
     let [feeds, req] = begin(initialFeeds(), 'handpicked')
-    let step = takeHandpickedReply(feeds, req, ok(cards(10)))
+    let step = takeHandpickedReply(feeds, req, replyOf(ok(cards(10))))
     expect(step.feeds.handpicked).toMatchObject({ load: FEED_IDLE, query: { page: 2 } })
     expect(step.next).toBeNull()
     expect(step.refreshCity).toBe(true)
     expect(feedToAsk(step.feeds)).toBe('handpicked')
     ;[feeds, req] = begin(step.feeds, 'handpicked')
     expect(req.query.page).toBe(2)
-    step = takeHandpickedReply(feeds, req, ok([]))
+    step = takeHandpickedReply(feeds, req, replyOf(ok([])))
     expect(step.feeds.handpicked).toMatchObject({ load: FEED_DONE, query: { page: 2 } })
     expect(step.feeds.handpicked.list).toHaveLength(10)
     expect(step.next?.feed).toBe('recommendation')
@@ -60,14 +61,14 @@ describe('the chained home feeds', () => {
 
   it('recommendations append, show the items of an empty-marked page and then end', () => {
     const [f0, r0] = begin(initialFeeds(), 'handpicked')
-    let step = takeHandpickedReply(f0, r0, ok(cards(2)))
-    step = takeRecommendationReply(step.feeds, step.next!, ok({ data: cards(10), empty: false }))
+    let step = takeHandpickedReply(f0, r0, replyOf(ok(cards(2))))
+    step = takeRecommendationReply(step.feeds, step.next!, replyOf(ok({ data: cards(10), empty: false })))
     expect(step.feeds.recommendation).toMatchObject({ load: FEED_IDLE, query: { page: 2 } })
     expect(step.refreshCity).toBe(true)
     expect(feedToAsk(step.feeds)).toBe('recommendation')
     expect(feedFooter(step.feeds)).toBe('加载中')
     const [f1, r1] = begin(step.feeds, 'recommendation')
-    step = takeRecommendationReply(f1, r1, ok({ data: cards(3), empty: true }))
+    step = takeRecommendationReply(f1, r1, replyOf(ok({ data: cards(3), empty: true })))
     expect(step.feeds.recommendation).toMatchObject({ load: FEED_DONE, query: { page: 2 } })
     expect(step.feeds.recommendation.list).toHaveLength(13)
     expect(feedToAsk(step.feeds)).toBeNull()
@@ -85,9 +86,9 @@ describe('the chained home feeds', () => {
     ['another code', refused],
   ])('%s: the feed is idle again, the page not counted, the list kept, nothing chained', (_name, reply) => {
     let [feeds, req] = begin(initialFeeds(), 'handpicked')
-    const first = takeHandpickedReply(feeds, req, ok(cards(10)))
+    const first = takeHandpickedReply(feeds, req, replyOf(ok(cards(10))))
     ;[feeds, req] = begin(first.feeds, 'handpicked')
-    const step = takeHandpickedReply(feeds, req, reply)
+    const step = takeHandpickedReply(feeds, req, replyOf(reply))
     expect(step.feeds.handpicked).toMatchObject({ load: FEED_IDLE, query: { page: 2 } })
     expect(step.feeds.handpicked.list).toHaveLength(10)
     expect(step.next).toBeNull()
@@ -97,8 +98,8 @@ describe('the chained home feeds', () => {
 
   it('a recommendation reply without its page record ends that feed instead of loading for ever', () => {
     const [f0, r0] = begin(initialFeeds(), 'handpicked')
-    const chained = takeHandpickedReply(f0, r0, ok([]))
-    const step = takeRecommendationReply(chained.feeds, chained.next!, ok(null))
+    const chained = takeHandpickedReply(f0, r0, replyOf(ok([])))
+    const step = takeRecommendationReply(chained.feeds, chained.next!, replyOf(ok(null)))
     expect(step.feeds.recommendation.load).toBe(FEED_DONE)
     expect(feedFooter(step.feeds)).toBe('暂无数据')
   })
@@ -107,8 +108,8 @@ describe('the chained home feeds', () => {
 describe('footers', () => {
   function done(handpicked: number, recommended: number): HomeFeeds {
     const [f0, r0] = begin(initialFeeds(), 'handpicked')
-    const step = takeHandpickedReply(f0, r0, ok(cards(handpicked)))
-    return takeRecommendationReply(step.feeds, step.next!, ok({ data: cards(recommended), empty: true })).feeds
+    const step = takeHandpickedReply(f0, r0, replyOf(ok(cards(handpicked))))
+    return takeRecommendationReply(step.feeds, step.next!, replyOf(ok({ data: cards(recommended), empty: true }))).feeds
   }
 
   it.each<[string, HomeFeeds, string, boolean]>([
@@ -123,7 +124,7 @@ describe('footers', () => {
 
   it('a first page that failed does not leave "加载中" under an empty home', () => {
     const [feeds, req] = begin(initialFeeds(), 'handpicked')
-    expect(feedFooter(takeHandpickedReply(feeds, req, undefined).feeds)).toBe('暂无数据')
+    expect(feedFooter(takeHandpickedReply(feeds, req, replyOf(undefined)).feeds)).toBe('暂无数据')
   })
 })
 
@@ -131,8 +132,8 @@ describe('tab and place changes drop the late page of the earlier query', () => 
   function withEarlierPages(): { feeds: HomeFeeds; lateHandpicked: FeedRequest; lateRecommendation: FeedRequest } {
     // handpicked of tab 2 ran short, recommendations page 1 in, page 2 on its way
     const [f0, r0] = begin(initialFeeds(), 'handpicked')
-    let step = takeHandpickedReply(f0, r0, ok(cards(3)))
-    step = takeRecommendationReply(step.feeds, step.next!, ok({ data: cards(10), empty: false }))
+    let step = takeHandpickedReply(f0, r0, replyOf(ok(cards(3))))
+    step = takeRecommendationReply(step.feeds, step.next!, replyOf(ok({ data: cards(10), empty: false })))
     const [f1, lateRecommendation] = begin(step.feeds, 'recommendation')
     return { feeds: f1, lateHandpicked: r0, lateRecommendation }
   }
@@ -148,7 +149,7 @@ describe('tab and place changes drop the late page of the earlier query', () => 
 
   it('tapping the chosen tab again reloads its first page', () => {
     const [f0, r0] = begin(initialFeeds(), 'handpicked')
-    const step = takeHandpickedReply(f0, r0, ok(cards(10)))
+    const step = takeHandpickedReply(f0, r0, replyOf(ok(cards(10))))
     expect(switchTab(step.feeds, 2).request?.query).toMatchObject({ page: 1, tag_id: 2 })
   })
 
@@ -158,11 +159,11 @@ describe('tab and place changes drop the late page of the earlier query', () => 
   ])('after a %s the late recommendation page is dropped and the new first page shows', (_name, change) => {
     const { feeds, lateRecommendation } = withEarlierPages()
     const changed = change(feeds)
-    const late = takeRecommendationReply(changed.feeds, lateRecommendation, ok({ data: cards(10), empty: false }))
+    const late = takeRecommendationReply(changed.feeds, lateRecommendation, replyOf(ok({ data: cards(10), empty: false })))
     expect(late.dropped).toBe(true)
     expect(late.feeds).toBe(changed.feeds)
     const fresh = cards(10)
-    const step = takeHandpickedReply(changed.feeds, changed.request!, ok(fresh))
+    const step = takeHandpickedReply(changed.feeds, changed.request!, replyOf(ok(fresh)))
     expect(step.dropped).toBe(false)
     expect(step.feeds.handpicked.list).toEqual(fresh)
   })
@@ -171,8 +172,8 @@ describe('tab and place changes drop the late page of the earlier query', () => 
     const [f0, old] = begin(initialFeeds(), 'handpicked')
     const tab = switchTab(f0, 1)
     const fresh = cards(10)
-    const now = takeHandpickedReply(tab.feeds, tab.request!, ok(fresh))
-    const late = takeHandpickedReply(now.feeds, old, ok(cards(10)))
+    const now = takeHandpickedReply(tab.feeds, tab.request!, replyOf(ok(fresh)))
+    const late = takeHandpickedReply(now.feeds, old, replyOf(ok(cards(10))))
     expect(late.dropped).toBe(true)
     expect(late.feeds.handpicked.list).toEqual(fresh)
     expect(late.feeds.handpicked.query.page).toBe(2)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { bannersOf, cloudShopEntryRoute, cloudShopFlag, homeCategoriesOf, homeCategoryRoute, latestOnly, placeText } from '@/pages/index/home'
+import { replyOf } from '@/services/reply'
 
 const env = (code: number | undefined, data: unknown): ResponseEnvelope<unknown> => ({ code, code2: code ?? '', data, message: 'm' })
 
@@ -22,7 +23,7 @@ describe('home blocks', () => {
     ['another code', env(500, [{ url: 'a' }]), null],
     ['no reply', undefined, null],
   ])('banners from %s', (_name, reply, shown) => {
-    expect(bannersOf(reply)).toEqual(shown)
+    expect(bannersOf(replyOf(reply))).toEqual(shown)
   })
 
   it.each<[string, ResponseEnvelope<unknown> | undefined, unknown]>([
@@ -30,13 +31,13 @@ describe('home blocks', () => {
     ['no list', env(100000, {}), null],
     ['another code', env(420001, { list: [] }), null],
   ])('categories from %s', (_name, reply, shown) => {
-    expect(homeCategoriesOf(reply)).toEqual(shown)
+    expect(homeCategoriesOf(replyOf(reply))).toEqual(shown)
   })
 
   it('the cloud-shop flag follows the code, and keeps its value without a reply', () => {
-    expect(cloudShopFlag(false, env(100000, {}))).toBe(true)
-    expect(cloudShopFlag(true, env(400, null))).toBe(false)
-    expect(cloudShopFlag(true, undefined)).toBe(true)
+    expect(cloudShopFlag(false, replyOf(env(100000, {})))).toBe(true)
+    expect(cloudShopFlag(true, replyOf(env(400, null)))).toBe(false)
+    expect(cloudShopFlag(true, replyOf(undefined))).toBe(true)
     expect(cloudShopEntryRoute(true)).toBe('/pages/cloud/index')
     expect(cloudShopEntryRoute(false)).toBe('/pages/cloud/join')
   })

@@ -16,6 +16,7 @@ import {
   takeModeText,
 } from '@/pages/life/fastFoodOrder'
 import { brand13, brand19, brand2, brand41, brand49, brand53, brandDefault, plain } from './fastFoodFixtures'
+import { replyOf } from '@/services/reply'
 
 function open(rules: MenuRules, make: () => FastFoodProduct, ...taps: [number, number][]): FastFoodProduct {
   const p = make()
@@ -216,9 +217,9 @@ describe('the confirmation', () => {
   it('success opens the order cashier with the phone\'s total and the reply\'s points; a refusal keeps everything', () => {
     const cart = [{ ...plain(), num: 3 }] as CartLine[]
     const ok: ResponseEnvelope<{ orderId: string; greenPoints: number }> = { code: 100000, code2: 200, data: { orderId: 'P100', greenPoints: 7 }, message: '' }
-    expect(fastFoodOrderOutcome(ok, cart)).toEqual({ kind: 'cashier', url: '/pages/cashier/index?payNo=P100&price=0.3&points=7' })
-    expect(fastFoodOrderOutcome({ code: 400, code2: 400, data: null, message: 'SKU不存在' }, cart)).toEqual({ kind: 'message', message: 'SKU不存在' })
-    expect(fastFoodOrderOutcome(undefined, cart)).toEqual({ kind: 'silent' })
+    expect(fastFoodOrderOutcome(replyOf(ok), cart)).toEqual({ kind: 'cashier', url: '/pages/cashier/index?payNo=P100&price=0.3&points=7' })
+    expect(fastFoodOrderOutcome(replyOf({ code: 400, code2: 400, data: null, message: 'SKU不存在' }), cart)).toEqual({ kind: 'message', message: 'SKU不存在' })
+    expect(fastFoodOrderOutcome(replyOf(undefined), cart)).toEqual({ kind: 'silent' })
   })
 
   it('the notice: five lines, three red phrases', () => {

@@ -24,6 +24,7 @@ import {
   type MenuRules,
 } from '@/pages/life/fastFoodMenu'
 import { brand13, brand19, brand2, brand41, brand49, brand53, brandDefault } from './fastFoodFixtures'
+import { replyOf } from '@/services/reply'
 
 const group = (p: FastFoodProduct, gi: number) => groupsOf(p)[gi]!
 const option = (p: FastFoodProduct, gi: number, oi: number) => optionsOf(p, group(p, gi))[oi]!
@@ -52,10 +53,10 @@ describe('the screen query and brand', () => {
 
   it('menu replies: the list, an empty reply goes back with its message, a refusal with the reply\'s', () => {
     const ok = <T>(data: T): ResponseEnvelope<T> => ({ code: 100000, code2: 200, data, message: '' })
-    expect(menuOutcome(ok([]))).toEqual({ kind: 'menu', categories: [] })
-    expect(menuOutcome(ok(null))).toEqual({ kind: 'back', message: '店铺未上架商品，请选择其他店铺' })
-    expect(menuOutcome({ code: 4001, code2: 4001, data: null, message: '门店已关闭' })).toEqual({ kind: 'back', message: '门店已关闭' })
-    expect(menuOutcome(undefined)).toEqual({ kind: 'silent' })
+    expect(menuOutcome(replyOf(ok([])))).toEqual({ kind: 'menu', categories: [] })
+    expect(menuOutcome(replyOf(ok(null)))).toEqual({ kind: 'back', message: '店铺未上架商品，请选择其他店铺' })
+    expect(menuOutcome(replyOf({ code: 4001, code2: 4001, data: null, message: '门店已关闭' }))).toEqual({ kind: 'back', message: '门店已关闭' })
+    expect(menuOutcome(replyOf(undefined))).toEqual({ kind: 'silent' })
     expect(changeStoreTarget(2)).toEqual({ kind: 'back' })
     expect(changeStoreTarget(1)).toEqual({ kind: 'navigate', url: '/pages/life/mdlStore' })
   })
@@ -65,10 +66,10 @@ describe('preparing a product', () => {
   it('a refused product reply keeps the last product and the rules as they were', () => {
     const rules = initialMenuRules()
     opened(brand41, rules)
-    expect(openFastFoodProduct(rules, { code: 500, code2: 500, data: null, message: '商品已下架' })).toEqual({ kind: 'message', message: '商品已下架' })
-    expect(openFastFoodProduct(rules, undefined)).toEqual({ kind: 'silent' })
+    expect(openFastFoodProduct(rules, replyOf({ code: 500, code2: 500, data: null, message: '商品已下架' }))).toEqual({ kind: 'message', message: '商品已下架' })
+    expect(openFastFoodProduct(rules, replyOf(undefined))).toEqual({ kind: 'silent' })
     expect(rules.lastProductId).toBe('4101')
-    expect(openFastFoodProduct(rules, { code: 100000, code2: 200, data: brand13(), message: '' }).kind).toBe('open')
+    expect(openFastFoodProduct(rules, replyOf({ code: 100000, code2: 200, data: brand13(), message: '' })).kind).toBe('open')
     expect(rules.lastProductId).toBe('1301')
   })
 

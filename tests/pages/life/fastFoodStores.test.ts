@@ -16,6 +16,7 @@ import {
   withPlace,
   type StoreListState,
 } from '@/pages/life/fastFoodStores'
+import { replyOf } from '@/services/reply'
 
 // Local times, so the rule reads the same clock whatever the machine's time zone.
 const at = (h: number, m = 0, day = 1) => new Date(2027, 0, day, h, m).getTime()
@@ -68,7 +69,7 @@ describe('the store query and its resets', () => {
 describe('paging over one reply', () => {
   function loaded(count: number): StoreListState {
     const state = initialStoreList(10)
-    return takeStoreReply(state, storeRequest(state), ok(stores(count)), at(12)).state
+    return takeStoreReply(state, storeRequest(state), replyOf(ok(stores(count))), at(12)).state
   }
 
   it('25 stores show 10, 20, then 25 with the end footer; a search starts again at 10', () => {
@@ -82,7 +83,7 @@ describe('paging over one reply', () => {
     expect(storeFooter(state)).toBe('已加载全部数据')
     state = searchStores(state, '西')
     expect(state.shown).toEqual([])
-    state = takeStoreReply(state, storeRequest(state), ok(stores(12)), at(12)).state
+    state = takeStoreReply(state, storeRequest(state), replyOf(ok(stores(12))), at(12)).state
     expect(state.shown).toHaveLength(10)
     expect(state.counter).toBe(1)
   })
@@ -97,13 +98,13 @@ describe('paging over one reply', () => {
   it('marks each store open or closed; a refused reply keeps the lists; a reply of an earlier query is dropped', () => {
     let state = initialStoreList(10)
     const list = [{ ...stores(1)[0]!, open_time: '09:00', close_time: '10:00' }]
-    state = takeStoreReply(state, storeRequest(state), ok(list), at(12)).state
+    state = takeStoreReply(state, storeRequest(state), replyOf(ok(list)), at(12)).state
     expect(state.kept[0]!.officialStatus).toBe(false)
-    const refused = takeStoreReply(state, storeRequest(state), { code: 500, code2: 500, data: null, message: '服务繁忙' }, at(12))
+    const refused = takeStoreReply(state, storeRequest(state), replyOf({ code: 500, code2: 500, data: null, message: '服务繁忙' }), at(12))
     expect(refused).toEqual({ state, message: '服务繁忙' })
     const early = storeRequest(state)
     const searched = searchStores(state, 'x')
-    expect(takeStoreReply(searched, early, ok(stores(5)), at(12)).state).toBe(searched)
+    expect(takeStoreReply(searched, early, replyOf(ok(stores(5))), at(12)).state).toBe(searched)
   })
 })
 

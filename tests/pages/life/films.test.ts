@@ -29,6 +29,7 @@ import {
   typeAndDuration,
   wholeListFooter,
 } from '@/pages/life/films'
+import { replyOf } from '@/services/reply'
 
 const now = new Date(2027, 0, 10, 12, 0, 0).getTime()
 const ok = <T>(data: T): ResponseEnvelope<T> => ({ code: 100000, code2: 200, data, message: '' })
@@ -70,12 +71,12 @@ describe('the film list', () => {
 
   it('an empty load reads "暂无数据"; the reply splits stills; a refusal carries its message', () => {
     expect(wholeListFooter(loadedFilms(initialFilmList(), [], now))).toBe('暂无数据')
-    expect(filmsReply(ok([film('2026-01-01', { plotUrl: 'a.jpg,b.jpg' }), film('2026-01-01')]))).toMatchObject({
+    expect(filmsReply(replyOf(ok([film('2026-01-01', { plotUrl: 'a.jpg,b.jpg' }), film('2026-01-01')])))).toMatchObject({
       kind: 'list',
       items: [{ plotUrls: ['a.jpg', 'b.jpg'] }, { plotUrls: [] }],
     })
-    expect(filmsReply({ code: 500, code2: 500, data: null, message: '忙' })).toEqual({ kind: 'message', message: '忙' })
-    expect(filmsReply(undefined)).toEqual({ kind: 'silent' })
+    expect(filmsReply(replyOf({ code: 500, code2: 500, data: null, message: '忙' }))).toEqual({ kind: 'message', message: '忙' })
+    expect(filmsReply(replyOf(undefined))).toEqual({ kind: 'silent' })
   })
 
   it('film lines', () => {
@@ -123,7 +124,7 @@ describe('the cinema screen', () => {
 
   const cinema = (name: string, address = '路'): Cinema => ({ cinemaId: name, cinemaName: name, cinemaAddress: address })
   it('cinemas page by ten, the search matches name or address in what was loaded', () => {
-    const reply = cinemasReply(ok([cinema('万达影城', '建国路'), ...Array.from({ length: 14 }, (_, i) => cinema(`影院${i}`))]))
+    const reply = cinemasReply(replyOf(ok([cinema('万达影城', '建国路'), ...Array.from({ length: 14 }, (_, i) => cinema(`影院${i}`))])))
     expect(reply.kind).toBe('list')
     const items = reply.kind === 'list' ? reply.items : []
     expect(items[0]!.showTimes).toBe(false)
@@ -137,7 +138,7 @@ describe('the cinema screen', () => {
 
   it('the district panel: a tick chooses on confirm, confirm without a tick and reset keep the whole city', () => {
     const d = (id: number, short_name: string) => ({ id, short_name }) as RegionItem
-    let panel = districtPanelOf(ok({ list: [d(1, '朝阳区'), d(2, '海淀区')] }))
+    let panel = districtPanelOf(replyOf(ok({ list: [d(1, '朝阳区'), d(2, '海淀区')] })))
     expect(closeDistrictPanel(panel, 'confirm').district).toEqual({})
     panel = tickDistrict(panel, 2)
     const confirmed = closeDistrictPanel(panel, 'confirm')
@@ -146,7 +147,7 @@ describe('the cinema screen', () => {
     expect(reset.district).toEqual({})
     expect(reset.panel.ticked).toBe(2)
     expect(districtSelectorText(reset.district)).toBe('全城')
-    expect(districtPanelOf(ok([])).districts).toEqual([])
-    expect(districtPanelOf({ code: 500, code2: 500, data: null, message: '' }).districts).toEqual([])
+    expect(districtPanelOf(replyOf(ok([]))).districts).toEqual([])
+    expect(districtPanelOf(replyOf({ code: 500, code2: 500, data: null, message: '' })).districts).toEqual([])
   })
 })

@@ -15,6 +15,7 @@ import {
   takeOrderReply,
   type OrderListState,
 } from '@/pages/life/orders'
+import { replyOf } from '@/services/reply'
 
 const ok = <T>(data: T): ResponseEnvelope<T> => ({ code: 100000, code2: 200, data, message: '' })
 let n = 0
@@ -31,7 +32,7 @@ describe('the order list', () => {
   it('exactly ten orders fill the first page and end the paging without a second request', () => {
     const [state, req] = begin(initialOrderList())
     expect(req.query).toEqual({ page: 1, limit: 10, order_type: '', status: 0 })
-    const after = takeOrderReply(state, req, ok({ list: orders(10), total: 10 })).state
+    const after = takeOrderReply(state, req, replyOf(ok({ list: orders(10), total: 10 }))).state
     expect(after).toMatchObject({ load: 2, query: { page: 1 } })
     expect(beginOrderPage(after).request).toBeNull()
     expect(orderListFooter(after)).toBe('已加载全部数据')
@@ -39,25 +40,25 @@ describe('the order list', () => {
 
   it('pages append until the total', () => {
     let [state, req] = begin(initialOrderList())
-    state = takeOrderReply(state, req, ok({ list: orders(10), total: 13 })).state
+    state = takeOrderReply(state, req, replyOf(ok({ list: orders(10), total: 13 }))).state
     ;[state, req] = begin(state)
     expect(req.query.page).toBe(2)
-    state = takeOrderReply(state, req, ok({ list: orders(3), total: 13 })).state
+    state = takeOrderReply(state, req, replyOf(ok({ list: orders(3), total: 13 }))).state
     expect(state.list).toHaveLength(13)
     expect(state.load).toBe(2)
   })
 
   it('a user without orders (a list as data) reads "暂无数据"', () => {
     const [state, req] = begin(initialOrderList())
-    const after = takeOrderReply(state, req, ok([])).state
+    const after = takeOrderReply(state, req, replyOf(ok([]))).state
     expect(orderListFooter(after)).toBe('暂无数据')
   })
 
   it('a refused page keeps the list and is asked again', () => {
     let [state, req] = begin(initialOrderList())
-    state = takeOrderReply(state, req, ok({ list: orders(10), total: 30 })).state
+    state = takeOrderReply(state, req, replyOf(ok({ list: orders(10), total: 30 }))).state
     ;[state, req] = begin(state)
-    const step = takeOrderReply(state, req, { code: 500, code2: 500, data: null, message: '稍后再试' })
+    const step = takeOrderReply(state, req, replyOf({ code: 500, code2: 500, data: null, message: '稍后再试' }))
     expect(step).toMatchObject({ message: '稍后再试', state: { load: 1, query: { page: 2 } } })
     expect(step.state.list).toHaveLength(10)
     expect(beginOrderPage(step.state).request?.query.page).toBe(2)
@@ -65,15 +66,15 @@ describe('the order list', () => {
 
   it('a tab keeps the shown list until page 1 of the new filter replaces it, and drops the earlier filter\'s answer', () => {
     const [first, req] = begin(initialOrderList())
-    const state = takeOrderReply(first, req, ok({ list: orders(10), total: 30 })).state
+    const state = takeOrderReply(first, req, replyOf(ok({ list: orders(10), total: 30 }))).state
     const [loading, early] = begin(state)
     const tabbed = chooseTab(loading, { order_type: '6' })
     expect(tabbed.list).toHaveLength(10)
     const [sent, fresh] = begin(tabbed)
     expect(fresh.query).toMatchObject({ page: 1, order_type: '6', status: 0 })
-    expect(takeOrderReply(sent, early, ok({ list: orders(10), total: 30 })).dropped).toBe(true)
+    expect(takeOrderReply(sent, early, replyOf(ok({ list: orders(10), total: 30 }))).dropped).toBe(true)
     const offline = [order({ order_type: 6 })]
-    const after = takeOrderReply(sent, fresh, ok({ list: offline, total: 1 })).state
+    const after = takeOrderReply(sent, fresh, replyOf(ok({ list: offline, total: 1 }))).state
     expect(after.list).toEqual(offline)
   })
 })
@@ -147,7 +148,7 @@ describe('the detail', () => {
     ['refused', { code: 403, code2: 403, data: null, message: '无权查看' }, null, '无权查看'],
     ['no reply', undefined, null, ''],
   ])('detail reply %s', (_name, reply, shown, message) => {
-    const read = detailReply(reply as ResponseEnvelope<ConsumerOrder | null> | undefined)
+    const read = detailReply(replyOf(reply as ResponseEnvelope<ConsumerOrder | null> | undefined))
     expect(read.message).toBe(message)
     if (shown) expect(read.order?.order_id).toMatch(/^os/)
     else expect(read.order).toBeNull()

@@ -23,6 +23,7 @@ import {
   zoomStyle,
   type SeatMap,
 } from '@/pages/life/seats'
+import { replyOf } from '@/services/reply'
 
 const seat = (rowNo: number | string, columnNo: number | string, over: Partial<FilmSeat> = {}): FilmSeat => ({
   seatId: `s${rowNo}_${columnNo}`, seatNo: `${rowNo}排${columnNo}座`, rowNo, columnNo, status: 'N', loveStatus: 0, salesAmount: 35.5, green_points: 1.1, ...over,
@@ -174,14 +175,14 @@ describe('the cinema order', () => {
     tapSeat(map, 0, 0)
     tapSeat(map, 0, 1)
     const data = adjustmentChoice(map, false).data
-    const failed = cinemaOrderOutcome({ code: 4002, code2: 4002, data: null, message: '座位已售' }, data)
+    const failed = cinemaOrderOutcome(replyOf({ code: 4002, code2: 4002, data: null, message: '座位已售' }), data)
     expect(failed).toMatchObject({ kind: 'retry', message: '座位已售' })
     const rechoose = failed.kind === 'retry' ? failed.rechoose : new Set<string>()
     const reply: ResponseEnvelope<{ restrictions: number; seats: FilmSeat[] }> = {
       code: 100000, code2: 200, message: '',
       data: { restrictions: 4, seats: [seat(3, 2, { status: 'LK' }), seat(3, 3), seat(3, 5)] },
     }
-    const again = seatsOutcome(reply, rechoose)
+    const again = seatsOutcome(replyOf(reply), rechoose)
     if (again.kind !== 'seats') throw new Error(again.kind)
     expect(chosenIds(again.map)).toEqual(['3-3'])
     expect(at(again.map, 0, 0).status).toBe('LK')
@@ -192,15 +193,15 @@ describe('the cinema order', () => {
     const map = hall()
     tapSeat(map, 2, 0)
     const data = adjustmentChoice(map, true).data
-    expect(cinemaOrderOutcome({ code: 100000, code2: 200, data: { orderId: 'C88', greenPoints: 5 }, message: '' }, data)).toEqual({
+    expect(cinemaOrderOutcome(replyOf({ code: 100000, code2: 200, data: { orderId: 'C88', greenPoints: 5 }, message: '' }), data)).toEqual({
       kind: 'cashier',
       url: '/pages/cashier/index?payNo=C88&price=120&points=5',
     })
-    expect(cinemaOrderOutcome(undefined, data)).toEqual({ kind: 'silent' })
+    expect(cinemaOrderOutcome(replyOf(undefined), data)).toEqual({ kind: 'silent' })
   })
 
   it('a refused seat load shows its message', () => {
-    expect(seatsOutcome({ code: 500, code2: 500, data: null, message: '场次已停售' })).toEqual({ kind: 'message', message: '场次已停售' })
+    expect(seatsOutcome(replyOf({ code: 500, code2: 500, data: null, message: '场次已停售' }))).toEqual({ kind: 'message', message: '场次已停售' })
   })
 
   it('the purchase notice: five lines, its red phrases', () => {

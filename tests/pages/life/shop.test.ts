@@ -19,6 +19,7 @@ import {
   shopAlbum,
   type Buyer,
 } from '@/pages/life/shop'
+import { replyOf } from '@/services/reply'
 
 const codes = languageList.map((l) => l.code)
 const member: Buyer = { token: 't', userInfo: { id: 7, pid: 30, isactive: 1 } }
@@ -149,14 +150,14 @@ describe('paying the bill', () => {
 
   it('success opens the shop cashier with points, limit and the inviter mark', () => {
     const ok: ResponseEnvelope<{ orderId: string }> = { code: 100000, code2: 200, data: { orderId: 'os1001' }, message: '' }
-    expect(payOutcome(ok, { amount: '100', shopId: 12, shop, buyer: member })).toEqual({
+    expect(payOutcome(replyOf(ok), { amount: '100', shopId: 12, shop, buyer: member })).toEqual({
       kind: 'cashier',
       url: '/pages/cashier/store?id=12&payNo=os1001&price=100&limit=50&point=10&isStoreUser=0',
     })
     const invited: Buyer = { token: 't', userInfo: { id: 7, pid: 20, isactive: 1 } }
-    expect(payOutcome(ok, { amount: '100', shopId: 12, shop, buyer: invited })).toMatchObject({ url: expect.stringContaining('isStoreUser=1') })
-    expect(payOutcome({ code: 400, code2: 400, data: null, message: '金额错误' }, { amount: '1', shopId: 12, shop, buyer: member })).toEqual({ kind: 'message', message: '金额错误' })
-    expect(payOutcome(undefined, { amount: '1', shopId: 12, shop, buyer: member })).toEqual({ kind: 'silent' })
+    expect(payOutcome(replyOf(ok), { amount: '100', shopId: 12, shop, buyer: invited })).toMatchObject({ url: expect.stringContaining('isStoreUser=1') })
+    expect(payOutcome(replyOf({ code: 400, code2: 400, data: null, message: '金额错误' }), { amount: '1', shopId: 12, shop, buyer: member })).toEqual({ kind: 'message', message: '金额错误' })
+    expect(payOutcome(replyOf(undefined), { amount: '1', shopId: 12, shop, buyer: member })).toEqual({ kind: 'silent' })
   })
 
   it.each([

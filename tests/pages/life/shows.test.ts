@@ -17,6 +17,7 @@ import {
   touchEnded,
   type ShowsView,
 } from '@/pages/life/shows'
+import { replyOf } from '@/services/reply'
 
 // Sunday 10 January 2027, noon local time.
 const now = new Date(2027, 0, 10, 12, 0, 0).getTime()
@@ -27,7 +28,7 @@ const show = (showId: string, movieId: number, over: Partial<FilmShow> = {}): Fi
 })
 
 function view(reply: unknown, chosen: { movieId?: unknown } = {}): ShowsView {
-  const out = showsOutcome(ok(reply) as Parameters<typeof showsOutcome>[0], chosen, now)
+  const out = showsOutcome(replyOf(ok(reply)) as Parameters<typeof showsOutcome>[0], chosen, now)
   if (out.kind !== 'shows') throw new Error(out.kind)
   return out.view
 }
@@ -70,12 +71,12 @@ describe('loading the shows', () => {
     ['no film list', { dateFilm: days }, { kind: 'back', message: '无影片资源' }],
     ['an empty film list', { filmList: [], dateFilm: [] }, { kind: 'back', message: '无影片资源' }],
   ])('%s goes back', (_name, data, outcome) => {
-    expect(showsOutcome(ok(data), {}, now)).toEqual(outcome)
+    expect(showsOutcome(replyOf(ok(data)), {}, now)).toEqual(outcome)
   })
 
   it('a refusal shows its message; no reply stays silent', () => {
-    expect(showsOutcome({ code: 500, code2: 500, data: null, message: '忙' }, {}, now)).toEqual({ kind: 'message', message: '忙' })
-    expect(showsOutcome(undefined, {}, now)).toEqual({ kind: 'silent' })
+    expect(showsOutcome(replyOf({ code: 500, code2: 500, data: null, message: '忙' }), {}, now)).toEqual({ kind: 'message', message: '忙' })
+    expect(showsOutcome(replyOf(undefined), {}, now)).toEqual({ kind: 'silent' })
   })
 })
 

@@ -21,6 +21,7 @@ import {
   type NearbyContext,
   type NearbyList,
 } from '@/pages/local/nearby'
+import { replyOf } from '@/services/reply'
 
 const ok = <T>(data: T): ResponseEnvelope<T> => ({ code: 100000, code2: 200, data, message: '' })
 const china: NearbyContext = {
@@ -67,11 +68,11 @@ describe('nearby pages', () => {
   it('pages until the list holds the total, then ends; no request while loading or done', () => {
     let [state, req] = begin(initialNearby())
     expect(beginNearbyPage(state, china).request).toBeNull()
-    state = takeNearbyReply(state, req, ok({ list: places(10), total: 15 })).state
+    state = takeNearbyReply(state, req, replyOf(ok({ list: places(10), total: 15 }))).state
     expect(state).toMatchObject({ load: 1, total: 15, query: { page: 2 } })
     ;[state, req] = begin(state)
     expect(req.call.body).toMatchObject({ page: 2 })
-    state = takeNearbyReply(state, req, ok({ list: places(5), total: 15 })).state
+    state = takeNearbyReply(state, req, replyOf(ok({ list: places(5), total: 15 }))).state
     expect(state.list).toHaveLength(15)
     expect(state.load).toBe(2)
     expect(nearbyFooter(state)).toBe('已加载全部数据')
@@ -83,20 +84,20 @@ describe('nearby pages', () => {
     ['no data', null],
   ])('%s ends the paging and keeps the shown list', (_name, data) => {
     let [state, req] = begin(initialNearby())
-    state = takeNearbyReply(state, req, ok({ list: places(10), total: 30 })).state
+    state = takeNearbyReply(state, req, replyOf(ok({ list: places(10), total: 30 }))).state
     ;[state, req] = begin(state)
-    const step = takeNearbyReply(state, req, ok(data))
+    const step = takeNearbyReply(state, req, replyOf(ok(data)))
     expect(step.state.load).toBe(2)
     expect(step.state.list).toHaveLength(10)
   })
 
   it('a refused page shows its message and is asked again on the next scroll; no reply is silent', () => {
     let [state, req] = begin(initialNearby())
-    const refused = takeNearbyReply(state, req, { code: 400, code2: 400, data: null, message: '城市错误' })
+    const refused = takeNearbyReply(state, req, replyOf({ code: 400, code2: 400, data: null, message: '城市错误' }))
     expect(refused.message).toBe('城市错误')
     expect(refused.state).toMatchObject({ load: 1, query: { page: 1 } })
     ;[state, req] = begin(refused.state)
-    const silent = takeNearbyReply(state, req, undefined)
+    const silent = takeNearbyReply(state, req, replyOf(undefined))
     expect(silent.message).toBeUndefined()
     expect(silent.state).toMatchObject({ load: 1, query: { page: 1 } })
     expect(nearbyFooter(silent.state)).toBe('')
@@ -105,17 +106,17 @@ describe('nearby pages', () => {
   it('a reset while a page is out drops that page when it lands', () => {
     const [loading, early] = begin(initialNearby())
     const [afterReset, fresh] = begin(resetNearby(loading))
-    const late = takeNearbyReply(afterReset, early, ok({ list: places(10, { name: 'old' }), total: 30 }))
+    const late = takeNearbyReply(afterReset, early, replyOf(ok({ list: places(10, { name: 'old' }), total: 30 })))
     expect(late.dropped).toBe(true)
     expect(late.state).toBe(afterReset)
-    const current = takeNearbyReply(afterReset, fresh, ok({ list: places(3), total: 3 }))
+    const current = takeNearbyReply(afterReset, fresh, replyOf(ok({ list: places(3), total: 3 })))
     expect(current.state.list.map((p) => p.name)).not.toContain('old')
     expect(current.state.load).toBe(2)
   })
 
   it('hotel replies become list items without a distance', () => {
     const [state, req] = begin(initialNearby(), malaysia)
-    const step = takeNearbyReply(state, req, ok({ list: [{ hotelID: 'H9', hotelName: '双子塔酒店', mainImage: 'h.png', address: 'KLCC', rate: { pay_price_total: 320, gain_integral: 12 } }], total: 1 }))
+    const step = takeNearbyReply(state, req, replyOf(ok({ list: [{ hotelID: 'H9', hotelName: '双子塔酒店', mainImage: 'h.png', address: 'KLCC', rate: { pay_price_total: 320, gain_integral: 12 } }], total: 1 })))
     const item = step.state.list[0]!
     expect(item).toEqual({ id: 'H9', name: '双子塔酒店', industry: '酒店', distance: 0, image: 'h.png', starting_price: 320, integral: 12, address: 'KLCC', type: 'hotel', lat: '', lng: '' })
     expect(distanceText(item)).toBe('')
@@ -124,7 +125,7 @@ describe('nearby pages', () => {
 
   it('an empty first page reads "暂无数据"', () => {
     const [state, req] = begin(initialNearby())
-    expect(nearbyFooter(takeNearbyReply(state, req, ok({ list: [], total: 0 })).state)).toBe('暂无数据')
+    expect(nearbyFooter(takeNearbyReply(state, req, replyOf(ok({ list: [], total: 0 }))).state)).toBe('暂无数据')
   })
 })
 

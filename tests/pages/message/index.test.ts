@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { initialPreviews, messageRows, previewsToAsk, takePreview, type MessagePreviews, type PreviewName, type UnreadCounters } from '@/pages/message/index'
+import { replyOf } from '@/services/reply'
 
 // A lookup that shows which texts went through it.
 const t = (key: string) => `«${key}»`
@@ -31,7 +32,7 @@ describe('previews', () => {
     ],
     ['an order notice', 'orderNotice', { list: [{ id: 3, content: '已发货', create_time: at, order_no: 'x' }] }, { content: '已发货', time: '2027/03/04 05:06:07' }],
   ])('%s', (_name, name, data, expected) => {
-    expect(takePreview(initialPreviews(), name, ok(data), t)[name]).toMatchObject(expected)
+    expect(takePreview(initialPreviews(), name, replyOf(ok(data)), t)[name]).toMatchObject(expected)
   })
 
   const filled: MessagePreviews = { ...initialPreviews(), service: { content: '早先的', time: '2027/01/01 00:00:00' } }
@@ -42,7 +43,7 @@ describe('previews', () => {
     ['a refusal', { code: 500, code2: 500, message: 'x', data: { list: [{ records: [{ record_content: 'no' }] }] } }],
     ['no reply', undefined],
   ])('%s leaves the preview as it was', (_name, reply) => {
-    expect(takePreview(filled, 'service', reply, t)).toBe(filled)
+    expect(takePreview(filled, 'service', replyOf(reply), t)).toBe(filled)
   })
 })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { articleOutcome, chooseCategory, currentArticles, initialFaq, takeArticles, takeCategories } from '@/pages/message/question'
+import { replyOf } from '@/services/reply'
 
 const ok = (data: unknown): ResponseEnvelope => ({ code: 100000, code2: 200, message: '', data })
 const refused = (message: string): ResponseEnvelope => ({ code: 500, code2: 500, message, data: null })
@@ -9,14 +10,14 @@ const articles = (n: number) => ok({ list: Array.from({ length: n }, (_, i) => (
 
 describe('FAQ categories and their lists', () => {
   it('the first category becomes current and is asked for; an empty list shows no tabs and asks nothing', () => {
-    expect(takeCategories(initialFaq(), cats)).toMatchObject({ request: '1', state: { current: '1' } })
-    expect(takeCategories(initialFaq(), ok([]))).toMatchObject({ request: null, state: { current: null, categories: [] } })
-    expect(takeCategories(initialFaq(), refused('分类失败'))).toMatchObject({ request: null, message: '分类失败' })
+    expect(takeCategories(initialFaq(), replyOf(cats))).toMatchObject({ request: '1', state: { current: '1' } })
+    expect(takeCategories(initialFaq(), replyOf(ok([])))).toMatchObject({ request: null, state: { current: null, categories: [] } })
+    expect(takeCategories(initialFaq(), replyOf(refused('分类失败')))).toMatchObject({ request: null, message: '分类失败' })
   })
 
   it('a loaded category is not asked again; one on its way is not asked twice', () => {
-    let { state } = takeCategories(initialFaq(), cats)
-    state = takeArticles(state, '1', articles(2)).state
+    let { state } = takeCategories(initialFaq(), replyOf(cats))
+    state = takeArticles(state, '1', replyOf(articles(2))).state
     const two = chooseCategory(state, 2)
     expect(two.request).toBe('2')
     expect(chooseCategory(two.state, 2).request).toBeNull()
@@ -29,25 +30,25 @@ describe('FAQ categories and their lists', () => {
     ['a refused category is asked again at its next choice', refused('列表失败'), '列表失败'],
     ['so is one that got no reply', undefined, undefined],
   ])('%s', (_name, reply, message) => {
-    const started = takeCategories(initialFaq(), cats)
-    const failed = takeArticles(started.state, '1', reply)
+    const started = takeCategories(initialFaq(), replyOf(cats))
+    const failed = takeArticles(started.state, '1', replyOf(reply))
     expect(failed.message).toBe(message)
     expect(currentArticles(failed.state)).toEqual([])
     expect(chooseCategory(chooseCategory(failed.state, 2).state, 1).request).toBe('1')
   })
 
   it('a list that lands after another tab was chosen is kept for its own category', () => {
-    const started = takeCategories(initialFaq(), cats)
+    const started = takeCategories(initialFaq(), replyOf(cats))
     const onTwo = chooseCategory(started.state, 2).state
-    const landed = takeArticles(onTwo, '1', articles(1)).state
+    const landed = takeArticles(onTwo, '1', replyOf(articles(1))).state
     expect(landed.current).toBe('2')
     expect(currentArticles(landed)).toEqual([])
     expect(currentArticles(chooseCategory(landed, 1).state)).toHaveLength(1)
   })
 
   it('only the first 50 articles are listed', () => {
-    const started = takeCategories(initialFaq(), cats)
-    const rows = currentArticles(takeArticles(started.state, '1', articles(60)).state)
+    const started = takeCategories(initialFaq(), replyOf(cats))
+    const rows = currentArticles(takeArticles(started.state, '1', replyOf(articles(60))).state)
     expect(rows).toHaveLength(50)
     expect(rows[49]!.label).toBe('50. 问题50')
   })
@@ -60,6 +61,6 @@ describe('an article', () => {
     ['no reply, or an array as data, opens nothing', undefined, { kind: 'none' }],
     ['an array as data opens nothing', ok([]), { kind: 'none' }],
   ])('%s', (_name, reply, outcome) => {
-    expect(articleOutcome(reply)).toEqual(outcome)
+    expect(articleOutcome(replyOf(reply))).toEqual(outcome)
   })
 })

@@ -16,6 +16,7 @@ import {
   type TicketForm,
   type UploadTally,
 } from '@/pages/message/serviceEdit'
+import { replyOf } from '@/services/reply'
 
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `https://s.test/${i + 1}.png`)
 const form = (question_content: string, n = 0): TicketForm => ({ question_content, pictures: pics(n) })
@@ -107,6 +108,6 @@ describe('submitting', () => {
     ['a refusal keeps the form with its message', { code: 422, code2: 422, message: '内容不能为空', data: null }, { kind: 'refused', message: '内容不能为空' }],
     ['no reply keeps the form quietly', undefined, { kind: 'noReply' }],
   ])('%s', (_name, reply, outcome) => {
-    expect(submitOutcome(reply)).toEqual(outcome)
+    expect(submitOutcome(replyOf(reply))).toEqual(outcome)
   })
 })

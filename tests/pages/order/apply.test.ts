@@ -30,6 +30,7 @@ import {
   serviceUploadExtra,
   takeServiceOrder,
 } from '@/pages/order/service'
+import { replyOf } from '@/services/reply'
 
 const child: ChildOrder = {
   oid: 55,
@@ -96,8 +97,8 @@ describe('the parcel application', () => {
   })
 
   it('the reason list of a reply', () => {
-    expect(reasonsFromReply({ code: 100000, code2: 200, data: ['质量问题'], message: '' })).toEqual({ reasons: ['质量问题'] })
-    expect(reasonsFromReply({ code: 400, code2: 400, data: null, message: '失败了' })).toEqual({ failed: '失败了' })
+    expect(reasonsFromReply(replyOf({ code: 100000, code2: 200, data: ['质量问题'], message: '' }))).toEqual({ reasons: ['质量问题'] })
+    expect(reasonsFromReply(replyOf({ code: 400, code2: 400, data: null, message: '失败了' }))).toEqual({ failed: '失败了' })
   })
 })
 
@@ -139,12 +140,12 @@ describe('the supplier-10 application', () => {
     expect(serviceLineView(order.cartInfo![1]!)).toMatchObject({ picture: 'p.png', suk: null, price: 99 })
   })
 
-  const pre = preCheckFromReply({
+  const pre = preCheckFromReply(replyOf({
     code: 100000,
     code2: 200,
     data: { reasonsType: [{ name: '其他', code: 0 }, { name: '破损', code: '3' }], serviceType: [{ name: '仅退款', code: '0' }] },
     message: '',
-  }) as { reasons: { name: string; code: number | string }[]; services: { name: string; code: number | string }[] }
+  })) as { reasons: { name: string; code: number | string }[]; services: { name: string; code: number | string }[] }
 
   it('codes go as numbers and 0 counts as a choice', () => {
     let app = initialServiceApplication()
@@ -160,6 +161,6 @@ describe('the supplier-10 application', () => {
   })
 
   it('a refused pre-check leaves both pickers empty with its message', () => {
-    expect(preCheckFromReply({ code: 400, code2: 400, data: null, message: '不支持售后' })).toEqual({ failed: '不支持售后' })
+    expect(preCheckFromReply(replyOf({ code: 400, code2: 400, data: null, message: '不支持售后' }))).toEqual({ failed: '不支持售后' })
   })
 })

@@ -12,6 +12,7 @@ import {
   uploadAnswerOf,
   type Evidence,
 } from '@/pages/order/evidence'
+import { replyOf } from '@/services/reply'
 
 const small = { size: 1000 }
 const big = { size: 8388609 }
@@ -86,10 +87,10 @@ describe('evidence uploads', () => {
   })
 
   it('an upload reply as an answer', () => {
-    expect(uploadAnswerOf({ code: 100000, data: { url: 'https://s/a.png' }, message: '' })).toEqual({ url: 'https://s/a.png' })
-    expect(uploadAnswerOf({ code: 100000, data: {}, message: '' })).toEqual({ failed: '上传失败' })
-    expect(uploadAnswerOf({ code: 500, data: null, message: '存储失败' })).toEqual({ failed: '存储失败' })
-    expect(uploadAnswerOf(undefined)).toBeUndefined()
+    expect(uploadAnswerOf(replyOf({ code: 100000, data: { url: 'https://s/a.png' }, message: '' }))).toEqual({ url: 'https://s/a.png' })
+    expect(uploadAnswerOf(replyOf({ code: 100000, data: {}, message: '' }))).toEqual({ failed: '上传失败' })
+    expect(uploadAnswerOf(replyOf({ code: 500, data: null, message: '存储失败' }))).toEqual({ failed: '存储失败' })
+    expect(uploadAnswerOf(replyOf(undefined))).toBeUndefined()
   })
 })
 

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { actionOutcome, q } from '@/pages/order/paging'
+import { replyOf } from '@/services/reply'
 
 const ok = (data: unknown): ResponseEnvelope => ({ code: 100000, code2: 200, data, message: 'ok' })
 const refused = (message: string): ResponseEnvelope => ({ code: 400, code2: 400, data: null, message })
 
 describe('order list helpers', () => {
   it('an action reply', () => {
-    expect(actionOutcome(undefined)).toEqual({ kind: 'none' })
-    expect(actionOutcome(refused('不可取消'))).toEqual({ kind: 'failed', message: '不可取消' })
-    expect(actionOutcome(ok(null))).toEqual({ kind: 'done' })
+    expect(actionOutcome(replyOf(undefined))).toEqual({ kind: 'none' })
+    expect(actionOutcome(replyOf(refused('不可取消')))).toEqual({ kind: 'failed', message: '不可取消' })
+    expect(actionOutcome(replyOf(ok(null)))).toEqual({ kind: 'done' })
   })
 
   it('a query value cannot add keys of its own', () => {

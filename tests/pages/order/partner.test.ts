@@ -27,6 +27,7 @@ import {
 } from '@/pages/order/partner'
 import { loadQrEncoder, qrTiles } from '@/platform/qrcode'
 import { formatDate } from '@/utils/index'
+import { replyOf } from '@/services/reply'
 
 const ok = <T>(data: T): ResponseEnvelope<T> => ({ code: 100000, code2: 200, data, message: '' })
 const mall = (extra: Partial<MallOrder> = {}): MallOrder => ({ id: 1, order_id: 'wx9', status: 1, paid: 1, _status: { _type: 1 }, ...extra })
@@ -34,13 +35,13 @@ const mall = (extra: Partial<MallOrder> = {}): MallOrder => ({ id: 1, order_id: 
 describe('platform-1 meal order', () => {
   it('an unreadable putDetailJson leaves its line without combo items; the others keep theirs', () => {
     const reply = takeCpsMealReply(
-      ok({
+      replyOf(ok({
         detail: [
           { goodsName: 'a', putDetailJson: '{"comboItems":[{"image":"c.png","name":"可乐","quantity":1}]}' },
           { goodsName: 'b', putDetailJson: '{broken' },
           { goodsName: 'c' },
         ],
-      }),
+      })),
     )
     expect(reply && 'record' in reply && reply.record.lines.map((l) => l.comboItems.map((c) => c.name))).toEqual([['可乐'], [], []])
   })
@@ -85,7 +86,7 @@ describe('platform-2 meal order', () => {
   })
 
   it('refunded products mark their lines', () => {
-    const r = takePartnerMealReply(ok({ third_service_order: { partialRefundProduct: [{ productId: 7 }] } }))
+    const r = takePartnerMealReply(replyOf(ok({ third_service_order: { partialRefundProduct: [{ productId: 7 }] } })))
     const refunded = r && 'record' in r ? r.record.refunded : new Set<string>()
     expect(isLineRefunded({ product_id: '7' }, refunded)).toBe(true)
     expect(isLineRefunded({ product_id: 8 }, refunded)).toBe(false)
@@ -142,14 +143,14 @@ describe('cinema order', () => {
 
   it('tickets: every value joined for the code, the first entry shown', async () => {
     const r = takeCinemaReply(
-      ok(
+      replyOf(ok(
         record({
           orderInfo: {
             seatInfos: '1排1座,1排2座',
             ticketCode: [{ code: [{ text: '取票码', value: '123' }, { text: '验证码', value: '456' }] }, { code: [{ text: '取票码', value: '789' }] }],
           },
         }),
-      ),
+      )),
     )
     const tickets = r && 'record' in r ? r.record.tickets : []
     expect(tickets).toEqual([
@@ -163,7 +164,7 @@ describe('cinema order', () => {
   })
 
   it('without orderInfo: no tickets, the seats from seat', () => {
-    const r = takeCinemaReply(ok(record()))
+    const r = takeCinemaReply(replyOf(ok(record())))
     expect(r && 'record' in r && r.record.tickets).toEqual([])
     expect(cinemaSeats(record())).toBe('5排6座')
     expect(cinemaSeats(record({ orderInfo: { seatInfos: '1排1座' } }))).toBe('1排1座')
@@ -228,7 +229,7 @@ describe('cells the partner layouts share', () => {
   })
 
   it('a refused partner request keeps its message', () => {
-    expect(takeCinemaReply({ code: 400, code2: 400, data: null, message: '查询失败' })).toEqual({ failed: '查询失败' })
-    expect(takeCpsMealReply(undefined)).toBeUndefined()
+    expect(takeCinemaReply(replyOf({ code: 400, code2: 400, data: null, message: '查询失败' }))).toEqual({ failed: '查询失败' })
+    expect(takeCpsMealReply(replyOf(undefined))).toBeUndefined()
   })
 })

@@ -20,6 +20,7 @@ import {
   type OrderRequest,
   type ResultState,
 } from '@/pages/order/result'
+import { replyOf } from '@/services/reply'
 
 const order = (order_id: string, over: Partial<MallOrder> = {}): MallOrder => ({ id: 1, order_id, status: 0, paid: 0, pay_type: '', pay_price: '10.50', points: '0', use_shopping: '0', add_time: 1700000000, ...over })
 const env = (code: number, data: unknown, message: string): ResponseEnvelope => ({ code, code2: code, data, message })
@@ -29,7 +30,7 @@ const ok = (data: unknown) => env(100000, data, 'ok')
 function shown(orderId: string, replies: [number, unknown][], from?: string): { state: ResultState; requests: OrderRequest[] } {
   const start = beginShow(initialResult(readResultQuery({ orderId, from })))
   let state = start.state
-  for (const [i, reply] of replies) state = orderReply(state, start.requests[i]!, reply as never).state
+  for (const [i, reply] of replies) state = orderReply(state, start.requests[i]!, replyOf(reply as never)).state
   return { state, requests: start.requests }
 }
 
@@ -60,9 +61,9 @@ describe('loading the orders', () => {
     expect(resultSummary(first.state).paid).toBe(false)
     let state = first.state
     const again = refresh(state)
-    state = orderReply(state, again[0]!, ok(order('A1', { paid: 1, pay_type: 'lakala' }))).state
+    state = orderReply(state, again[0]!, replyOf(ok(order('A1', { paid: 1, pay_type: 'lakala' })))).state
     expect(resultSummary(state).paid).toBe(false)
-    state = orderReply(state, again[1]!, ok(order('A2', { paid: 1, pay_type: 'lakala' }))).state
+    state = orderReply(state, again[1]!, replyOf(ok(order('A2', { paid: 1, pay_type: 'lakala' })))).state
     const s = resultSummary(state)
     expect([s.paid, s.payType, resultTitleKey(s)]).toEqual([true, 'jd_pay', '订单支付成功'])
   })
@@ -70,13 +71,13 @@ describe('loading the orders', () => {
   it('a new show empties the orders and drops replies of the earlier show', () => {
     const earlier = shown('A1', [])
     const next = beginShow(earlier.state)
-    const late = orderReply(next.state, earlier.requests[0]!, ok(order('A1', { paid: 1 })))
+    const late = orderReply(next.state, earlier.requests[0]!, replyOf(ok(order('A1', { paid: 1 }))))
     expect(late.state.loaded).toEqual([])
   })
 
   it('a failed order request shows its message; with none loaded: 未支付, zeros, no time, 查看订单 inert', () => {
     const start = beginShow(initialResult(readResultQuery({ orderId: 'A1' })))
-    const step = orderReply(start.state, start.requests[0]!, env(400, null, '订单不存在'))
+    const step = orderReply(start.state, start.requests[0]!, replyOf(env(400, null, '订单不存在')))
     expect(step.message).toBe('订单不存在')
     const s = resultSummary(step.state)
     expect(s).toEqual({ payType: '', paid: false, voucherDeduction: 0, amount: 0, points: 0, time: '', voucherRight: 0 })
@@ -99,13 +100,13 @@ describe('the scan layouts and the voucher right', () => {
 
   it('asks for the balance after a scan payment only, and cuts figures to hundredths without losing a cent', () => {
     const scan = beginShow(initialResult(readResultQuery({ orderId: 'S1', from: 'scan' })))
-    expect(orderReply(scan.state, scan.requests[0]!, ok(order('S1', { points: 0 }))).askBalance).toBe(true)
+    expect(orderReply(scan.state, scan.requests[0]!, replyOf(ok(order('S1', { points: 0 })))).askBalance).toBe(true)
     const plain = beginShow(initialResult(readResultQuery({ orderId: 'S1' })))
-    expect(orderReply(plain.state, plain.requests[0]!, ok(order('S1'))).askBalance).toBe(false)
+    expect(orderReply(plain.state, plain.requests[0]!, replyOf(ok(order('S1')))).askBalance).toBe(false)
 
     const { state } = shown('S1', [[0, ok(order('S1', { paid: 1, points: '0.226' }))]], 'scan')
     expect(resultSummary(state).voucherRight).toBe(1.13)
-    const withBalance = balanceReply(state, ok({ balance: '1.13' }))
+    const withBalance = balanceReply(state, replyOf(ok({ balance: '1.13' })))
     expect(withBalance.balance).toBe(1.13)
     expect(rewardLines(resultSummary(withBalance), withBalance.balance)).toEqual({
       right: '恭喜您本次消费获得¥1.13元消费券权益',
@@ -119,8 +120,8 @@ describe('the scan layouts and the voucher right', () => {
 
   it('a failed balance request keeps the last balance silently', () => {
     const state = { ...initialResult(readResultQuery({ orderId: 'S1', from: 'scan' })), balance: 3.2 }
-    expect(balanceReply(state, env(500, null, 'x')).balance).toBe(3.2)
-    expect(balanceReply(state, undefined).balance).toBe(3.2)
+    expect(balanceReply(state, replyOf(env(500, null, 'x'))).balance).toBe(3.2)
+    expect(balanceReply(state, replyOf(undefined)).balance).toBe(3.2)
   })
 })
 

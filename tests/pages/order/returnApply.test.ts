@@ -15,6 +15,7 @@ import {
   type ParcelAction,
   type ParcelMode,
 } from '@/pages/order/returnApply'
+import { replyOf } from '@/services/reply'
 
 const parcel = (status: number, extra: Partial<NonNullable<Parcel['order_info']>> = {}, express: Parcel['express'] = []): Parcel => ({
   order_info: { child_order_no: `c${status}`, status, delivery_id: 'SF1', ...extra },
@@ -56,8 +57,8 @@ describe('parcels and tabs', () => {
   })
 
   it('a refused list keeps its message; anything but a list is none', () => {
-    expect(parcelsFromReply({ code: 400, code2: 400, data: null, message: '无物流' })).toEqual({ failed: '无物流' })
-    expect(parcelsFromReply({ code: 100000, code2: 200, data: {}, message: '' })).toEqual({ parcels: [] })
+    expect(parcelsFromReply(replyOf({ code: 400, code2: 400, data: null, message: '无物流' }))).toEqual({ failed: '无物流' })
+    expect(parcelsFromReply(replyOf({ code: 100000, code2: 200, data: {}, message: '' }))).toEqual({ parcels: [] })
   })
 })
 

@@ -22,6 +22,7 @@ import {
   showsReturnForm,
   turnWheel,
 } from '@/pages/order/returnDetail'
+import { replyOf } from '@/services/reply'
 
 const afs = (afs_status: number, afs_type: number, extra: Partial<AfterSalesOrder> = {}): AfterSalesOrder => ({
   id: 1,
@@ -153,7 +154,7 @@ describe('the carrier sheet and the return shipment', () => {
     { logistics_company: '中通快递', logistics_code: 'ZTO' },
     { logistics_company: '圆通速递', logistics_code: 'YTO' },
   ]
-  const loaded = (carriersFromReply({ code: 100000, code2: 200, data: carriers, message: '' }) as { sheet: ReturnType<typeof emptySheet> }).sheet
+  const loaded = (carriersFromReply(replyOf({ code: 100000, code2: 200, data: carriers, message: '' })) as { sheet: ReturnType<typeof emptySheet> }).sheet
   const shipment = shipmentFor(emptyShipment(), afs(28, 1))
 
   it('a search narrows the wheel without moving it; an empty text changes nothing; clearing brings all back', () => {
@@ -195,6 +196,6 @@ describe('the carrier sheet and the return shipment', () => {
   })
 
   it('a refused carrier list leaves the sheet empty with its message', () => {
-    expect(carriersFromReply({ code: 400, code2: 400, data: null, message: '无承运商' })).toEqual({ failed: '无承运商' })
+    expect(carriersFromReply(replyOf({ code: 400, code2: 400, data: null, message: '无承运商' }))).toEqual({ failed: '无承运商' })
   })
 })

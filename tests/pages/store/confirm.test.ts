@@ -6,6 +6,7 @@ import {
 } from '@/pages/store/confirm'
 import { depositAmountText, depositFigures, depositProgressLine, depositView, readDepositReply } from '@/pages/store/deposit'
 import { afterSpeakerSend, endChoices, phoneSettings, phoneWrite, readSpeakerQuery, speakerBody, speakerSends, speakerSettings, timeChoices } from '@/pages/store/sond'
+import { replyOf } from '@/services/reply'
 
 const item = (id: number, price: number | string, cart_num = 0): MaterialItem => ({
   id, cate_id: 1, sku: '', soure_link: '', supplier_id: 1, price, title: 't', image: '', points: 0, give_integral: 0, attr: '', goodsId: id, unique: '', cart_num,
@@ -95,7 +96,7 @@ describe('deposit', () => {
     [{ code: 100000, data: [], message: '' }, { kind: 'record', record: {} }],
     [undefined, { kind: 'none' }],
   ])('reply %j', (reply, outcome) => {
-    expect(readDepositReply(reply as never)).toEqual(outcome)
+    expect(readDepositReply(replyOf(reply as never))).toEqual(outcome)
   })
 })
 
@@ -135,9 +136,9 @@ describe('texts and guards', () => {
   it('a failed speaker send puts the switch back', () => {
     const before = { on: true, allDay: true, start: '', end: '' }
     const after = { ...before, on: false }
-    expect(afterSpeakerSend(before, after, { code: 500, message: '设备离线' })).toEqual({ settings: before, message: '设备离线' })
-    expect(afterSpeakerSend(before, after, { code: 100000, message: '' })).toEqual({ settings: after, message: '' })
-    expect(afterSpeakerSend(before, after, undefined)).toEqual({ settings: before, message: '' })
+    expect(afterSpeakerSend(before, after, replyOf({ code: 500, message: '设备离线' }))).toEqual({ settings: before, message: '设备离线' })
+    expect(afterSpeakerSend(before, after, replyOf({ code: 100000, message: '' }))).toEqual({ settings: after, message: '' })
+    expect(afterSpeakerSend(before, after, replyOf(undefined))).toEqual({ settings: before, message: '' })
   })
 
   it.each<[string | undefined, string]>([['12,13', '12,13'], ['12;drop', ''], ['', ''], [undefined, '']])('ids %j', (ids, clean) => {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { entryDimmed, entryMark, openStoreEntry, readShopReply, settlementMissing, visibleStoreEntries, type StoreEntryKey } from '@/pages/store/index'
 import type { LocalShop } from '@/api/store'
+import { replyOf } from '@/services/reply'
 
 const frozen: LocalShop = { id: 1, status: 2, sign: '', settlement_back_card: null }
 const open: LocalShop = { id: 1, status: 1, sign: 'https://s/sign.png', settlement_back_card: { card_number: '6222' } }
@@ -59,6 +60,6 @@ describe('shop replies', () => {
     ['another failure', { code: 500, data: null, code2: 500, message: '出错了' }, { kind: 'message', message: '出错了' }],
     ['no reply', undefined, { kind: 'none' }],
   ])('%s', (_n, reply, outcome) => {
-    expect(readShopReply(reply as never)).toEqual(outcome)
+    expect(readShopReply(replyOf(reply as never))).toEqual(outcome)
   })
 })

@@ -5,6 +5,7 @@ import {
   renameBody, scannedCodeBindBody, sondUrl, speakerBindBody, speakerUnbindBody, speakersOf, stepSlide, cleanMaterialIds, centredX, drawPaymentCodePosters,
 } from '@/pages/store/scan'
 import type { LocalShop, PaymentCode } from '@/api/store'
+import { replyOf } from '@/services/reply'
 
 const H5 = 'https://payh5.test'
 const smart = (code: string, sn = 'SN' + code): PaymentCode => ({ id: Number(code.slice(1)), code, category: 2, device_sn: sn, user_tag: '前台', remark: 'r', reminder: 1, reminder_start_time: '08:00', reminder_end_time: '20:00', status: 2 })
@@ -67,7 +68,7 @@ describe('bind bodies', () => {
     [{ code: 500, data: { status: 0 } }, false],
     [undefined, false],
   ])('a launch code binds only when unbound: %j', (detail, may) => {
-    expect(mayBindScannedCode(detail as never)).toBe(may)
+    expect(mayBindScannedCode(replyOf(detail as never))).toBe(may)
   })
 })
 

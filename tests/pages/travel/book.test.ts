@@ -19,6 +19,7 @@ import {
 } from '@/pages/travel/book'
 import type { RatePlan } from '@/api/travel'
 import { at, useChinaTime } from './tz'
+import { replyOf } from '@/services/reply'
 
 useChinaTime()
 
@@ -178,11 +179,11 @@ describe('submit', () => {
 
 describe('replies', () => {
   it('opens the cashier with the pay number and the shown total, else says why', () => {
-    expect(bookingOutcome({ code: 100000, code2: 200, data: { pay_no: 'ht2027&x' }, message: '' }, '440.00')).toEqual({ kind: 'cashier', route: '/pages/cashier/index?payNo=ht2027%26x&price=440.00&from=travel' })
-    expect(bookingOutcome({ code: 400, code2: 400, data: null, message: '房间已满' }, '1')).toEqual({ kind: 'failed', message: '房间已满' })
-    expect(bookingOutcome(undefined, '1')).toEqual({ kind: 'none' })
+    expect(bookingOutcome(replyOf({ code: 100000, code2: 200, data: { pay_no: 'ht2027&x' }, message: '' }), '440.00')).toEqual({ kind: 'cashier', route: '/pages/cashier/index?payNo=ht2027%26x&price=440.00&from=travel' })
+    expect(bookingOutcome(replyOf({ code: 400, code2: 400, data: null, message: '房间已满' }), '1')).toEqual({ kind: 'failed', message: '房间已满' })
+    expect(bookingOutcome(replyOf(undefined), '1')).toEqual({ kind: 'none' })
     // a success without a pay number cannot be paid: it is not reported as a booking
-    expect(bookingOutcome({ code: 100000, code2: 200, data: {}, message: '系统错误' }, '1')).toEqual({ kind: 'failed', message: '系统错误' })
+    expect(bookingOutcome(replyOf({ code: 100000, code2: 200, data: {}, message: '系统错误' }), '1')).toEqual({ kind: 'failed', message: '系统错误' })
   })
 
   it.each<[string, unknown, string]>([
@@ -192,6 +193,6 @@ describe('replies', () => {
     ['a failed lookup', { code: 500, code2: 500, data: { list: [{ email: 'x@x.cn' }] }, message: '' }, 'me@x.cn'],
     ['no reply', undefined, 'me@x.cn'],
   ])('e-mail from %s', (_, reply, email) => {
-    expect(lastEmailOf(reply as never, 'me@x.cn')).toBe(email)
+    expect(lastEmailOf(replyOf(reply as never), 'me@x.cn')).toBe(email)
   })
 })

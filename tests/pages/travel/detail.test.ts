@@ -33,6 +33,7 @@ import {
   yearsLine,
 } from '@/pages/travel/detail'
 import type { HotelPicture, RatePlan } from '@/api/travel'
+import { replyOf } from '@/services/reply'
 
 const plan = (id: string, extra: Partial<RatePlan> = {}): RatePlan => ({ ratePlanId: id, ...extra })
 
@@ -239,10 +240,10 @@ describe('loading', () => {
     const moved = changeDates(first.loads)
     const second = beginRooms(moved, 'token')
     expect(second.ticket).not.toBeNull()
-    const late = takeRoomsReply(second.loads, first.ticket!, ok({ rooms: [{ roomName: 'old', ratePlans: [plan('o')] }] }))
+    const late = takeRoomsReply(second.loads, first.ticket!, replyOf(ok({ rooms: [{ roomName: 'old', ratePlans: [plan('o')] }] })))
     expect(late.outcome).toEqual({ kind: 'dropped' })
     expect(late.loads.roomsLoading).toBe(true)
-    const current = takeRoomsReply(late.loads, second.ticket!, ok({ rooms: [{ roomName: 'new', ratePlans: [plan('n')] }] }))
+    const current = takeRoomsReply(late.loads, second.ticket!, replyOf(ok({ rooms: [{ roomName: 'new', ratePlans: [plan('n')] }] })))
     expect(current.loads.roomsLoading).toBe(false)
     expect(current.outcome).toMatchObject({ kind: 'loaded', value: [{ roomName: 'new', plans: { ratePlanId: 'n' } }] })
   })
@@ -250,17 +251,17 @@ describe('loading', () => {
   it('asks a guest for no rooms; a refusal or no reply frees the next request', () => {
     expect(beginRooms(initialDetailLoads(), '').ticket).toBeNull()
     const out = beginRooms(initialDetailLoads(), 't')
-    expect(takeRoomsReply(out.loads, out.ticket!, { code: 500, code2: 500, data: null, message: '忙' })).toEqual({ loads: { query: 0, roomsLoading: false }, outcome: { kind: 'failed', message: '忙' } })
-    expect(takeRoomsReply(out.loads, out.ticket!, undefined).loads.roomsLoading).toBe(false)
+    expect(takeRoomsReply(out.loads, out.ticket!, replyOf({ code: 500, code2: 500, data: null, message: '忙' }))).toEqual({ loads: { query: 0, roomsLoading: false }, outcome: { kind: 'failed', message: '忙' } })
+    expect(takeRoomsReply(out.loads, out.ticket!, replyOf(undefined)).loads.roomsLoading).toBe(false)
   })
 
   it('reads a detail of either source with its album', () => {
     const loads = initialDetailLoads()
-    const domestic = takeDetailReply(loads, 0, 'domestic', ok({ hotelID: 1, hotelName: '北京饭店', hotelStar: 9, mainImage: 'c', pictures: [{ name: '外观1.jpg', path: 'a' }] }))
+    const domestic = takeDetailReply(loads, 0, 'domestic', replyOf(ok({ hotelID: 1, hotelName: '北京饭店', hotelStar: 9, mainImage: 'c', pictures: [{ name: '外观1.jpg', path: 'a' }] })))
     expect(domestic).toMatchObject({ kind: 'loaded', value: { hotel: { hotelStar: 5, hotel_name: '北京饭店...' }, rooms: undefined, album: { tabs: ['封面', '外观'] } } })
-    const abroad = takeDetailReply(loads, 0, 'international', ok({ hotelID: 2, hotelName: 'X', images: 'bad', rooms: [{ name: 'R', ratePlans: [{ ratePlanId: 1, inventoryCount: 3 }] }] }))
+    const abroad = takeDetailReply(loads, 0, 'international', replyOf(ok({ hotelID: 2, hotelName: 'X', images: 'bad', rooms: [{ name: 'R', ratePlans: [{ ratePlanId: 1, inventoryCount: 3 }] }] })))
     expect(abroad).toMatchObject({ kind: 'loaded', value: { rooms: [{ roomName: 'R', isGlobal: true }], album: { tabs: ['封面'] } } })
-    expect(takeDetailReply(changeDates(loads), 0, 'domestic', ok({}))).toEqual({ kind: 'dropped' })
-    expect(takeDetailReply(loads, 0, 'domestic', ok([]))).toEqual({ kind: 'none' })
+    expect(takeDetailReply(changeDates(loads), 0, 'domestic', replyOf(ok({})))).toEqual({ kind: 'dropped' })
+    expect(takeDetailReply(loads, 0, 'domestic', replyOf(ok([])))).toEqual({ kind: 'none' })
   })
 })
