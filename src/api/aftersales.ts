@@ -112,7 +112,7 @@ export interface ReturnShipment {
   logistics_order_id: string
 }
 
-export function getAfterSalesPage(query: { page: number; limit: number }) {
+export function loadAfterSalesPage(query: { page: number; limit: number }) {
   return apiRequest<AfterSalesPage>({ url: '/api/order/refund/list', data: { ...query } })
 }
 

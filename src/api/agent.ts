@@ -94,7 +94,7 @@ export interface AgreementSignRequest {
 const post = <T>(url: string, data?: Record<string, unknown>) => apiRequest<T>({ url, method: 'POST', data })
 
 /** A list of profiles; any other success means none. */
-export const getAgentProfiles = () => post<AgentProfile[] | unknown>('/api/shop/v2/agent/profile')
+export const loadAgentProfiles = () => post<AgentProfile[] | unknown>('/api/shop/v2/agent/profile')
 export const getAgentPayouts = (page: number, pageSize = 10) => post<AgentPayoutPage | unknown[]>('/api/shop/agent/order/list', { page, page_size: pageSize })
 export const getPolicyRows = (query: PolicyRowsQuery) => post<{ list?: PolicyRow[] } | unknown[]>('/product/api/regions/list', { ...query })
 /** `uid` 0 when nobody holds the region. */
@@ -103,4 +103,4 @@ export const applyForAgentRegion = (areaId: number) => post<unknown>('/api/shop/
 export const getAgentProduct = () => post<AgentProductReply>('/api/shop/v1/agent/product')
 /** The agreement templates: 6 agent, 7 partner, 8 co-founder. */
 export const getAgreementTemplate = (cateId: 6 | 7 | 8) => apiRequest<{ list?: { content_id: number | string; title: string; contents: string }[] }>({ url: '/api/content/list', data: { cate_id: cateId } })
-export const signAgentAgreement = (body: AgreementSignRequest) => post<unknown>('/api/shop/v1/agent/agreement/sign', { ...body })
+export const signAgencyAgreement = (body: AgreementSignRequest) => post<unknown>('/api/shop/v1/agent/agreement/sign', { ...body })

@@ -171,7 +171,7 @@ export function silentLogin(loginCode: string, shareCode: string) {
   return apiRequest<SilentLoginReply | null>({ url: '/api/mini/slient/login', method: 'POST', baseUrl: settings.authBaseUrl, data: { login_code: loginCode, share_code: shareCode, platform: 'weixin' } })
 }
 
-export function getWechatOpenId(loginCode: string, uid: number | string) {
+export function fetchWechatOpenId(loginCode: string, uid: number | string) {
   return apiRequest<string | null>({ url: '/api/mini/wx/get_open_id', method: 'POST', baseUrl: settings.authBaseUrl, data: { login_code: loginCode, uid } })
 }
 

@@ -5,7 +5,7 @@ import type { Decimal } from '@/utils/index'
 import type { ProductCard } from './mall'
 
 export { addCloudShopProduct, type CloudShopAddRequest } from './mall'
-export { getOrderDetail, getOrderList, type MallOrder, type OrderListQuery } from './order'
+export { getOrderDetail, loadOrderPage, type MallOrder, type OrderListQuery } from './order'
 
 /** One reseller shop, as `myYd`, the finder and the shop page return it. */
 export interface CloudShop {

@@ -208,7 +208,7 @@ export function getConsumerOrders(query: ConsumerOrderQuery) {
   return apiRequest<PlacePage<ConsumerOrder> | ConsumerOrder[] | null>({ url: '/api/shop/a/consumer/order/list', method: 'POST', data: { ...query } })
 }
 
-export function getConsumerOrderDetail(orderId: string) {
+export function loadConsumerOrderDetail(orderId: string) {
   return apiRequest<ConsumerOrder>({ url: '/api/shop/a/consumer/order/detail', method: 'POST', data: { order_id: orderId } })
 }
 
@@ -383,7 +383,7 @@ export function getFastFoodStores(query: FastFoodStoreQuery) {
   return apiRequest<{ restaurants?: FastFoodStore[] } | null>({ url: '/api/shop/cps/haiwei365/store/list', method: 'POST', data: { ...query } })
 }
 
-export function getFastFoodMenu(body: { store_id: number; brand_id: Id | undefined }) {
+export function loadFastFoodMenu(body: { store_id: number; brand_id: Id | undefined }) {
   return apiRequest<FastFoodCategory[] | null>({ url: '/api/shop/cps/haiwei365/store/menu', method: 'POST', data: { ...body } })
 }
 

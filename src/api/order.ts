@@ -87,7 +87,7 @@ export interface OrderListQuery {
   yd_id?: number
 }
 
-export function getOrderList(query: OrderListQuery) {
+export function loadOrderPage(query: OrderListQuery) {
   return apiRequest<MallOrder[]>({ url: '/api/order/list', data: { ...query } })
 }
 

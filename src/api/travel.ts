@@ -90,11 +90,11 @@ export interface HotelBrand {
 
 // An array `data` stands for "none" in every list reply below, hence the unions.
 
-export function searchDomesticHotels(query: DomesticHotelQuery) {
+export function loadDomesticHotels(query: DomesticHotelQuery) {
   return apiRequest<DomesticHotelPage | unknown[]>({ url: '/api/hotel/searchHotelList', data: { ...query } })
 }
 
-export function searchInternationalHotels(query: InternationalHotelQuery) {
+export function loadInternationalHotels(query: InternationalHotelQuery) {
   return apiRequest<InternationalHotelPage | unknown[]>({ url: '/product/api/hotel/int/list', method: 'POST', data: { ...query } })
 }
 
@@ -236,7 +236,7 @@ export interface HotelQuery {
   checkOutDate: string
 }
 
-export function getDomesticHotelDetail(query: HotelQuery) {
+export function loadDomesticHotelDetail(query: HotelQuery) {
   return apiRequest<HotelDetail>({ url: '/api/hotel/getHotelDetail', data: { ...query } })
 }
 
@@ -244,7 +244,7 @@ export function getHotelRooms(query: HotelQuery) {
   return apiRequest<{ rooms?: HotelRoom[] | null }>({ url: '/api/hotel/queryRoomAndRatePlan', data: { ...query } })
 }
 
-export function getInternationalHotelDetail(query: HotelQuery) {
+export function loadInternationalHotelDetail(query: HotelQuery) {
   return apiRequest<InternationalHotelDetail>({ url: '/product/api/hotel/int/detail', method: 'POST', data: { ...query } })
 }
 
@@ -278,7 +278,7 @@ export interface HotelBookingRequest {
   guestList: GuestName[]
 }
 
-export function getLastBookingEmail() {
+export function loadLastBookingEmail() {
   return apiRequest<{ list?: { email?: string }[] | null } | unknown[]>({ url: '/api/hotel/userLastEmail', method: 'POST' })
 }
 
@@ -360,7 +360,7 @@ export interface HotelOrderQuery {
   status: '' | 0 | 5 | -1
 }
 
-export function getHotelOrders(query: HotelOrderQuery) {
+export function loadHotelOrders(query: HotelOrderQuery) {
   return apiRequest<{ list?: HotelOrder[] | null; total?: number | string } | unknown[]>({ url: '/api/hotel/order/list', method: 'POST', data: { ...query } })
 }
 

@@ -26,7 +26,7 @@ beforeEach(() => {
 
 describe('agency calls', () => {
   it.each<[string, () => Promise<unknown>, Partial<Seen>]>([
-    ['profiles', () => agent.getAgentProfiles(), { method: 'POST', path: '/api/shop/v2/agent/profile' }],
+    ['profiles', () => agent.loadAgentProfiles(), { method: 'POST', path: '/api/shop/v2/agent/profile' }],
     ['payouts', () => agent.getAgentPayouts(2), { method: 'POST', path: '/api/shop/agent/order/list', body: { page: 2, page_size: 10 } }],
     ['top regions', () => agent.getPolicyRows({ page_size: 1000, scene: 'agent', level: 0 }), { path: '/product/api/regions/list', body: { page_size: 1000, scene: 'agent', level: 0 } }],
     ['sub-regions', () => agent.getPolicyRows({ page_size: 1000, scene: 'agent', pid: 11 }), { path: '/product/api/regions/list', body: { page_size: 1000, scene: 'agent', pid: 11 } }],
@@ -35,7 +35,7 @@ describe('agency calls', () => {
     ['product', () => agent.getAgentProduct(), { method: 'POST', path: '/api/shop/v1/agent/product' }],
     ['buy-now entry', () => agent.addCartEntry({ productId: 88, uniqueId: 'u1', cartNum: 3, new: 1 }), { path: '/api/cart/add', body: { productId: 88, uniqueId: 'u1', cartNum: 3, new: 1 } }],
     ['template', () => agent.getAgreementTemplate(7), { method: 'GET', path: '/api/content/list', query: { cate_id: '7' } }],
-    ['sign', () => agent.signAgentAgreement({ sign: 'https://s/u.png', agreement_no: 'N-1', bargain_id: 137 }), {
+    ['sign', () => agent.signAgencyAgreement({ sign: 'https://s/u.png', agreement_no: 'N-1', bargain_id: 137 }), {
       path: '/api/shop/v1/agent/agreement/sign', body: { sign: 'https://s/u.png', agreement_no: 'N-1', bargain_id: 137 },
     }],
   ])('%s', async (_n, call, expected) => {

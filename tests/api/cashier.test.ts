@@ -62,7 +62,7 @@ describe('cart, checkout and payment calls', () => {
     ],
     ['device notice', () => cashier.sendDeviceVoice({ store_id: 8, qr_code: '', type: 0 }), { method: 'POST', host: mall, path: '/api/shop/device/voice', body: { store_id: 8, qr_code: '', type: 0 }, language: 'ja' }],
     ['silent sign-in', () => cashier.silentLogin('code1', 'SC'), { method: 'POST', host: auth, path: '/api/mini/slient/login', body: { login_code: 'code1', share_code: 'SC', platform: 'weixin' }, language: 'ja' }],
-    ['open id', () => cashier.getWechatOpenId('code2', 'u7'), { method: 'POST', host: auth, path: '/api/mini/wx/get_open_id', body: { login_code: 'code2', uid: 'u7' }, language: 'ja' }],
+    ['open id', () => cashier.fetchWechatOpenId('code2', 'u7'), { method: 'POST', host: auth, path: '/api/mini/wx/get_open_id', body: { login_code: 'code2', uid: 'u7' }, language: 'ja' }],
   ])('%s', async (_name, call, expected) => {
     const envelope = await call()
     expect(envelope).toMatchObject({ code: 100000, data: { echoed: true } })

@@ -46,7 +46,7 @@ describe('cloud shop calls', () => {
     ['delete one', () => cloud.deleteCloudProduct(3), { path: '/api/shop/yd/product/del', body: { id: 3 } }],
     ['delete several', () => cloud.deleteCloudProducts([3, 4]), { path: '/api/shop/yd/product/delList', body: { id_list: [3, 4] } }],
     ['statistics', () => cloud.getCloudShopStats(), { method: 'POST', path: '/api/shop/yd/order/statistic' }],
-    ['shop orders', () => cloud.getOrderList({ page: 1, limit: 10, type: '', yd_id: 7 }), { method: 'GET', path: '/api/order/list', query: { page: '1', limit: '10', type: '', yd_id: '7' } }],
+    ['shop orders', () => cloud.loadOrderPage({ page: 1, limit: 10, type: '', yd_id: 7 }), { method: 'GET', path: '/api/order/list', query: { page: '1', limit: '10', type: '', yd_id: '7' } }],
   ])('%s', async (_n, call, expected) => {
     const res = await call()
     expect(res).toMatchObject({ code: 100000 })

@@ -50,13 +50,13 @@ describe('local-life calls', () => {
       () => life.getConsumerOrders({ page: 1, limit: 10, order_type: '8', status: 0 }),
       { method: 'POST', path: '/api/shop/a/consumer/order/list', body: { page: 1, limit: 10, order_type: '8', status: 0 }, language: 'ja' },
     ],
-    ['consumer order detail', () => life.getConsumerOrderDetail('os1'), { method: 'POST', path: '/api/shop/a/consumer/order/detail', body: { order_id: 'os1' }, language: 'ja' }],
+    ['consumer order detail', () => life.loadConsumerOrderDetail('os1'), { method: 'POST', path: '/api/shop/a/consumer/order/detail', body: { order_id: 'os1' }, language: 'ja' }],
     [
       'fast-food stores',
       () => life.getFastFoodStores({ brandId: 10, keywords: '', areaId: 102, lat: '39.9', lng: '116.4', cityType: 'new' }),
       { method: 'POST', path: '/api/shop/cps/haiwei365/store/list', body: { brandId: 10, keywords: '', areaId: 102, lat: '39.9', lng: '116.4', cityType: 'new' }, language: 'ja' },
     ],
-    ['fast-food menu', () => life.getFastFoodMenu({ store_id: 77, brand_id: 10 }), { method: 'POST', path: '/api/shop/cps/haiwei365/store/menu', body: { store_id: 77, brand_id: 10 }, language: 'ja' }],
+    ['fast-food menu', () => life.loadFastFoodMenu({ store_id: 77, brand_id: 10 }), { method: 'POST', path: '/api/shop/cps/haiwei365/store/menu', body: { store_id: 77, brand_id: 10 }, language: 'ja' }],
     [
       'fast-food product',
       () => life.getFastFoodProduct({ brand_id: 10, store_id: 77, product_id: 5 }),

@@ -54,7 +54,7 @@ describe('order and after-sales calls', () => {
       { method: 'POST', path: '/product/admin/jh/v1/after_sale_before_check', body: { supplier_id: 10, sku: 'S1', order_sn: 'wx1' } },
     ],
     ['application', () => afs.submitRefundApplication(application), { method: 'POST', path: '/api/order/refund/verify', body: application }],
-    ['after-sales page', () => afs.getAfterSalesPage({ page: 2, limit: 10 }), { method: 'GET', path: '/api/order/refund/list', query: { page: '2', limit: '10' } }],
+    ['after-sales page', () => afs.loadAfterSalesPage({ page: 2, limit: 10 }), { method: 'GET', path: '/api/order/refund/list', query: { page: '2', limit: '10' } }],
     ['after-sales detail', () => afs.getAfterSalesDetail('AS1', 'c1'), { method: 'GET', path: '/api/order/refund/detail/AS1', query: { child_oid: 'c1' } }],
     [
       'carriers',

@@ -69,7 +69,7 @@ describe('storefront and order calls', () => {
       () => api.addCloudShopProduct({ prod_id: 77, sort: 0, remark: '' }),
       { method: 'POST', path: '/api/shop/yd/product/add', query: {}, language: 'ja', body: { prod_id: 77, sort: 0, remark: '' } },
     ],
-    ['order page', () => orders.getOrderList({ page: 1, limit: 10, type: '' }), { method: 'GET', path: '/api/order/list', query: { page: '1', limit: '10', type: '' }, language: 'ja' }],
+    ['order page', () => orders.loadOrderPage({ page: 1, limit: 10, type: '' }), { method: 'GET', path: '/api/order/list', query: { page: '1', limit: '10', type: '' }, language: 'ja' }],
     ['order detail', () => orders.getOrderDetail('wx2026 01'), { method: 'GET', path: '/api/order/detail/wx2026%2001', query: {}, language: 'ja' }],
     ['order counters', () => orders.getOrderCounts(), { method: 'GET', path: '/api/order/data', query: {}, language: 'ja' }],
   ])('%s', async (_name, call, expected) => {

@@ -15,7 +15,7 @@ export const FEED_IDLE: FeedLoad = 1
 export const FEED_LOADING: FeedLoad = 0
 export const FEED_DONE: FeedLoad = 2
 
-export type FeedName = 'handpicked' | 'recommendation'
+export type FeedName = 'handpickedFeed' | 'recommendationFeed'
 
 export interface Feed {
   query: FeedQuery
@@ -26,8 +26,8 @@ export interface Feed {
 }
 
 export interface HomeFeeds {
-  handpicked: Feed
-  recommendation: Feed
+  handpickedFeed: Feed
+  recommendationFeed: Feed
   generation: number
 }
 
@@ -51,7 +51,7 @@ export interface FeedStep {
 }
 
 export function firstQuery(feed: FeedName): FeedQuery {
-  return { page: 1, limit: FEED_LIMIT, tag_id: FIRST_TAB, manual: feed === 'handpicked' ? 1 : 0 }
+  return { page: 1, limit: FEED_LIMIT, tag_id: FIRST_TAB, manual: feed === 'handpickedFeed' ? 1 : 0 }
 }
 
 function freshFeed(name: FeedName, list: ProductCard[] = []): Feed {
@@ -59,7 +59,7 @@ function freshFeed(name: FeedName, list: ProductCard[] = []): Feed {
 }
 
 export function initialFeeds(): HomeFeeds {
-  return { handpicked: freshFeed('handpicked'), recommendation: freshFeed('recommendation'), generation: 0 }
+  return { handpickedFeed: freshFeed('handpickedFeed'), recommendationFeed: freshFeed('recommendationFeed'), generation: 0 }
 }
 
 /**
@@ -76,22 +76,22 @@ export function beginPage(feeds: HomeFeeds, name: FeedName): { feeds: HomeFeeds;
 /** Both feeds back to page 1 of `tagId` and idle; the shown lists stay until replaced. */
 function restartBoth(feeds: HomeFeeds, tagId: number): HomeFeeds {
   const reset = (name: FeedName): Feed => ({ ...feeds[name], query: { ...firstQuery(name), tag_id: tagId }, load: FEED_IDLE, failed: false })
-  return { handpicked: reset('handpicked'), recommendation: reset('recommendation'), generation: feeds.generation + 1 }
+  return { handpickedFeed: reset('handpickedFeed'), recommendationFeed: reset('recommendationFeed'), generation: feeds.generation + 1 }
 }
 
 /** A tap on a tab (the chosen one too): both feeds start over on it, handpicked first. */
 export function switchTab(feeds: HomeFeeds, tagId: number): { feeds: HomeFeeds; request: FeedRequest | null } {
-  return beginPage(restartBoth(feeds, tagId), 'handpicked')
+  return beginPage(restartBoth(feeds, tagId), 'handpickedFeed')
 }
 
 /** A place in another country: the first query of both feeds again, the first tab chosen. */
 export function resetForPlace(feeds: HomeFeeds): { feeds: HomeFeeds; request: FeedRequest | null } {
-  return beginPage(restartBoth(feeds, FIRST_TAB), 'handpicked')
+  return beginPage(restartBoth(feeds, FIRST_TAB), 'handpickedFeed')
 }
 
 /** The tab shown as chosen. */
 export function chosenTab(feeds: HomeFeeds): number {
-  return feeds.handpicked.query.tag_id
+  return feeds.handpickedFeed.query.tag_id
 }
 
 function isCurrent(feeds: HomeFeeds, request: FeedRequest): boolean {
@@ -121,20 +121,20 @@ function itemsOf(value: unknown): ProductCard[] {
  */
 export function takeHandpickedReply(feeds: HomeFeeds, request: FeedRequest, reply: Reply<unknown>): FeedStep {
   if (!isCurrent(feeds, request)) return unchanged(feeds, true)
-  if (reply.kind !== 'success') return stalled(feeds, 'handpicked')
+  if (reply.kind !== 'success') return stalled(feeds, 'handpickedFeed')
   const items = itemsOf(reply.data)
-  const feed = feeds.handpicked
+  const feed = feeds.handpickedFeed
   const page = request.query.page
   const short = items.length < request.query.limit
-  const handpicked: Feed = {
+  const handpickedFeed: Feed = {
     ...feed,
     list: merged(feed, page, items),
     load: short ? FEED_DONE : FEED_IDLE,
     query: { ...feed.query, page: short ? page : page + 1 },
   }
-  const after = { ...feeds, handpicked }
+  const after = { ...feeds, handpickedFeed }
   if (!short) return { feeds: after, next: null, refreshCity: true, dropped: false }
-  const chained = beginPage(after, 'recommendation')
+  const chained = beginPage(after, 'recommendationFeed')
   return { feeds: chained.feeds, next: chained.request, refreshCity: false, dropped: false }
 }
 
@@ -145,40 +145,40 @@ export function takeRecommendationReply(
   reply: Reply<RecommendationPage | null | undefined>,
 ): FeedStep {
   if (!isCurrent(feeds, request)) return unchanged(feeds, true)
-  if (reply.kind !== 'success') return stalled(feeds, 'recommendation')
+  if (reply.kind !== 'success') return stalled(feeds, 'recommendationFeed')
   const body = reply.data && typeof reply.data === 'object' ? reply.data : undefined
   const items = itemsOf(body?.data)
   // A reply without its page record has nothing more to give.
   const empty = body ? body.empty === true : true
-  const feed = feeds.recommendation
+  const feed = feeds.recommendationFeed
   const page = request.query.page
-  const recommendation: Feed = {
+  const recommendationFeed: Feed = {
     ...feed,
     list: merged(feed, page, items),
     load: empty ? FEED_DONE : FEED_IDLE,
     query: { ...feed.query, page: empty ? page : page + 1 },
   }
-  return { feeds: { ...feeds, recommendation }, next: null, refreshCity: true, dropped: false }
+  return { feeds: { ...feeds, recommendationFeed }, next: null, refreshCity: true, dropped: false }
 }
 
 /** Which feed a scroll near the end asks next, if any. */
 export function feedToAsk(feeds: HomeFeeds): FeedName | null {
-  if (feeds.handpicked.load === FEED_IDLE) return 'handpicked'
-  if (feeds.handpicked.load === FEED_DONE && feeds.recommendation.load === FEED_IDLE) return 'recommendation'
+  if (feeds.handpickedFeed.load === FEED_IDLE) return 'handpickedFeed'
+  if (feeds.handpickedFeed.load === FEED_DONE && feeds.recommendationFeed.load === FEED_IDLE) return 'recommendationFeed'
   return null
 }
 
 /** The footer's source text, or "" for none. */
 export function feedFooter(feeds: HomeFeeds): string {
-  const { handpicked, recommendation } = feeds
+  const { handpickedFeed, recommendationFeed } = feeds
   const waiting = (f: Feed) => f.load === FEED_LOADING || (f.load === FEED_IDLE && !f.failed)
-  if (waiting(handpicked) || (handpicked.load === FEED_DONE && waiting(recommendation))) return '加载中'
-  if (!handpicked.list.length && !recommendation.list.length) return '暂无数据'
-  if (recommendation.load === FEED_DONE && recommendation.list.length) return '已加载全部数据'
+  if (waiting(handpickedFeed) || (handpickedFeed.load === FEED_DONE && waiting(recommendationFeed))) return '加载中'
+  if (!handpickedFeed.list.length && !recommendationFeed.list.length) return '暂无数据'
+  if (recommendationFeed.load === FEED_DONE && recommendationFeed.list.length) return '已加载全部数据'
   return ''
 }
 
 /** The heading "更多推荐" and the recommended cards show only when there are some. */
 export function showsRecommendations(feeds: HomeFeeds): boolean {
-  return feeds.recommendation.list.length > 0
+  return feeds.recommendationFeed.list.length > 0
 }

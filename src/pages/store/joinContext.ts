@@ -11,7 +11,7 @@ export interface JoinStepContext {
   form: StoreJoinForm
   errors: StoreJoinErrors
   isEdit: Ref<boolean>
-  licenceNames: Ref<LicenceTypeNames>
+  licenceTypeNames: Ref<LicenceTypeNames>
   industries: Ref<IndustryItem[]>
   chosenParent: Ref<IndustryItem | null>
   chosenChild: Ref<IndustryItem | null>

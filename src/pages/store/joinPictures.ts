@@ -27,7 +27,7 @@ export function useJoinPictures(
   form: StoreJoinForm,
   backend: Backend,
   dialogs: JoinPictureDialogs,
-  read: { licenceNames: Ref<LicenceTypeNames>; bankKeyword: Ref<string> },
+  read: { licenceTypeNames: Ref<LicenceTypeNames>; bankKeyword: Ref<string> },
 ) {
   const app = useAppState()
   const model = useModelState()
@@ -91,7 +91,7 @@ export function useJoinPictures(
 
   async function recognize(kind: OcrKind, dataUrl: string, back: boolean): Promise<void> {
     const reply = await recognizePicture(kind, dataUrl)
-    const result = readRecognition(kind, back, reply, form, read.licenceNames.value)
+    const result = readRecognition(kind, back, reply, form, read.licenceTypeNames.value)
     recognising.value = ''
     if (!result) return
     if (result.message) {

@@ -33,7 +33,7 @@ export interface SettingsTabContext {
   form: StoreJoinForm
   errors: StoreJoinErrors
   shop: Ref<LocalShop | null>
-  licenceNames: Ref<LicenceTypeNames | null>
+  licenceTypeNames: Ref<LicenceTypeNames | null>
   /** Checks a field when it is left. */
   leave: (field: JoinErrorField) => void
   preview: (url: string) => void

@@ -74,21 +74,21 @@ describe('agreement signing at the backend', () => {
     ['an unverified user', {}, '请先完成实名认证'],
   ])('refuses %s', async (name, change, message) => {
     if (name !== 'an unverified user') verify()
-    const { signAgentAgreement } = await import('@/api/agent')
+    const { signAgencyAgreement } = await import('@/api/agent')
     const { makeAgreementNo } = await import('@/utils/agreement')
     await mountScreen('pages/agent/protocol', Protocol, { signedIn: true, query: { type: '1' } })
     const body = { sign: 'https://img.mivo.test/sign/1.png', agreement_no: makeAgreementNo(302), bargain_id: 302, ...change }
-    const reply = await signAgentAgreement(body)
+    const reply = await signAgencyAgreement(body)
     expect(reply?.message ?? (reply as { msg?: string } | undefined)?.msg).toBe(message)
     expect(profiles().find((p) => p.id === 302)?.sign).toBe('')
   })
 
   it('signs the owner\'s profile with today\'s number', async () => {
     verify()
-    const { signAgentAgreement } = await import('@/api/agent')
+    const { signAgencyAgreement } = await import('@/api/agent')
     const { makeAgreementNo } = await import('@/utils/agreement')
     await mountScreen('pages/agent/protocol', Protocol, { signedIn: true, query: { type: '1' } })
-    const reply = await signAgentAgreement({ sign: 'https://img.mivo.test/sign/1.png', agreement_no: makeAgreementNo(302), bargain_id: 302 })
+    const reply = await signAgencyAgreement({ sign: 'https://img.mivo.test/sign/1.png', agreement_no: makeAgreementNo(302), bargain_id: 302 })
     expect(reply?.code).toBe(100000)
     expect(profiles().find((p) => p.id === 302)).toMatchObject({ sign: 'https://img.mivo.test/sign/1.png', agreement_no: makeAgreementNo(302) })
   })
