@@ -21,8 +21,17 @@ function targetOf(source, fromFile) {
 
 const top = (rel) => rel.split('/')[0]
 
-// The files under utils/ that keep the names the rest of the app knows, re-exporting services.
-const UTILS_REEXPORTS = new Set(['utils/index.ts', 'utils/instance.ts', 'utils/router.ts', 'utils/pushMessage.ts', 'utils/upload.ts', 'utils/permission.ts', 'utils/translate.ts'])
+// The files under utils/ that keep the names a reader of the layout looks for, re-exporting the
+// service that defines them. They are faces only: app code imports each name from its home.
+const FACES = {
+  'utils/instance': 'services/request',
+  'utils/router': 'services/router',
+  'utils/pushMessage': 'services/push',
+  'utils/upload': 'services/upload',
+  'utils/permission': 'services/permission',
+  'utils/translate': 'services/translate',
+}
+const UTILS_REEXPORTS = new Set(Object.keys(FACES).map((f) => f + '.ts'))
 
 // Page folders that are one area: the local tab is the door of local life.
 const AREA_OF = { local: 'life' }
@@ -37,6 +46,8 @@ function refusal(fromRel, target) {
     const b = target.split('/')[1]
     if (a && b && areaOf(a) !== areaOf(b)) return `a screen of pages/${a} imports pages/${b}: move what both need to components/, composables/ or api/`
   }
+  const face = FACES[target.replace(/\.(ts|vue)$/, '')]
+  if (face && !UTILS_REEXPORTS.has(fromRel)) return `${target} is a face kept for readers: import from @/${face}, the module that defines it`
   if (from === 'platform' && to !== 'platform') return `the platform layer imports nothing of the app (${target}): pass it in at boot`
   if ((from === 'stores' || from === 'platform') && to === 'utils') return `${from}/ may not import utils/ (${target})`
   if (from === 'utils') {

@@ -1,7 +1,7 @@
 // Endpoint calls and records of the account: signing in and up, codes, the user record and its
 // settings, addresses, withdrawal accounts, rights and points, and the community figures.
 import { settings } from '@/config/settings'
-import { apiRequest, logRecordBase, LOG_PATH, type ResponseEnvelope } from '@/utils/instance'
+import { apiRequest, logRecordBase, LOG_PATH, type ResponseEnvelope } from '@/services/request'
 
 type Reply<T = unknown> = Promise<ResponseEnvelope<T> | undefined>
 

@@ -1,6 +1,6 @@
 // After-sales: the applications for a parcel or a supplier-10 order, and the after-sales orders
 // the backend makes of them, with the return shipment.
-import { apiRequest } from '@/utils/instance'
+import { apiRequest } from '@/services/request'
 import type { Decimal } from '@/utils/index'
 
 export interface RefundSku { sku_sn: string; num: number }

@@ -1,6 +1,6 @@
 // The regional agency programme: the user's agency profiles, the payouts, the policy regions,
 // the application, the agency product and the agreement's signature.
-import { apiRequest } from '@/utils/instance'
+import { apiRequest } from '@/services/request'
 import type { Decimal } from '@/utils/index'
 import type { RegionItem } from '@/stores/app'
 

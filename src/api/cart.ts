@@ -1,6 +1,6 @@
 // The cart, the order confirmation and its pricing and creation: the line record that the cart,
 // the confirmation and every mall order carry, and the endpoints of the checkout.
-import { apiRequest } from '@/utils/instance'
+import { apiRequest } from '@/services/request'
 import type { Decimal } from '@/utils/index'
 
 /** The variant of a line, as it was chosen. */

@@ -2,7 +2,7 @@
 // the pay endpoints of the order, shop and offline cashiers, and what the scan cashier needs
 // around them (shop, consumer order, device notice, silent sign-in, log records).
 import { settings } from '@/config/settings'
-import { apiRequest, logRecordBase, LOG_PATH } from '@/utils/instance'
+import { apiRequest, logRecordBase, LOG_PATH } from '@/services/request'
 import type { Decimal } from '@/utils/index'
 
 /** The methods a cashier can send; `alipay_mch` only names past payments. */

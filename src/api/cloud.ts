@@ -1,6 +1,6 @@
 // The reseller cloud shop: the shop record, its application form, its listings and the product
 // channel, and the shop's statistics. The shop's orders are mall orders (see ./order).
-import { apiRequest } from '@/utils/instance'
+import { apiRequest } from '@/services/request'
 import type { Decimal } from '@/utils/index'
 import type { ProductCard } from './mall'
 

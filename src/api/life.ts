@@ -1,7 +1,7 @@
 // The local-life records and endpoints: nearby places and partner brands, local shops and their
 // pay-the-bill orders, and the partner relay for fast food and cinema tickets. Each call is a
 // thin wrapper: the screen reads the envelope.
-import { apiRequest } from '@/utils/instance'
+import { apiRequest } from '@/services/request'
 import type { Decimal } from '@/utils/index'
 import type { RegionItem } from '@/stores/app'
 

@@ -1,6 +1,6 @@
 // The mall's product records and the endpoints of the storefront: home, categories, lists,
 // search and the product detail. Each call is a thin wrapper: the screen reads the envelope.
-import { apiRequest } from '@/utils/instance'
+import { apiRequest } from '@/services/request'
 import type { Decimal } from '@/utils/index'
 
 export { homeTabs, type HomeTab } from '@/utils/index'

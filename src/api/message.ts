@@ -1,6 +1,6 @@
 // Endpoint calls and records of the message centre: platform broadcasts, order notices,
 // customer-service tickets and the FAQ articles.
-import { apiRequest, type ResponseEnvelope } from '@/utils/instance'
+import { apiRequest, type ResponseEnvelope } from '@/services/request'
 
 type Reply<T = unknown> = Promise<ResponseEnvelope<T> | undefined>
 

@@ -1,6 +1,6 @@
 // The mall order record (mall goods, partner fast food and cinema tickets share one table),
 // the order counters, and the endpoints that hand them out.
-import { apiRequest } from '@/utils/instance'
+import { apiRequest } from '@/services/request'
 import type { Decimal } from '@/utils/index'
 import type { OrderLine } from './cart'
 

@@ -1,5 +1,5 @@
 // Endpoint calls and records of the site's own content: the app's documents and the exchange rates.
-import { apiRequest, type ResponseEnvelope } from '@/utils/instance'
+import { apiRequest, type ResponseEnvelope } from '@/services/request'
 
 /** A document of `/api/content/list`. */
 export interface ContentItem {

@@ -2,7 +2,7 @@
 // records, store orders, turnover and flows, withdrawals and invoices, payment codes, materials,
 // speaker deposits, and the application's pickers and recognition. Each call is a thin wrapper:
 // the screen reads the envelope.
-import { apiRequest } from '@/utils/instance'
+import { apiRequest } from '@/services/request'
 import { settings } from '@/config/settings'
 import type { Decimal } from '@/utils/index'
 import type { ProductCard } from '@/api/mall'

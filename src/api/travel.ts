@@ -2,7 +2,7 @@
 // international under /product/api/hotel/int/), brands and districts, the detail with its rooms
 // and rate plans, the booking, and the user's hotel orders. Each call is a thin wrapper: the
 // screen reads the envelope.
-import { apiRequest } from '@/utils/instance'
+import { apiRequest } from '@/services/request'
 import type { RegionItem } from '@/stores/app'
 import type { Decimal } from '@/utils/index'
 

@@ -2,7 +2,7 @@
 // picture), the typed text, and the backend's check of that text.
 import { ref, type Ref } from 'vue'
 import { settings } from '@/config/settings'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import { checkCaptcha } from '@/api/account'
 
 let lastStamp = 0

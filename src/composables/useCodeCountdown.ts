@@ -4,7 +4,7 @@
 import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
 import { useModelState } from '@/stores/model'
 import { codeCountdownStart } from '@/utils/validate'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import { lookupText } from '@/translations'
 import { succeeded } from '@/services/reply'
 

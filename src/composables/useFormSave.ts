@@ -2,7 +2,7 @@
 // message and lets the user try again; a saved form says "成功" and leaves once the box has gone
 // (if it is still the top screen), still locked, so the same record is not sent twice.
 import { navigateBack } from '@/platform/navigation'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import { useBackend } from './useBackend'
 import { useSingleFlight } from './useSingleFlight'
 

@@ -18,7 +18,8 @@
 // does, how a page joins the shown records (appended, or older records above newer ones in a
 // chat-like list) and what counts as a record (a day group counts its entries).
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { holdOverlay, useBackend } from './useBackend'
+import { useBackend } from './useBackend'
+import { holdOverlay } from '@/services/overlay'
 import { lookupText } from '@/translations'
 import { debounce } from '@/utils/index'
 

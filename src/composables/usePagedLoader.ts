@@ -1,7 +1,7 @@
 // A paged list fed by one backend call: the envelope of each page becomes the list's answer (no
 // reply: try again on the next scroll; a refusal: its message; a success: the page's records),
 // so a list screen only names its call and where the records sit in the reply.
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import { succeeded } from '@/services/reply'
 import { usePagedList, type PagedList, type PagedListOptions, type PageRequest } from './usePagedList'
 

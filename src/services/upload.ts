@@ -7,7 +7,7 @@ import { readFileAsDataUrl } from './device'
 import { showPermissionSettingsPrompt } from './permission'
 import { translateWithParams } from './translate'
 import { lookupText } from '@/translations'
-import { holdOverlay } from '@/composables/useBackend'
+import { holdOverlay } from './overlay'
 import { succeeded } from './reply'
 
 export const UPLOAD_PATH = '/product/api/base64/to/oss'

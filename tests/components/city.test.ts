@@ -14,7 +14,7 @@ const device = vi.hoisted(() => ({
   auth: 1 as 0 | 1 | 2,
   position: { latitude: 39.9219, longitude: 116.4436 } as { latitude: number; longitude: number } | null,
 }))
-vi.mock('@/utils/permission', () => ({ checkAuthorization: async () => device.auth }))
+vi.mock('@/services/permission', () => ({ checkAuthorization: async () => device.auth }))
 vi.mock('@/platform/location', () => ({
   getPosition: async () => {
     if (!device.position) throw new Error('getLocation:fail')

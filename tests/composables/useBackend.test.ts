@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { holdOverlay, OVERLAY_DELAY_MS, resetOverlay, useBackend } from '@/composables/useBackend'
+import { useBackend } from '@/composables/useBackend'
+import { holdOverlay, OVERLAY_DELAY_MS, resetOverlay } from '@/services/overlay'
 import { useModelState } from '@/stores/model'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 
 const ok = (data: unknown = {}): ResponseEnvelope => ({ code: 100000, code2: 200, data, message: 'ok' })
 const refused = (message = '不行'): ResponseEnvelope => ({ code: 420001, code2: 420001, data: null, message })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { isNearEnd, usePagedList, type PageAnswer, type PageRequest } from '@/composables/usePagedList'
-import { OVERLAY_DELAY_MS, resetOverlay } from '@/composables/useBackend'
+import { OVERLAY_DELAY_MS, resetOverlay } from '@/services/overlay'
 import { useModelState } from '@/stores/model'
 import { lookupText } from '@/translations'
 import { expectConsole } from '../setup'

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { usePagedLoader } from '@/composables/usePagedLoader'
-import { resetOverlay } from '@/composables/useBackend'
+import { resetOverlay } from '@/services/overlay'
 import type { PageRequest } from '@/composables/usePagedList'
 import { useModelState } from '@/stores/model'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 
 type Reply = ResponseEnvelope | undefined
 const page = (list: number[], total?: number): Reply => ({ code: 100000, code2: 200, data: { list, total }, message: '' })

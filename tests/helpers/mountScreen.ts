@@ -6,7 +6,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setActivePinia, type Pinia } from 'pinia'
 import { afterEach, vi } from 'vitest'
-import { resetOverlay } from '@/composables/useBackend'
+import { resetOverlay } from '@/services/overlay'
 import { useAppState, type UserInfo } from '@/stores/app'
 import { createAppPinia, wireRouteTable } from '@/boot'
 import { getStack, navigateTo, reLaunch, resetNavigation, setGuard, type StackEntry } from '@/platform/navigation'
@@ -16,7 +16,7 @@ import ScreenHost from '@/platform/ui/ScreenHost.vue'
 import PlatformLayer from '@/platform/ui/PlatformLayer.vue'
 import { server } from '../../fake-backend/node'
 import { eagerComponents } from '@/components'
-import { translatePlugin } from '@/utils/translate'
+import { translatePlugin } from '@/services/translate'
 
 export interface SentRequest { method: string; url: string; path: string; headers: Record<string, string>; body: unknown }
 

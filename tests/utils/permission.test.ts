@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { checkAuthorization, showPermissionSettingsPrompt } from '@/utils/permission'
+import { checkAuthorization, showPermissionSettingsPrompt } from '@/services/permission'
 import * as permissions from '@/platform/permissions'
 import { answerModal, feedbackState } from '@/platform/feedback'
 

@@ -4,7 +4,7 @@ import { createAppPinia } from '@/boot'
 import { useAppState } from '@/stores/app'
 import { settings } from '@/config/settings'
 import { deliverPushMessage, getClientId, notify } from '@/platform/push'
-import { amountToChineseNumerals, clipsForAmount, pushMessage, type PushPayload } from '@/utils/pushMessage'
+import { amountToChineseNumerals, clipsForAmount, pushMessage, type PushPayload } from '@/services/push'
 import { server } from '@fake/node'
 import { pushBindings } from '@fake/areas/account/push'
 

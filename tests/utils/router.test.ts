@@ -3,7 +3,7 @@ import { setActivePinia } from 'pinia'
 import { createAppPinia, wireRouteTable } from '@/boot'
 import { useAppState } from '@/stores/app'
 import { getStack, navigateTo, reLaunch, redirectTo, resetNavigation, routeExists } from '@/platform/navigation'
-import { goHome, guestRoutes, installRouteGuard } from '@/utils/router'
+import { goHome, guestRoutes, installRouteGuard } from '@/services/router'
 import { expectConsole } from '../setup'
 
 const tick = () => new Promise((r) => setTimeout(r, 0))

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { setActivePinia } from 'pinia'
 import { createAppPinia } from '@/boot'
 import { useAppState } from '@/stores/app'
-import { translatePlugin, translateWithParams } from '@/utils/translate'
+import { translatePlugin, translateWithParams } from '@/services/translate'
 import { paramMessages } from '@/translations/params'
 import { loadParamTable, paramTable } from '@/translations/paramTexts'
 

@@ -11,7 +11,7 @@ import { useBackend } from '@/composables/useBackend'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import { useModelState } from '@/stores/model'
 import { lookupText } from '@/translations'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import { handOverPaymentLink, handlePayReply, platformPaymentOutcome, resultRoute, takePendingPayment, writePendingMarker, type OrderNumbersField } from './payment'
 import { replyOf } from '@/services/reply'
 

@@ -2,7 +2,7 @@
 // paged list: ten a page, replies of an earlier search, tab or show dropped by the generation,
 // and a refused page or a request without a reply leaving the list loading: nothing more is
 // asked for by scrolling until the list is restarted, so a dead network cannot loop.
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import type { PageOf } from '@/composables/usePagedLoader'
 import type { PageRequest } from '@/composables/usePagedList'
 import { succeeded } from '@/services/reply'

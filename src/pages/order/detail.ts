@@ -1,7 +1,7 @@
 // The order detail's rules: which order its query names, which layout and partner record an
 // order takes, the mall layout's rows, the footer of actions and the confirmations behind them.
 import type { MallOrder, OrderLine } from '@/api/order'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import { goodsTotal, orderAmount, orderLinePicture, orderLinePrice, orderTimeText, voucherDeduction } from './record'
 import { paymentMethodText, paymentStateText } from './status'
 import { hasBargain, openAfterSales, cashierRoute, deleteConfirm } from './list'

@@ -3,7 +3,7 @@
 // counts the picks still out, so sending waits for them.
 import type { Ref } from 'vue'
 import type { RefundApplication } from '@/api/aftersales'
-import { uploadPicture, type UploadPictureOptions } from '@/utils/upload'
+import { uploadPicture, type UploadPictureOptions } from '@/services/upload'
 import { withPictures } from './apply'
 import { MAX_EVIDENCE } from './evidence'
 

@@ -6,7 +6,7 @@ import { replyOf } from '@/services/reply'
 import { orderAmount, orderLinePicture, orderLines } from './record'
 import { orderCountsOf } from './status'
 import { q, type PageTicket } from './paging'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 
 export const ORDER_PAGE_LIMIT = 10
 

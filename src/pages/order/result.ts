@@ -5,7 +5,7 @@ import type { MallOrder } from '@/api/order'
 import type { UserInfo } from '@/stores/app'
 import { decimalMultiply, formatDate, type Decimal } from '@/utils/index'
 import type { Reply } from '@/services/reply'
-import { orderDetailRoute } from '@/utils/router'
+import { orderDetailRoute } from '@/services/router'
 import { orderAmount } from './record'
 import { paymentMethodText } from './status'
 

@@ -2,7 +2,7 @@
 // the licence type sheet, the bank province, city and branch lookup, how many pictures a pick
 // may take and when "上传完成" is due, and what each recognition reply writes into the form.
 import type { BankArea, BankBranch, IndustryItem, LicenceTypeNames, OcrKind } from '@/api/store'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import type { StoreJoinForm } from './join'
 import { replyOf } from '@/services/reply'
 

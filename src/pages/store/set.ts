@@ -1,7 +1,7 @@
 // The store settings: the six tabs and which show, each saving tab's checks and its own body,
 // the read-only rows, the map point, and what the shop reply fills.
 import type { LocalShop } from '@/api/store'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import { resetJoinForm, permitLicenceTypes, LICENCE_WITHOUT_VALIDITY, type JoinErrorField, type StoreJoinForm } from './join'
 import { fillJoinFormFromShop } from './joinFill'
 import { succeeded } from '@/services/reply'

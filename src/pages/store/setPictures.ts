@@ -1,6 +1,6 @@
 // The storefront pictures of the store settings: which tile a field shows, how many pictures a
 // pick may take, and the pick itself, compressed one at a time, then read and uploaded side by side.
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import type { StoreJoinForm } from './join'
 import { MAX_LIST_PICTURES, pickCount, pickSummary, processPickedPictures, takePicture, type PictureResult } from './pickers'
 

@@ -5,7 +5,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { usePagedLoader } from '@/composables/usePagedLoader'
 import type { PagedList } from '@/composables/usePagedList'
 import { onLoad } from '@/platform/lifecycle'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import type { FlowDay, FlowPage } from '@/api/store'
 import { flowPaging } from './revenue'
 

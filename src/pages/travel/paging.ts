@@ -1,6 +1,6 @@
 // What the hotel lists and the hotel order list share: how they page on the app's paged list,
 // a list reply's entries, action replies and query values.
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import type { PageRequest } from '@/composables/usePagedList'
 import { succeeded } from '@/services/reply'
 

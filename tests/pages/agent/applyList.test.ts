@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { replyOf } from '@/services/reply'
 import type { PolicyRow } from '@/api/agent'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import { splitAgentProfiles } from '@/pages/agent/profiles'
 import {
   applyForRegion, canApply, clearRowSearch, existsOutcome, initialPolicy, loadPolicyRows, policyBack, REGION_TAKEN, regionText,

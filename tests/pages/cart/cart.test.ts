@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import type { CartEntry } from '@/api/cart'
 import {
   beginLoad,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PrePayComputation } from '@/api/cashier'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import {
   PAID_ALREADY,
   beginCompute,

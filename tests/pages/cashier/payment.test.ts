@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { PayReply } from '@/api/cashier'
 import { requestPayment } from '@/platform/payment'
 import { parseTarget } from '@/platform/navigation'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import {
   MARKER_KEY,
   checkPendingPayment,

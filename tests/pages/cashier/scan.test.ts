@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ScanShop } from '@/api/cashier'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import {
   DEVICE_INACTIVE,
   SHOP_NOT_OPEN,

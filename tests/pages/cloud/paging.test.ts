@@ -2,11 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { usePagedLoader } from '@/composables/usePagedLoader'
-import { resetOverlay } from '@/composables/useBackend'
+import { resetOverlay } from '@/services/overlay'
 import type { PageRequest } from '@/composables/usePagedList'
 import { useModelState } from '@/stores/model'
 import { lookupText } from '@/translations'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import { cloudPaging, readArrayPage, readListPage } from '@/pages/cloud/paging'
 
 type Reply = ResponseEnvelope | undefined

@@ -26,7 +26,7 @@ import {
   type SpecContext,
 } from '@/pages/goods/detail'
 import { replyOf } from '@/services/reply'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 
 const sku = (suk: string, stock: number, extra: Partial<ProductSku> = {}): ProductSku => ({
   suk,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import { bannersOf, cloudShopEntryRoute, cloudShopFlag, homeCategoriesOf, homeCategoryRoute, latestOnly, placeText } from '@/pages/index/home'
 import { replyOf } from '@/services/reply'
 

@@ -5,7 +5,7 @@ import Launch from '@/pages/launch/index.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
 import { useModelState } from '@/stores/model'
 import * as system from '@/platform/system'
-import { installRouteGuard } from '@/utils/router'
+import { installRouteGuard } from '@/services/router'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DefaultGroup, FastFoodProduct } from '@/api/life'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import { priceDisplay } from '@/pages/life/common'
 import { addToFastFoodCart, canCheckout, canOpenCart, cartCount, cartTotal, stepCartLine, stepDrawerLine, type CartLine } from '@/pages/life/fastFoodCart'
 import { chooseFastFoodOption, groupsOf, initialMenuRules, optionsOf, prepareFastFoodProduct, stepOptionCount, type MenuRules } from '@/pages/life/fastFoodMenu'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DefaultGroup, DefaultOption, FastFoodProduct } from '@/api/life'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import { isChecked } from '@/pages/life/common'
 import {
   changeStoreTarget,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Cinema, Film } from '@/api/life'
 import type { RegionItem } from '@/stores/app'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import {
   castHeading,
   castStrip,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ConsumerOrder } from '@/api/life'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import { formatDate } from '@/utils/index'
 import {
   beginOrderPage,

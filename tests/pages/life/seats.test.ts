@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FilmSeat } from '@/api/life'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import {
   adjustmentChoice,
   buildSeatMap,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { LocalShop } from '@/api/life'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import { languageList } from '@/config/languages'
 import {
   billPoints,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import { initialPreviews, messageRows, previewsToAsk, takePreview, type MessagePreviews, type PreviewName, type UnreadCounters } from '@/pages/message/index'
 import { replyOf } from '@/services/reply'
 

@@ -2,7 +2,7 @@
 import { usePagedLoader } from '@/composables/usePagedLoader'
 import type { PageRequest } from '@/composables/usePagedList'
 import type { PageOf } from '@/composables/usePagedLoader'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 
 type Reply = ResponseEnvelope | undefined
 

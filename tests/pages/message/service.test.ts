@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { WorkOrder } from '@/api/message'
-import type { ResponseEnvelope } from '@/utils/instance'
-import { resetOverlay } from '@/composables/useBackend'
+import type { ResponseEnvelope } from '@/services/request'
+import { resetOverlay } from '@/services/overlay'
 import { useModelState } from '@/stores/model'
 import { lookupText } from '@/translations'
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MallOrder, OrderLine } from '@/api/order'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import {
   buyAgainOutcome,
   cashierRoute,

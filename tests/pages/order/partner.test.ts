@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CinemaOrderDetail, MallOrder, PartnerMealLine } from '@/api/order'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import {
   changeSeatText,
   cinemaAddress,

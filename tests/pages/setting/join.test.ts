@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { OVERLAY_DELAY_MS } from '@/composables/useBackend'
+import { OVERLAY_DELAY_MS } from '@/services/overlay'
 import { mountScreen } from '../../helpers/mountScreen'
 import { expectConsole } from '../../setup'
 import { useAppState } from '@/stores/app'

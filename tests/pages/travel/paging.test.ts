@@ -6,9 +6,9 @@ import { NO_HOTELS, readHotelPage } from '@/pages/travel/search'
 import { usePagedLoader } from '@/composables/usePagedLoader'
 import { lookupText } from '@/translations'
 import { readOrderPage } from '@/pages/travel/order'
-import { resetOverlay } from '@/composables/useBackend'
+import { resetOverlay } from '@/services/overlay'
 import { useModelState } from '@/stores/model'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 
 type Reply = ResponseEnvelope | undefined
 const ok = (data: unknown): ResponseEnvelope => ({ code: 100000, code2: 200, data, message: 'ok' })

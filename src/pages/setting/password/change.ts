@@ -11,7 +11,7 @@ import { useAppState } from '@/stores/app'
 import { endSession } from '@/services/session'
 import { isSixDigitCode, isValidPassword } from '@/utils/validate'
 import { useComponentGetter } from '@/utils/index'
-import { translateWithParams } from '@/utils/translate'
+import { translateWithParams } from '@/services/translate'
 import { useFormSave } from '@/composables/useFormSave'
 
 export type PasswordKind = 'login' | 'pay'

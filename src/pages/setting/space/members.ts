@@ -1,7 +1,7 @@
 // The member lists of the community screens: two tabs ("user" invited, "node" assisted), the
 // three counters that double as filters, and a paged list of 15 members a page.
 import { ref, shallowRef, type Ref } from 'vue'
-import type { ResponseEnvelope } from '@/utils/instance'
+import type { ResponseEnvelope } from '@/services/request'
 import { getMembers } from '@/api/account'
 import { usePagedLoader } from '@/composables/usePagedLoader'
 import type { PagedList } from '@/composables/usePagedList'
