@@ -21,8 +21,8 @@ function targetOf(source, fromFile) {
 
 const top = (rel) => rel.split('/')[0]
 
-// The files under utils/ that keep the names a reader of the layout looks for, re-exporting the
-// service that defines them. They are faces only: app code imports each name from its home.
+// The files under utils/ that keep the names a reader of the layout looks for: each says which
+// service defines them, and app code imports each name from its home.
 const FACES = {
   'utils/instance': 'services/request',
   'utils/router': 'services/router',

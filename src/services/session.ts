@@ -21,7 +21,9 @@ const APP_SIGN_IN = '/pages/login/loginApp'
 const SIGN_IN_ROUTES = new Set(['pages/login/login', 'pages/login/loginApp'])
 
 // The update checker and the push client load when a session needs them, off the launch road.
-const updater = () => import('@/hotupdate/versionchecktool')
+// (The checker stands above the services, which it uses: the app hands in its loader at start.)
+interface UpdateChecker { checkApp_update: () => Promise<unknown> }
+let updater: () => Promise<UpdateChecker> = () => Promise.reject(new Error('no update checker'))
 const push = () => import('./push')
 
 function text(v: unknown): string {
@@ -44,7 +46,8 @@ export function logRecordBase(): Record<string, unknown> {
 }
 
 /** Connects the request client to the session store (once, at boot; the test setup does the same). */
-export function installSession(): void {
+export function installSession(options: { updateChecker?: () => Promise<UpdateChecker> } = {}): void {
+  if (options.updateChecker) updater = options.updateChecker
   configureClient({
     context: () => {
       const app = useAppState()

@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { listShape, persistOptions, recordShape, shapeOf, type Shape } from './persist'
 import { chinaPlace, regionShape, type PlaceRecord, type RegionItem } from './app'
-import { apiRequest } from '@/services/request'
+import { storeRequest } from './backend'
 
 /** A delivery address as the backend sends it, with the composed `address` text added. */
 export interface AddressRecord {
@@ -92,7 +92,7 @@ export const useAddressState = defineStore('ADDRESSSTATE', {
     /** The calling-code countries, fetched at most once a day; rejects when no reply came. */
     async getCountry(): Promise<void> {
       if (Date.now() - this.countryExpire <= COUNTRY_CACHE_MS && this.countrys.length) return
-      const res = await apiRequest<PhoneCountryReply[]>({ url: '/seckill/v2/country' })
+      const res = await storeRequest<PhoneCountryReply[]>({ url: '/seckill/v2/country' })
       if (!res) throw new Error('countries: no reply')
       // a country without a calling code cannot be offered (it would read "+undefined")
       const list = Array.isArray(res.data) ? res.data.filter((c) => !!c && typeof c === 'object' && hasCallingCode(c.phone_code)) : []
@@ -105,7 +105,7 @@ export const useAddressState = defineStore('ADDRESSSTATE', {
 
     /** The user's addresses, default first; rejects (nothing changed) when no list came back. */
     async getAddress(): Promise<void> {
-      const res = await apiRequest<{ list?: AddressRecord[] }>({ url: '/seckill/v2/addr/lst' })
+      const res = await storeRequest<{ list?: AddressRecord[] }>({ url: '/seckill/v2/addr/lst' })
       const list = res?.data?.list
       if (!Array.isArray(list)) throw new Error('addresses: no list')
       const countryName = (id: number) => {
@@ -130,7 +130,7 @@ export const useAddressState = defineStore('ADDRESSSTATE', {
 
     /** The countries offered for addresses, fetched every time; an empty reply changes nothing. */
     async getAddressCountry(): Promise<void> {
-      const res = await apiRequest<{ list?: RegionItem[] } | RegionItem[]>({ url: '/product/api/countries/list', method: 'POST', data: { scene: 'shop' } })
+      const res = await storeRequest<{ list?: RegionItem[] } | RegionItem[]>({ url: '/product/api/countries/list', method: 'POST', data: { scene: 'shop' } })
       const data = res?.data
       if (data === undefined || data === null) throw new Error('address countries: no reply')
       if (Array.isArray(data)) return

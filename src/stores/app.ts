@@ -3,12 +3,11 @@
 import { defineStore } from 'pinia'
 import { persistOptions, isRecord as isPlainRecord, recordShape, shapeOf, type Shape } from './persist'
 import { useModelState } from './model'
-import { apiRequest } from '@/services/request'
+import { storeRequest, storeSucceeded, type StoreReply } from './backend'
 import { getSystemInfo, getBarInfo, type SystemInfo, type BarInfo } from '@/platform/system'
 import { languageList, type LanguageEntry } from '@/config/languages'
 import { offAllPushMessages } from '@/platform/push'
 import { lookupText, setLocale } from '@/translations'
-import { succeeded } from '@/services/reply'
 
 /** A country, province, city, area or town entry of the backend's region lists. */
 export interface RegionItem {
@@ -310,7 +309,7 @@ export const useAppState = defineStore('APPSTATE', {
     async getUserInfo(): Promise<UserInfo | false | undefined> {
       if (!this.token) return undefined
       const token = this.token
-      const res = await apiRequest<{ userinfo?: UserInfo }>({ url: '/seckill/v2/user/getuserinfo' })
+      const res = await storeRequest<{ userinfo?: UserInfo }>({ url: '/seckill/v2/user/getuserinfo' })
       // the session it was asked for has ended: its record belongs to nobody now
       if (this.token !== token) return undefined
       const model = useModelState()
@@ -318,7 +317,7 @@ export const useAppState = defineStore('APPSTATE', {
         model.messageBox({ message: lookupText('获取用户信息失败') })
         return false
       }
-      if (!succeeded(res)) {
+      if (!storeSucceeded(res)) {
         model.messageBox({ message: res.message })
         return false
       }
@@ -337,16 +336,16 @@ export const useAppState = defineStore('APPSTATE', {
       if (!this.token) return
       const token = this.token
       type CountField = 'userNoticeCount' | 'userNoticeOrderCount' | 'userServiceOrderCount' | 'userServiceCount'
-      const take = (field: CountField, member: string) => (res: Awaited<ReturnType<typeof apiRequest>>) => {
+      const take = (field: CountField, member: string) => (res: StoreReply<unknown> | undefined) => {
         const data: unknown = res?.data
         if (this.token !== token || !data || typeof data !== 'object') return
         const value = Number((data as Record<string, unknown>)[member])
         if (Number.isFinite(value)) this[field] = value
       }
-      void apiRequest({ url: '/seckill/v2/broadcast/getnoreadcount' }).then(take('userNoticeCount', 'count'))
-      void apiRequest({ url: '/message/v1/noread', method: 'POST', data: { business_type: 2 } }).then(take('userNoticeOrderCount', 'total'))
-      void apiRequest({ url: '/api/v2/work_order/NotHqUserUnreadNum?question_type=1' }).then(take('userServiceOrderCount', 'user_unread_num'))
-      void apiRequest({ url: '/api/v2/work_order/NotHqUserUnreadNum?question_type=0' }).then(take('userServiceCount', 'user_unread_num'))
+      void storeRequest({ url: '/seckill/v2/broadcast/getnoreadcount' }).then(take('userNoticeCount', 'count'))
+      void storeRequest({ url: '/message/v1/noread', method: 'POST', data: { business_type: 2 } }).then(take('userNoticeOrderCount', 'total'))
+      void storeRequest({ url: '/api/v2/work_order/NotHqUserUnreadNum?question_type=1' }).then(take('userServiceOrderCount', 'user_unread_num'))
+      void storeRequest({ url: '/api/v2/work_order/NotHqUserUnreadNum?question_type=0' }).then(take('userServiceCount', 'user_unread_num'))
     },
 
     /** Kept for the callers that ask for it; there is nothing to fetch. */
@@ -401,9 +400,9 @@ export const useAppState = defineStore('APPSTATE', {
 
     async getMivoConfig(): Promise<Record<string, unknown> | false> {
       const token = this.token
-      const res = await apiRequest<Record<string, unknown>>({ url: '/api/mivo_index' })
+      const res = await storeRequest<Record<string, unknown>>({ url: '/api/mivo_index' })
       if (token && this.token !== token) return false
-      if (!res || !succeeded(res) || !isPlainRecord(res.data)) return false
+      if (!res || !storeSucceeded(res) || !isPlainRecord(res.data)) return false
       this.mivoConfig = res.data
       return res.data
     },

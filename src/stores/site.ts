@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { listShape, mapShape, persistOptions, recordShape, shapeOf } from './persist'
 import { placeShape, useAppState, type PlaceRecord, type RegionItem } from './app'
-import { apiRequest } from '@/services/request'
+import { storeRequest } from './backend'
 
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')
 
@@ -56,7 +56,7 @@ export const useSiteState = defineStore('SITESTATE', {
   actions: {
     /** Fetches the countries anew; rejects (nothing changed) when no list came back. */
     async getCountry(): Promise<true> {
-      const res = await apiRequest<RegionReply>({ url: '/product/api/countries/list', method: 'POST', data: { scene: 'shop' } })
+      const res = await storeRequest<RegionReply>({ url: '/product/api/countries/list', method: 'POST', data: { scene: 'shop' } })
       const list = listOf(res?.data)
       if (!list) throw new Error('countries: no list')
       this.countrys = { expire: Date.now(), language: useAppState().language, list: list.map(countryPlace) }
@@ -65,7 +65,7 @@ export const useSiteState = defineStore('SITESTATE', {
 
     /** Fetches a country's cities; false when it has none (nothing changes), rejects when no reply. */
     async getCity(countryCode: string): Promise<boolean> {
-      const res = await apiRequest<RegionReply>({
+      const res = await storeRequest<RegionReply>({
         url: '/product/api/regions/list',
         method: 'POST',
         data: { country_code: countryCode, level: 2, scene: 'shop', page: 1, page_size: 1000 },

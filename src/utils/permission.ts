@@ -1,2 +1,4 @@
-// Permission dialogs under the name the app knows them by; they live in services/permission.
-export * from '@/services/permission'
+// The layout's name for the permission dialogs.
+// They live in services/permission.ts: import them from there (this file only says where they
+// are, so that nothing under utils/ points up at the services).
+export {}

@@ -1,3 +1,4 @@
-// Push handling under the name the app knows it by; it lives in services/push.
-export * from '@/services/push'
-export { default } from '@/services/push'
+// The layout's name for push handling and the payment announcement.
+// They live in services/push.ts: import them from there (this file only says where they
+// are, so that nothing under utils/ points up at the services).
+export {}

@@ -1,2 +1,4 @@
-// The route guard and the way home under the name the app knows them by; they live in services/router.
-export * from '@/services/router'
+// The layout's name for the route guard and the way home.
+// They live in services/router.ts: import them from there (this file only says where they
+// are, so that nothing under utils/ points up at the services).
+export {}

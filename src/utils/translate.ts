@@ -1,3 +1,4 @@
-// Parameterised messages under the name the app knows them by; the lookup reads the screen
-// language of the session store, so it lives in services/translate.
-export * from '@/services/translate'
+// The layout's name for the parameterised messages.
+// They live in services/translate.ts: import them from there (this file only says where they
+// are, so that nothing under utils/ points up at the services).
+export {}

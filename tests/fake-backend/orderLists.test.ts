@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { addOrder, type NewOrderInput } from '../../fake-backend/world/orders'
 import type { MallOrder } from '@/api/order'
-import { mallOrderStatusText, paymentStateText } from '@/utils/orderStatus'
+import { mallOrderStatusText, paymentStateText } from '@/api/orderStatus'
 import { consumerOrderStatusText } from '@/utils/index'
 import { call } from './call'
 

@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 import { resolve } from 'node:path'
-import * as instance from '@/utils/instance'
-import * as request from '@/services/request'
-import * as routerFace from '@/utils/router'
-import * as router from '@/services/router'
-import * as uploadFace from '@/utils/upload'
-import * as upload from '@/services/upload'
-
-describe('the faces under utils/', () => {
-  it.each([
-    ['instance', instance, request],
-    ['router', routerFace, router],
-    ['upload', uploadFace, upload],
-  ])('utils/%s hands on the very names of its service', (_name, face, home) => {
-    for (const [key, value] of Object.entries(home)) expect((face as Record<string, unknown>)[key]).toBe(value)
-  })
-})
 
 describe('the lint rule on faces', () => {
   const root = resolve(__dirname, '../..')

@@ -2,7 +2,7 @@
 // cells that are shown, the delivery and the amounts (by the decimal routines).
 import type { MallOrder, OrderLine } from '@/api/order'
 import { decimalAdd, formatDate } from '@/utils/index'
-import { paymentMethodText, paymentStateText } from '@/utils/orderStatus'
+import { paymentMethodText, paymentStateText } from '@/api/orderStatus'
 import { numberValue } from './paging'
 import { linePicture } from './order'
 import type { Reply } from '@/services/reply'

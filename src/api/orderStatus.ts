@@ -1,6 +1,6 @@
 // What an order's state reads as: its kind, the list's status text, the detail's progress step,
 // the payment state and method. Texts are the Chinese source keys; screens look them up.
-import type { MallOrder, OrderCounts } from '@/api/order'
+import type { MallOrder, OrderCounts } from './order'
 import { paymentTypeNames } from '@/utils/index'
 
 export type OrderKind = 'cinema' | 'fastFood' | 'mall'
