@@ -1,30 +1,18 @@
 // Debian's chromium driven by playwright-core at phone size with touch.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { execFileSync } from 'node:child_process'
-import { existsSync, mkdirSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { dirname, join } from 'node:path'
+import { basename, dirname, join } from 'node:path'
 import { afterEach, inject } from 'vitest'
+import { BROWSER_ARGS, findChromium } from './chromium'
+
+export { findChromium }
 
 const here = dirname(fileURLToPath(import.meta.url))
 export const SCREENSHOTS = join(here, '..', 'screenshots')
 
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('No chromium found on PATH (install Debian\'s chromium, or set CHROMIUM_PATH)')
-}
-
 declare module 'vitest' {
-  export interface ProvidedContext { appUrl: string; harnessUrl: string }
+  export interface ProvidedContext { appUrl: string; harnessUrl: string; browserEndpoints: string[] }
 }
 
 /** The production build, served by the global setup. */
@@ -35,12 +23,18 @@ export const HARNESS_URL = inject('harnessUrl')
 const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36'
 
+/**
+ * The browser of this worker: the global setup starts one chromium per worker and each file
+ * connects to its worker's one (closing it only disconnects, with the file's contexts). Started
+ * here when no global setup ran.
+ */
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
-  })
+  const endpoints = inject('browserEndpoints') ?? []
+  if (endpoints.length) {
+    const worker = Math.max(1, Number(process.env.VITEST_POOL_ID ?? 1))
+    return chromium.connect(endpoints[(worker - 1) % endpoints.length]!)
+  }
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS })
 }
 
 export interface PhoneOptions { storage?: Record<string, unknown>; locale?: string }
@@ -55,6 +49,8 @@ export async function phone(browser: Browser, options: PhoneOptions = {}): Promi
     userAgent: PHONE_UA,
     locale: options.locale ?? 'zh-CN',
   })
+  openContexts.add(ctx)
+  ctx.on('close', () => openContexts.delete(ctx))
   ctx.on('page', guardPage)
   if (options.storage) {
     await ctx.addInitScript((entries: Record<string, unknown>) => {
@@ -86,11 +82,54 @@ function noteFailure(text: string): void {
   pageFailures.push(text)
 }
 
+// What every page of the test printed, kept beside a failing test's screenshot.
+const consoleLines = new Map<Page, string[]>()
+const openContexts = new Set<BrowserContext>()
+
 function guardPage(page: Page): void {
-  page.on('pageerror', (e) => noteFailure(`page error: ${String(e)}`))
+  const lines: string[] = []
+  consoleLines.set(page, lines)
+  const started = Date.now()
+  const at = () => `+${((Date.now() - started) / 1000).toFixed(2)}s`
+  page.on('pageerror', (e) => {
+    lines.push(`${at()} [page error] ${e.stack ?? String(e)}`)
+    noteFailure(`page error: ${String(e)}`)
+  })
   page.on('console', (m) => {
+    lines.push(`${at()} [${m.type()}] ${m.text()}`)
     if (m.type() === 'error') noteFailure(`console error: ${m.text()}`)
   })
+  page.on('framenavigated', (f) => {
+    if (f === page.mainFrame()) lines.push(`${at()} [navigated] ${f.url()}`)
+  })
+  page.on('requestfailed', (r) => lines.push(`${at()} [request failed] ${r.method()} ${r.url()}: ${r.failure()?.errorText ?? ''}`))
+}
+
+const safeName = (s: string) => s.replace(/[^\p{L}\p{N}._-]+/gu, '_').replace(/^_+|_+$/g, '').slice(0, 90)
+
+/** Keeps the screenshot, the markup and the console of every page the failed test still has open. */
+async function keepEvidence(file: string, test: string, why: string): Promise<void> {
+  const dir = join(SCREENSHOTS, 'failed')
+  mkdirSync(dir, { recursive: true })
+  const stem = `${safeName(basename(file).replace(/\.e2e\.ts$/, ''))}--${safeName(test)}`
+  const pages = [...openContexts].flatMap((c) => c.pages())
+  const report = [`test: ${test}`, `file: ${file}`, `why: ${why}`, '']
+  let n = 0
+  for (const page of pages) {
+    n++
+    const tag = pages.length > 1 ? `${stem}-${n}` : stem
+    report.push(`--- page ${n}: ${page.url()}${page.isClosed() ? ' (closed)' : ''}`)
+    report.push(...(consoleLines.get(page) ?? []), '')
+    if (page.isClosed()) continue
+    await page.screenshot({ path: join(dir, `${tag}.png`), timeout: 5000 }).catch((e) => report.push(`(no screenshot: ${String(e)})`))
+    await page.content().then((html) => writeFileSync(join(dir, `${tag}.html`), html)).catch(() => undefined)
+  }
+  // pages the test already closed still tell what they printed
+  for (const [page, lines] of consoleLines) {
+    if (!pages.includes(page) && lines.length) report.push(`--- a closed page (${page.url()})`, ...lines, '')
+  }
+  writeFileSync(join(dir, `${stem}.log`), report.join('\n'))
+  process.stderr.write(`kept the failed test's screenshot and console: ${join(dir, stem)}.*\n`)
 }
 
 /** Allows page or console errors matching the pattern for the rest of the current test; one must come. */
@@ -103,10 +142,19 @@ export function toleratePageError(pattern: RegExp): void {
   expectedFailures.push({ pattern, seen: true })
 }
 
-afterEach(() => {
+afterEach(async (context) => {
   const missing = expectedFailures.filter((e) => !e.seen).map((e) => `expected error never came: ${e.pattern}`)
   expectedFailures.length = 0
   const lines = [...pageFailures.splice(0), ...missing]
+  const failed = context.task.result?.state === 'fail'
+  if (failed || lines.length) {
+    const why = failed ? (context.task.result?.errors ?? []).map((e) => e.message).join('\n') : lines.join('\n')
+    await keepEvidence(context.task.file.filepath ?? context.task.file.name, context.task.name, why)
+  }
+  // each test has its own contexts: what a failed test left open goes with it
+  await Promise.allSettled([...openContexts].map((c) => c.close()))
+  openContexts.clear()
+  consoleLines.clear()
   if (lines.length) throw new Error('Unexpected errors in the browser:\n' + lines.join('\n'))
 })
 
