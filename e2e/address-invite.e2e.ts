@@ -2,10 +2,9 @@
 // poster saved as a picture that must hold the QR code of the invitation link.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import QRCode from 'qrcode'
-import { HARNESS_URL, launch, phone, shot, watchErrors, TOP_SCREEN, navigateTo, messageBoxText, signedInStorage } from './helpers/browser'
+import { HARNESS_URL, downloadBytes, launch, phone, shot, watchErrors, TOP_SCREEN, navigateTo, messageBoxText, signedInStorage } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { FAKE_HOSTS } from '../src/config/settings'
 
@@ -190,8 +189,7 @@ it('draws the invitation poster and saves it as a PNG holding the QR code of the
 
   const download = page.waitForEvent('download')
   await s.locator('[data-testid=share-save]').tap()
-  const path = await (await download).path()
-  const png = PNG.sync.read(readFileSync(path))
+  const png = PNG.sync.read(await downloadBytes(await download))
   expect([png.width, png.height]).toEqual([600, 1100])
 
   // sample the centre of every module where the poster draws the code (170, 248, 260 wide)

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { APP_URL, HARNESS_URL, TOP_SCREEN, topRoute, launch, phone, shot, waitForRoute, watchErrors, signedInStorage, toleratePageError } from './helpers/browser'
+import { APP_URL, HARNESS_URL, TOP_SCREEN, animationsDone, topRoute, launch, phone, screenSettled, shot, waitForRoute, watchErrors, signedInStorage, toleratePageError } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { ENTRY_QUERY } from './helpers/entryQuery'
 
@@ -53,8 +53,7 @@ const KEPT = ['请输入要查询的物流', '简体中文', '繁體中文', '�
   '：']
 
 /** Every text value of the JSON replies the page received, gathered as they arrive. */
-function collectBackendTexts(ctx: BrowserContext): string[] {
-  const texts: string[] = []
+function collectBackendTexts(ctx: BrowserContext, texts: string[] = []): string[] {
   const take = (v: unknown): void => {
     if (typeof v === 'string') texts.push(v)
     else if (Array.isArray(v)) v.forEach(take)
@@ -123,37 +122,47 @@ const KEPT_ON_SCREEN: Record<string, string[]> = {
   'pages/store/sond': ['收款播报', '开启', '播报时段', '全天'],
 }
 
+const LANES = 4
+
 it('shows every built screen in English without Chinese of its own', { timeout: 300000 }, async () => {
   // screens opened without the query their entry gives them may ask for pictures that are not there
   toleratePageError(/Failed to load resource/)
   expect(builtRoutes.length).toBeGreaterThan(30)
   const found: Record<string, string[]> = {}
   for (const signedIn of [true, false]) {
-    const ctx = await phone(browser, { storage: storage('en', signedIn), locale: 'en-US' })
-    const backend = collectBackendTexts(ctx)
+    // the screens are visited in a few lanes side by side, each a context (its own demo world) of its own
+    const routes = builtRoutes.filter((r) => guestRoutes.has(r) !== signedIn)
+    const lanes = Array.from({ length: LANES }, (_, lane) => routes.filter((_r, i) => i % LANES === lane))
     const errors: string[] = []
-    for (const route of builtRoutes.filter((r) => guestRoutes.has(r) !== signedIn)) {
-      // a tab of its own for each screen: the app restores a tab's stack on reload
-      const page = await ctx.newPage()
-      errors.push(...watchErrors(page))
-      await page.goto(APP_URL + '#/' + route + (ENTRY_QUERY[route] ?? ''))
-      if (route !== 'pages/launch/index' && route !== 'pages/login/login') {
-        const problem = await screenReady(page, route, 10000).then(() => '', (e: unknown) => String(e))
-        if (problem) {
-          console.log('not ready', route, await topRoute(page))
-          found[route] = [`not ready on ${await topRoute(page)}: ${problem}`]
-          await page.close()
-          continue
+    // what any lane's replies held: the lanes together have seen what one walk through all would
+    const backend: string[] = []
+    await Promise.all(lanes.map(async (mine) => {
+      const ctx = await phone(browser, { storage: storage('en', signedIn), locale: 'en-US' })
+      collectBackendTexts(ctx, backend)
+      for (const route of mine) {
+        // a tab of its own for each screen: the app restores a tab's stack on reload
+        const page = await ctx.newPage()
+        errors.push(...watchErrors(page))
+        await page.goto(APP_URL + '#/' + route + (ENTRY_QUERY[route] ?? ''))
+        if (route !== 'pages/launch/index' && route !== 'pages/login/login') {
+          const problem = await screenReady(page, route, 10000).then(() => '', (e: unknown) => String(e))
+          if (problem) {
+            console.log('not ready', route, await topRoute(page))
+            found[route] = [`not ready on ${await topRoute(page)}: ${problem}`]
+            await page.close()
+            continue
+          }
         }
+        // replies have arrived and been drawn
+        await screenSettled(page)
+        const runs = foreignRuns(await drawnTexts(page), backend).filter((r) => !(KEPT_ON_SCREEN[route] ?? []).includes(r))
+        console.log('visited', route, runs.join(' '))
+        if (runs.length) found[route] = runs
+        await page.close()
       }
-      await page.waitForTimeout(900) // replies have arrived and been drawn
-      const runs = foreignRuns(await drawnTexts(page), backend).filter((r) => !(KEPT_ON_SCREEN[route] ?? []).includes(r))
-      console.log('visited', route, runs.join(' '))
-      if (runs.length) found[route] = runs
-      await page.close()
-    }
+      await ctx.close()
+    }))
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([])
-    await ctx.close()
   }
   expect(found).toEqual({})
 })
@@ -167,7 +176,6 @@ it('opens the identity form and the gender picker in English without Chinese of 
   await page.locator(`${TOP_SCREEN} >> [data-testid=realname]`).tap()
   const form = page.locator(`${TOP_SCREEN} >> .mvi-identiy__tip`)
   await form.waitFor()
-  await page.waitForTimeout(400)
   await shot(page, 'i18n-identity-en')
   expect(foreignRuns(await drawnTexts(page), backend)).toEqual([])
   expect(await form.innerText()).toMatch(/same person/)
@@ -176,7 +184,8 @@ it('opens the identity form and the gender picker in English without Chinese of 
   await profile.goto(APP_URL + '#/pages/setting/user/index')
   await waitForRoute(profile, 'pages/setting/user/index', 20000)
   await profile.locator(`${TOP_SCREEN} >> [data-testid=gender]`).tap()
-  await profile.waitForTimeout(500)
+  await expect.poll(() => drawnTexts(profile)).toMatch(/Male/)
+  await animationsDone(profile)
   const text = await drawnTexts(profile)
   expect(foreignRuns(text, backend)).toEqual([])
   expect(text).toMatch(/Male/)
@@ -190,7 +199,7 @@ it('keeps the longest Indonesian, Malay and Spanish labels inside tabs, buttons 
     await page.goto(HARNESS_URL + `#/pages/test/TextFitDemo?lang=${lang}`)
     await screenReady(page, 'pages/test/TextFitDemo')
     await page.locator('.mvi-message__footer .mvi-button').first().waitFor()
-    await page.waitForTimeout(400) // the dialog's entrance has ended
+    await animationsDone(page) // the dialog's entrance has ended
     await shot(page, `i18n-fit-${lang}`)
     const problems = await page.evaluate(() => {
       const out: string[] = []
@@ -232,7 +241,7 @@ it('photographs the mine tab, the settings and the sign-in in four languages', {
       const page = await member.newPage()
       await page.goto(APP_URL + '#/' + route)
       await screenReady(page, route, 20000)
-      await page.waitForTimeout(900)
+      await screenSettled(page)
       await shot(page, `i18n-${name}-${lang}`)
       expect(await page.locator(TOP_SCREEN).innerText()).not.toMatch(/邀请好友|商城订单|去认证/)
     }
@@ -241,7 +250,7 @@ it('photographs the mine tab, the settings and the sign-in in four languages', {
     const signIn = await guest.newPage()
     await signIn.goto(APP_URL + '#/pages/login/loginApp')
     await waitForRoute(signIn, 'pages/login/loginApp', 20000)
-    await signIn.waitForTimeout(600)
+    await screenSettled(signIn)
     await shot(signIn, `i18n-sign-in-${lang}`)
     await guest.close()
   }

@@ -1,9 +1,9 @@
 // Debian's chromium driven by playwright-core at phone size with touch.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Download, type Page } from 'playwright-core'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { basename, dirname, join } from 'node:path'
-import { afterEach, inject } from 'vitest'
+import { afterEach, expect, inject } from 'vitest'
 import { BROWSER_ARGS, findChromium } from './chromium'
 
 export { findChromium }
@@ -168,7 +168,59 @@ export function watchErrors(page: Page): string[] {
   return errors
 }
 
+/**
+ * Waits for the transitions and animations that are running (a sheet sliding in, a box fading)
+ * to end, so what is read or photographed is at rest. Two frames first: a transition a tap just
+ * asked for starts on the next frame. Endless ones (a spinner) are not waited for.
+ */
+export async function animationsDone(page: Page, timeout = 3000): Promise<void> {
+  await page.evaluate((ms) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)))
+    return frame()
+      .then(frame)
+      .then(() => {
+        const finite = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+        return Promise.race([Promise.allSettled(finite.map((a) => a.finished)), new Promise((r) => setTimeout(r, ms))])
+      })
+  }, timeout)
+}
+
+/**
+ * Waits until the visible screen has stopped changing: no loading overlay and the same text on
+ * three looks in a row (replies arrived and drawn).
+ */
+export async function screenSettled(page: Page, timeout = 5000): Promise<void> {
+  let last = ''
+  let same = 0
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => {
+          if (document.querySelector('.mvi-loading')) return null
+          const all = document.querySelectorAll('.mivo-screen:not(.mivo-screen--hidden)')
+          const layers = [...document.querySelectorAll('.mivo-modal, .mivo-toast')].map((l) => (l as HTMLElement).innerText)
+          return [(all[all.length - 1] as HTMLElement | undefined)?.innerText ?? '', ...layers].join('\n')
+        })
+        if (now === null) return (same = 0)
+        same = now === last ? same + 1 : 0
+        last = now
+        return same
+      },
+      { timeout, interval: 150 },
+    )
+    .toBeGreaterThanOrEqual(3)
+    .catch(() => undefined)
+}
+
+/** The bytes of a download (the browser runs apart from the test, so there is no local path). */
+export async function downloadBytes(download: Download): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
+  await animationsDone(page)
   mkdirSync(SCREENSHOTS, { recursive: true })
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
 }
