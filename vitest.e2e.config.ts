@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import { e2eWorkers } from './e2e/helpers/workers'
+import { LongFirstSequencer } from './e2e/helpers/sequencer'
 
 // Browser tests: node environment against the production build. Files run side by side, one
 // chromium per worker (started by the global setup), a fresh context per test.
@@ -11,6 +12,7 @@ export default defineConfig({
     pool: 'forks',
     fileParallelism: true,
     maxWorkers: e2eWorkers(),
+    sequence: { sequencer: LongFirstSequencer },
     testTimeout: 60000,
     hookTimeout: 120000,
   },
