@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { createRequire } from 'node:module'
 import QRCode from 'qrcode'
-import { HARNESS_URL, downloadBytes, launch, phone, shot, watchErrors, TOP_SCREEN, navigateTo, messageBoxText, signedInStorage } from './helpers/browser'
+import { HARNESS_URL, downloadBytes, launch, phone, shot, watchErrors, TOP_SCREEN, navigateTo, messageBoxText, signedInStorage, screenStill, messageBoxGone } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { FAKE_HOSTS } from '../src/config/settings'
 
@@ -42,10 +42,10 @@ async function pickRegion(page: Page, level: string, name: string): Promise<void
   const row = s.locator('.mvi-location .mvi-wheel__item', { hasText: name }).first()
   await row.waitFor()
   await row.tap()
-  await page.waitForTimeout(450) // the wheel glides to the row
+  await screenStill(page) // the wheel glides to the row
   await s.locator('.mvi-location__confirm').tap()
   await page.locator(`${top} >> .mvi-location .mvi-pop--open`).waitFor({ state: 'detached' }).catch(() => undefined)
-  await page.waitForTimeout(350)
+  await screenStill(page)
 }
 
 it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay account', async () => {
@@ -99,7 +99,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await screenReady(page, 'pages/setting/address/edit')
   await e.locator('[data-testid=pick-town]', { hasText: '城关街道' }).waitFor()
   expect(await e.locator('[data-testid=field-default]').getAttribute('aria-checked')).toBe('true')
-  await page.waitForTimeout(800) // the picker has reported the stored regions
+  await screenStill(page) // the picker has reported the stored regions
   await e.locator('[data-testid=field-addr]').fill('中关村大街 27 号 8 层')
   await shot(page, 'address-edit-existing')
   await e.locator('[data-testid=address-save]').tap()
@@ -115,7 +115,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await s.locator('.mvi-message__confirm').tap()
   await s.locator('[data-testid=address-card]', { hasText: '淮海中路' }).waitFor({ state: 'detached' })
   expect(await s.locator('[data-testid=address-card]').count()).toBe(3)
-  await page.waitForTimeout(2200)
+  await messageBoxGone(page)
   await shot(page, 'address-list-after')
   const stored = await backend<{ list: { name: string; addr: string; default: number; town: string }[] }>(page, '/seckill/v2/addr/lst')
   expect(stored.list.find((a) => a.name === '王芳')).toMatchObject({ addr: '中关村大街 27 号 8 层', default: 1, town: '城关街道' })
@@ -131,11 +131,9 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await b.locator('.bank-picker .mvi-search__input').fill('招商')
   await b.locator('.bank-picker .mvi-search__button').tap()
   await b.locator('.bank-picker .mvi-wheel__item', { hasText: '招商银行' }).waitFor()
-  await page.waitForTimeout(400)
   await shot(page, 'withdraw-bank-picker')
   await expectAccessible(page, 'withdraw-bank-picker')
   await b.locator('[data-testid=bank-confirm]').tap()
-  await page.waitForTimeout(400)
   await shot(page, 'withdraw-bank-filled')
   await b.locator('[data-testid=withdraw-submit]').tap()
   expect(await messageBoxText(page)).toContain('成功')
@@ -184,7 +182,6 @@ it('draws the invitation poster and saves it as a PNG holding the QR code of the
   await shot(page, 'join-invite-cards')
   await s.locator('[data-testid=join-share]').tap()
   await s.locator('.mvi-share__image').waitFor()
-  await page.waitForTimeout(300)
   await shot(page, 'join-share-sheet')
 
   const download = page.waitForEvent('download')

@@ -4,7 +4,7 @@
 // that then holds them.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import { APP_URL, launch, phone, shot, TOP_SCREEN, waitForRoute, screenStill } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { appStorage, areaSwitch } from './helpers/session'
 
@@ -73,7 +73,6 @@ it('walks from the seeded cart through the confirmation to the cashier and the p
   // the drawer: the addresses, the default first; choose the default again
   await page.locator(`${top} >> [data-testid=confirm-address]`).tap()
   await page.locator(`${top} >> .mvi-drawer--open [data-testid=drawer-address]`).first().waitFor()
-  await page.waitForTimeout(400) // the drawer slides in
   await shot(page, 'confirm-drawer')
   await expectAccessible(page, 'confirm-drawer')
   await page.locator(`${top} >> [data-testid=drawer-pick]`, { hasText: '建国路' }).tap()
@@ -99,7 +98,7 @@ it('walks from the seeded cart through the confirmation to the cashier and the p
 
   await cartSwitch(result, 'settleOrder', numbers[0])
   await result.locator(`${top} >> [data-testid=result-refresh]`).tap()
-  await result.waitForTimeout(600)
+  await screenStill(result)
   expect(await title(result)).toContain('订单未支付')
 
   await cartSwitch(result, 'settleOrder', numbers[1])

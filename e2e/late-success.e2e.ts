@@ -30,6 +30,8 @@ describe('a late success in the browser', () => {
     // the user goes back with the box still up
     await page.goBack()
     await screenReady(page, 'pages/setting/user/index')
+    // waits for time itself: the box's two seconds run out on the screen left behind, and its
+    // late success must not move the stack
     await page.waitForTimeout(2500)
     expect(await stackRoutes(page)).toEqual(['pages/setting/index', 'pages/setting/user/index'])
     await expect.poll(() => page.locator(TOP_SCREEN).innerText()).toContain('米沃的旅行')

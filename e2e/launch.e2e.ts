@@ -43,11 +43,11 @@ it('plays the launch clip on first use, and "跳过" routes exactly once', async
   const errors = watchErrors(page)
   await page.goto(APP_URL)
   await page.waitForSelector('.launch__video')
-  await page.waitForTimeout(600)
   await shot(page, 'launch-video')
   await page.tap('.launch__skip')
   await screenReady(page, 'pages/index/index')
   const hash = new URL(page.url()).hash
+  // waits for time itself: the clip's own timer would route a second time within these seconds
   await page.waitForTimeout(4000)
   expect(new URL(page.url()).hash).toBe(hash)
   expect(await stackRoutes(page)).toEqual(['pages/index/index'])

@@ -5,7 +5,7 @@
 // cashier, finds both in the store orders and the bills, and withdraws to a bank card.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { APP_URL, HARNESS_URL, launch, navigateTo, phone, shot, signedInStorage, stackRoutes, waitForRoute } from './helpers/browser'
+import { APP_URL, HARNESS_URL, launch, navigateTo, phone, shot, signedInStorage, stackRoutes, waitForRoute, screenStill } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { areaSwitch, backendReady, byId, fillApplication, inTop, putWorld, tableOf, takeWorld } from './helpers/merchantSteps'
 
@@ -205,10 +205,9 @@ it('applies, is approved, takes a scan payment that is announced, records offlin
   await byId(m, 'method-bank').tap()
   await expect.poll(() => textOf(m, 'pick-bank')).toContain('招商银行')
   await byId(m, 'pick-bank').tap()
-  await m.waitForTimeout(400)
   await expectAccessible(m, 'the bank-card drawer')
   await inTop(m, '[data-testid="bank-entry"] .accounts__choose').first().tap()
-  await m.waitForTimeout(400)
+  await screenStill(m)
   await byId(m, 'amount').fill('200')
   await byId(m, 'paypass').fill('135790')
   await shot(m, 'merchantRoad-withdraw')

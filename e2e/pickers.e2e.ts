@@ -21,7 +21,6 @@ it('picks a city abroad by search, then a date range in the calendar', async () 
   await page.tap('[data-testid=open-city]')
   // the location explanation comes first on Android; decline it and pick by hand
   await page.locator('.mvi-message__cancel').first().tap()
-  await page.waitForTimeout(400)
   await shot(page, 'pickers-city-open')
   await expectAccessible(page, 'pickers-city-open')
   await page.fill('.mvi-city__drawer .mvi-search__input', 'Tokyo')

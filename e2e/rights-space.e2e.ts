@@ -2,7 +2,7 @@
 // community statistics hub with its chart drawn by a library fetched only for it.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, watchErrors, TOP_SCREEN, navigateTo, signedInStorage } from './helpers/browser'
+import { HARNESS_URL, launch, phone, shot, watchErrors, TOP_SCREEN, navigateTo, signedInStorage, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
 let browser: Browser
@@ -34,7 +34,6 @@ it('scrolls the voucher records through all their pages and switches tabs', asyn
   await page.goto(HARNESS_URL + '#/pages/account/shoppingRecord?type=0')
   await screenReady(page, 'pages/account/shoppingRecord')
   await expect.poll(() => cardCount(page)).toBe(20)
-  await page.waitForTimeout(300)
   await shot(page, 'rights-vouchers')
 
   await scrollToEnd(page)
@@ -45,7 +44,7 @@ it('scrolls the voucher records through all their pages and switches tabs', asyn
   await expect.poll(async () => (await footer.textContent())?.trim()).not.toBe('')
   // at the end nothing more is asked for
   await scrollToEnd(page)
-  await page.waitForTimeout(400)
+  await screenStill(page)
   expect(await cardCount(page)).toBe(47)
   await shot(page, 'rights-vouchers-end')
 
@@ -54,12 +53,10 @@ it('scrolls the voucher records through all their pages and switches tabs', asyn
   await expect.poll(() => cardCount(page)).toBe(20)
   expect(await page.locator(`${top} >> .rec-scroll`).evaluate((el) => el.scrollTop)).toBeLessThan(1)
   await page.locator(`${top} >> .rec-tip-icon`).tap()
-  await page.waitForTimeout(200)
   await shot(page, 'rights-quota')
 
   await page.locator(`${top} >> .rec-tab`, { hasText: '商家绿色积分' }).tap()
   await expect.poll(() => cardCount(page)).toBe(8)
-  await page.waitForTimeout(300)
   await shot(page, 'rights-merchant-points')
   expect(errors).toEqual([])
   await ctx.close()
@@ -72,7 +69,6 @@ it('shows the voucher overview, certificates and green points', async () => {
   await page.goto(HARNESS_URL + '#/pages/account/shopping')
   await screenReady(page, 'pages/account/shopping')
   await expect.poll(() => page.locator(`${top} >> [data-testid=bubble]`).count()).toBe(7)
-  await page.waitForTimeout(400)
   await shot(page, 'voucher-overview')
   await page.locator(`${top} >> .voucher__button`).tap()
   await screenReady(page, 'pages/account/shoppingRecord')
@@ -81,13 +77,11 @@ it('shows the voucher overview, certificates and green points', async () => {
   await screenReady(page, 'pages/account/cert')
   await expect.poll(() => cardCount(page)).toBe(20)
   expect(await page.locator(`${top} >> [data-testid=total]`).textContent()).toBe('1,234,567.5')
-  await page.waitForTimeout(300)
   await shot(page, 'certificates')
 
   await navigateTo(page, '/pages/account/contribute')
   await screenReady(page, 'pages/account/contribute')
   await expect.poll(() => cardCount(page)).toBe(20)
-  await page.waitForTimeout(300)
   await shot(page, 'green-points')
   expect(errors).toEqual([])
   await ctx.close()
@@ -118,7 +112,9 @@ it('opens the statistics hub with its chart drawn, the chart library fetched onl
   await navigateTo(page, '/pages/setting/space/index')
   await screenReady(page, 'pages/setting/space/index')
   await page.locator(`${top} >> .space-chart--drawn`).waitFor({ timeout: 10000 })
-  await page.waitForTimeout(1000) // the lines draw in
+  // waits for time itself: the chart draws its lines in over its own one-second animation on a
+  // canvas, and nothing in the page tells when that has ended
+  await page.waitForTimeout(1000)
   expect(await chartCode(scripts.slice(before))).not.toBeNull()
   // the canvas holds coloured pixels of both lines
   const colours = await page.locator(`${top} >> canvas`).evaluate((c: HTMLCanvasElement) => {
@@ -138,7 +134,6 @@ it('opens the statistics hub with its chart drawn, the chart library fetched onl
   expect(await page.locator(`${top} >> [data-testid=ach]`).textContent()).toBe('128650.5')
   await shot(page, 'space-hub')
   await page.locator(top).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(300)
   await shot(page, 'space-hub-bottom')
 
   for (const [route, name] of [
@@ -150,7 +145,6 @@ it('opens the statistics hub with its chart drawn, the chart library fetched onl
     await page.locator(`${top} >> .space-row[data-route="${route}"]`).tap()
     await screenReady(page, route)
     await expect.poll(() => cardCount(page)).toBeGreaterThan(0)
-    await page.waitForTimeout(300)
     await shot(page, name)
     await page.goBack()
     await screenReady(page, 'pages/setting/space/index')

@@ -53,7 +53,6 @@ describe('the merchant store', () => {
     await inTop(page, 'input[name="amount"]').fill('200')
     await expect.poll(() => inTop(page, '[data-testid="figure"]').innerText(), { timeout: 5000 }).not.toBe('')
     await page.locator('.mvi-calendar').last().waitFor({ state: 'hidden' }).catch(() => undefined)
-    await page.waitForTimeout(400)
     await shot(page, 'storeB-record-filled-zh')
     await inTop(page, '[data-testid="submit"]').tap()
     await screenReady(page, 'pages/cashier/offline')
@@ -62,8 +61,10 @@ describe('the merchant store', () => {
     await shot(page, 'storeB-offline-cashier-zh')
 
     await inTop(page, '.cashier__pay').tap()
-    await page.waitForTimeout(1500)
-    await page.evaluate((no) => (globalThis as unknown as { __fakeBackend: { settlePayment: (n: string) => Promise<string | null> } }).__fakeBackend.settlePayment(no), payNo)
+    // the payment waits at the acquirer once the cashier has sent it
+    await expect
+      .poll(() => page.evaluate((no) => (globalThis as unknown as { __fakeBackend: { settlePayment: (n: string) => Promise<string | null> } }).__fakeBackend.settlePayment(no), payNo))
+      .not.toBeNull()
 
     await open(page, 'pages/store/order')
     await inTop(page, '[data-testid="type-6"]').tap()

@@ -102,7 +102,6 @@ const testid = (page: Page, id: string) => page.locator(`${top} >> [data-testid=
 async function openTab(page: Page, tab: number, name: string): Promise<void> {
   await testid(page, `tab-${tab}`).tap()
   await expect.poll(() => testid(page, `tab-${tab}`).getAttribute('aria-selected')).toBe('true')
-  await page.waitForTimeout(300)
   await shot(page, name)
   await expectAccessible(page, name)
 }
@@ -173,10 +172,8 @@ it('a merchant edits the shop information, picks a map point, adds environment p
   expect(jpeg!.length * 0.75).toBeLessThan(1024 * 1024)
   expect(uploads.some((u) => u.startsWith('data:image/png'))).toBe(true)
   await page.locator(`${top} >> .mvi-message-box`).waitFor({ state: 'hidden' })
-  await page.waitForTimeout(300)
   await shot(page, 'storeSet-pictures-added')
   await testid(page, 'add-ext_images').scrollIntoViewIfNeeded()
-  await page.waitForTimeout(300)
   await shot(page, 'storeSet-pictures-bottom')
 
   await testid(page, 'save').tap()
@@ -191,7 +188,6 @@ it('a merchant edits the shop information, picks a map point, adds environment p
   expect(await testid(page, 'license-type').textContent()).toBe('有限责任公司')
   await testid(page, 'save').tap()
   await page.locator(`${top} >> .mvi-message`, { hasText: '申请修改后您的门店会进入待审核状态' }).waitFor()
-  await page.waitForTimeout(400) // the dialog's opening has ended
   await shot(page, 'storeSet-edit-request')
   await page.locator(`${top} >> .mvi-message__cancel`).tap()
   await openTab(page, 3, 'storeSet-legal-person')

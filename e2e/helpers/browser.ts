@@ -212,6 +212,41 @@ export async function screenSettled(page: Page, timeout = 5000): Promise<void> {
     .catch(() => undefined)
 }
 
+/**
+ * Waits until what moves has stopped: transitions and animations ended, and no scroll position
+ * (a wheel gliding to its row, a carousel centring) nor a sheet's place changed over two looks.
+ */
+export async function screenStill(page: Page, timeout = 5000): Promise<void> {
+  await animationsDone(page, timeout)
+  let last = ''
+  let same = 0
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => {
+          let scrolls = ''
+          for (const el of document.querySelectorAll('*')) if (el.scrollTop || el.scrollLeft) scrolls += `${el.scrollTop},${el.scrollLeft};`
+          const places = [...document.querySelectorAll('.mvi-pop, .mvi-drawer, .mvi-popup, [class*="wheel"]')].map((e) => {
+            const r = e.getBoundingClientRect()
+            return `${r.x},${r.y},${r.width},${r.height}`
+          })
+          return scrolls + '|' + places.join(';')
+        })
+        same = now === last ? same + 1 : 0
+        last = now
+        return same
+      },
+      { timeout, interval: 80 },
+    )
+    .toBeGreaterThanOrEqual(2)
+    .catch(() => undefined)
+}
+
+/** Waits until no message box shows any more (its own time has run out, or it was closed). */
+export async function messageBoxGone(page: Page, timeout = 8000): Promise<void> {
+  await expect.poll(() => page.locator('.mvi-message-box:visible').count(), { timeout }).toBe(0)
+}
+
 /** The bytes of a download (the browser runs apart from the test, so there is no local path). */
 export async function downloadBytes(download: Download): Promise<Buffer> {
   const chunks: Buffer[] = []
@@ -220,7 +255,7 @@ export async function downloadBytes(download: Download): Promise<Buffer> {
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
-  await animationsDone(page)
+  await screenStill(page, 2000)
   mkdirSync(SCREENSHOTS, { recursive: true })
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
 }
