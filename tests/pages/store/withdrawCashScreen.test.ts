@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { mountScreen } from '../../helpers/mountScreen'
 import { server } from '../../../fake-backend/node'
@@ -96,9 +96,9 @@ describe('the withdrawal form', () => {
     await fill('alipay', '10', '246802')
     await submit()
     expect(view.messageBox()).toContain('支付密码错误')
-    await new Promise((r) => setTimeout(r, 20))
+    // the failure record goes out unawaited
+    await vi.waitFor(() => expect(sent(LOG_PATH).length).toBeGreaterThan(0))
     const logs = sent(LOG_PATH)
-    expect(logs.length).toBeGreaterThan(0)
     expect(JSON.stringify(logs.map((l) => l.body))).not.toContain('246802')
     expect(view.stack()).toEqual(['pages/store/analysis', 'pages/store/withdrawCash'])
   })
@@ -159,8 +159,6 @@ describe('the withdrawal form', () => {
     const { view } = await open()
     await view.tap('[data-testid="method-bank"]')
     expect(view.el('[data-testid="pick-bank"]').textContent).toContain(lookupText('请选择'))
-    await new Promise((r) => setTimeout(r, 120))
-    await view.flush()
-    expect(view.el('[data-testid="pick-bank"]').textContent).toContain('Z银行')
+    await vi.waitFor(() => expect(view.el('[data-testid="pick-bank"]').textContent).toContain('Z银行'))
   })
 })
