@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, watchErrors, screenStill } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, watchErrors, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = '.mivo-screen:not(.mivo-screen--hidden)'
 const tapIn = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last().tap()

@@ -1,10 +1,10 @@
 // Addresses with the region picker, a bank and an Alipay withdrawal account, and the invitation
 // poster saved as a picture that must hold the QR code of the invitation link.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { createRequire } from 'node:module'
 import QRCode from 'qrcode'
-import { HARNESS_URL, downloadBytes, launch, phone, shot, watchErrors, TOP_SCREEN, navigateTo, messageBoxText, signedInStorage, screenStill, messageBoxGone } from './helpers/browser'
+import { fileBrowser, HARNESS_URL, downloadBytes, phone, shot, watchErrors, TOP_SCREEN, navigateTo, messageBoxText, signedInStorage, screenStill, messageBoxGone } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { FAKE_HOSTS } from '../src/config/settings'
 
@@ -14,13 +14,7 @@ const { PNG } = createRequire(import.meta.url)('pngjs') as {
   PNG: { new (o: { width: number; height: number }): Png; sync: { read: (b: Buffer) => Png; write: (p: Png) => Buffer } }
 }
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }

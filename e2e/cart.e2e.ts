@@ -2,19 +2,13 @@
 // confirmation with its address drawer and two supplier groups, the order handed to the cashier,
 // the payment result of the created orders before and after they are settled, and the order list
 // that then holds them.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, TOP_SCREEN, waitForRoute, screenStill } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, TOP_SCREEN, waitForRoute, screenStill } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { appStorage, areaSwitch } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }

@@ -1,19 +1,13 @@
 // Cinema tickets as a user buys them on the phone: a film, a cinema of a district, its show
 // times (another poster, another day), the seat map at zoom 2 with a couple seat and another
 // seat, the seat-adjustment dialog, the order drawer, and the order cashier with the amount.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, TOP_SCREEN, waitForRoute, screenStill } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, TOP_SCREEN, waitForRoute, screenStill } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { appStorage } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
 type Language = 'en' | 'ja'

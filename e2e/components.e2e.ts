@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, watchErrors, screenStill, messageBoxGone } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, HARNESS_URL, phone, shot, watchErrors, screenStill, messageBoxGone } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 async function open(page: Page, id: string, name: string): Promise<void> {
   await page.tap(`[data-testid=${id}]`)

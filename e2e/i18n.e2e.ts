@@ -1,22 +1,16 @@
 // Screen language in the browser: every built screen in English shows no Chinese of its own
 // (only what the backend sent: names, addresses, product texts), the controls keep their longest
 // labels inside their bounds, and the main screens are photographed in four languages.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { APP_URL, HARNESS_URL, TOP_SCREEN, animationsDone, topRoute, launch, phone, screenSettled, shot, waitForRoute, watchErrors, signedInStorage, toleratePageError } from './helpers/browser'
+import { fileBrowser, APP_URL, HARNESS_URL, TOP_SCREEN, animationsDone, topRoute, phone, screenSettled, shot, waitForRoute, watchErrors, signedInStorage, toleratePageError } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { ENTRY_QUERY } from './helpers/entryQuery'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const pagesDir = fileURLToPath(new URL('../src/pages', import.meta.url))
 const walk = (dir: string): string[] =>

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, watchErrors, screenStill } from './helpers/browser'
+import { expect, it } from 'vitest'
+import { fileBrowser, HARNESS_URL, phone, shot, watchErrors, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const tabLabels = (page: import('playwright-core').Page) =>
   page.$$eval('.mivo-screen:not(.mivo-screen--hidden) .mvi-tabbar__label', (els) => els.map((e) => e.textContent?.trim()))

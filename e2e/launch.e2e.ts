@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { APP_URL, launch, phone, shot, stackRoutes, watchErrors, signedInStorage } from './helpers/browser'
+import { expect, it } from 'vitest'
+import { fileBrowser, APP_URL, phone, shot, stackRoutes, watchErrors, signedInStorage } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 // A returning user: the launch clip has been seen, the state layout is current.
 const returning = { 'app-store': { env: 2, isapp_used: true } }

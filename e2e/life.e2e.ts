@@ -1,18 +1,12 @@
 // Local life as a user walks it: the local tab, a shop page and its bill into the shop cashier,
 // the local-life orders; then fast food from a brand through its stores, the menu's options,
 // the cart and the confirmation into the order cashier.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, watchErrors, TOP_SCREEN, waitForRoute, navigateTo, screenStill } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { fileBrowser, HARNESS_URL, phone, shot, watchErrors, TOP_SCREEN, waitForRoute, navigateTo, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, pid: 0, nick: '米沃体验官', avatar: '', isactive: 1, phone: '13800138000', shopping: '1288.50' }

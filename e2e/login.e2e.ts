@@ -1,18 +1,12 @@
 // A new user registers from an invitation link, signs out, signs in by SMS code and again by
 // password, and each time lands back where sign-in was asked for.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo, signedInStorage, screenStill, messageBoxGone } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, HARNESS_URL, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo, signedInStorage, screenStill, messageBoxGone } from './helpers/browser'
 import { captchaTextFor } from '../fake-backend/areas/account/data/captcha'
 import { expectAccessible, screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 

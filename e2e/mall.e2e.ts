@@ -1,19 +1,13 @@
 // The storefront as a signed-in shopper walks it: home, a feed tab, all categories, a category's
 // product list sorted and searched, a product's detail, an option picked and put in the cart.
 import { readFileSync } from 'node:fs'
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, TOP_SCREEN, launch, messageBoxText, phone, shot, screenStill } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, TOP_SCREEN, messageBoxText, phone, shot, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { appStorage } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
 const sheet = (name: string) => readFileSync(new URL(`../src/translations/sheet/${name}.txt`, import.meta.url), 'utf8').split('\n')

@@ -1,19 +1,13 @@
 // The message centre as a signed-in user walks it: the tab with its previews and badges, the
 // broadcasts scrolled up to older pages, an order notice's order, a new ticket with two
 // pictures found in the conversation, and a FAQ article; then the tab and the FAQ in English.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, TOP_SCREEN, waitForRoute, screenStill } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, TOP_SCREEN, waitForRoute, screenStill } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { appStorage } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }

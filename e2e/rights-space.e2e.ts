@@ -1,17 +1,11 @@
 // A voucher record list scrolled through its pages, the other record screens, and the
 // community statistics hub with its chart drawn by a library fetched only for it.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, watchErrors, TOP_SCREEN, navigateTo, signedInStorage, screenStill } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, HARNESS_URL, phone, shot, watchErrors, TOP_SCREEN, navigateTo, signedInStorage, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, phone: '13800138000', share_rank_name: '银卡会员', space_number: 'S0001' }

@@ -1,18 +1,12 @@
 // The merchant's road as a user walks it: the mine tab's store entry while the application is
 // under review, the audit approving it, "前往店铺" into the merchant home, the gates of a frozen
 // shop and of one without a settlement card; then the home and the status screen in English.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, messageBoxText, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute, screenStill, messageBoxGone } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, messageBoxText, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute, screenStill, messageBoxGone } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }

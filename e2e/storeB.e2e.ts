@@ -1,17 +1,11 @@
 // The merchant's store in the browser: an offline record handed to the offline cashier and paid,
 // then found under "线下" in the store orders and opened; the withdrawal and settlement flows.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, signedInStorage, waitForRoute } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, signedInStorage, waitForRoute } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = '.mivo-screen:not(.mivo-screen--hidden)'
 const inTop = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last()

@@ -1,18 +1,12 @@
 // The merchant's payment codes as a user walks them: a poster saved, a code renamed, a speaker
 // bound and its announcement switched; materials bought through the order confirmation to the
 // cashier; a speaker deposit paid in the deposit cashier and then opened by its launch link.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute, screenStill } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000', shop_id: 88 }

@@ -1,20 +1,13 @@
 // The merchant application as a new merchant walks it: seven steps filled by typing, pickers and
 // pictures the recognition reads into the fields, the agreement viewed, a signature by touch, the
 // status screen; the audit approves and "前往店铺" opens the merchant home.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { APP_URL, launch, messageBoxText, phone, shot, signedInStorage, waitForRoute, screenStill, messageBoxGone } from './helpers/browser'
+import { expect, it } from 'vitest'
+import { fileBrowser, APP_URL, messageBoxText, phone, shot, signedInStorage, waitForRoute, screenStill, messageBoxGone } from './helpers/browser'
 import { areaSwitch, byId, chooseRow, inTop, next, pick, signByTouch, value } from './helpers/merchantSteps'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { joinPictures } from './fixtures/joinPictures'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
 

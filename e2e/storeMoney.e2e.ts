@@ -1,17 +1,11 @@
 // The merchant's money in the browser: the turnover with its periods and chart, the bills a month
 // back, both flows, a withdrawal to a bank card that lands on the withdrawal flow, and an invoice file.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, signedInStorage, waitForRoute, screenStill } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, signedInStorage, waitForRoute, screenStill } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = '.mivo-screen:not(.mivo-screen--hidden)'
 const inTop = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last()

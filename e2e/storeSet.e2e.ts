@@ -2,18 +2,12 @@
 // (the chooser starts from the device position), environment pictures added, one of them large
 // enough to be redrawn smaller before the upload, each save sent; every tab looked at, and the
 // screen in English.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }

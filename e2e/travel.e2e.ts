@@ -2,19 +2,13 @@
 // rooms and guests, the list with a star filter and a sort through pages, a domestic hotel with
 // new dates, a room's plans, the booking form to the order cashier; then the hotel orders with
 // an unpaid order paid in the cashier and another cancelled. Screenshots in Chinese and English.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, HARNESS_URL, TOP_SCREEN, launch, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors, screenStill } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, HARNESS_URL, TOP_SCREEN, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { appStorage } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, phone: '13800138000', phone_code: '86', email: 'demo@mivo.test' }

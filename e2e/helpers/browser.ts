@@ -3,7 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Download, type Page }
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { basename, dirname, join } from 'node:path'
-import { afterEach, expect, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
 import { BROWSER_ARGS, findChromium } from './chromium'
 
 export { findChromium }
@@ -35,6 +35,29 @@ export async function launch(): Promise<Browser> {
     return chromium.connect(endpoints[(worker - 1) % endpoints.length]!)
   }
   return chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS })
+}
+
+/**
+ * The browser of a test file, for the set-up every file shares: connected to the worker's
+ * chromium before the file's first test and let go after its last (which closes the file's
+ * contexts). Used as a `Browser` anywhere in the file's tests.
+ */
+export function fileBrowser(): Browser {
+  let current: Browser | undefined
+  beforeAll(async () => {
+    current = await launch()
+  })
+  afterAll(async () => {
+    await current?.close()
+    current = undefined
+  })
+  return new Proxy({} as Browser, {
+    get(_target, prop) {
+      if (!current) throw new Error('the file\'s browser is there only while its tests run')
+      const value = Reflect.get(current, prop, current) as unknown
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(current) : value
+    },
+  })
 }
 
 export interface PhoneOptions { storage?: Record<string, unknown>; locale?: string }

@@ -96,10 +96,9 @@ describe('the show times', () => {
     expect(view.el('.sessions__card--on').getAttribute('aria-label')).toBe('乙片')
     expect(view.el('.sessions__day--on').textContent).toContain(`后天${md(2)}`)
     poster(view, 2).click()
-    await vi.advanceTimersByTimeAsync(50)
-    await view.flush()
+    // the details come in a part of their own, loaded on the first tap
+    await vi.waitFor(() => expect(view.screen().querySelector('[data-testid=film-detail]')?.textContent).toContain('乙片'), { timeout: 4000 })
     expect(view.el('.sessions__day--on').textContent).toContain(`后天${md(2)}`)
-    expect(view.el('[data-testid=film-detail]').textContent).toContain('乙片')
     // the empty card does nothing, a film with no day shows no tab and no show
     poster(view, 0).click()
     poster(view, 3).click()
