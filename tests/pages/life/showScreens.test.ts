@@ -95,10 +95,12 @@ describe('the show times', () => {
     await view.flush()
     expect(view.el('.sessions__card--on').getAttribute('aria-label')).toBe('乙片')
     expect(view.el('.sessions__day--on').textContent).toContain(`后天${md(2)}`)
+    // the details are a part of their own that loads with the screen: a tap comes once it is there
+    await vi.waitFor(() => expect(view.screen().querySelector('[data-testid=film-detail]')).not.toBeNull(), { timeout: 4000 })
     poster(view, 2).click()
-    // the details come in a part of their own, loaded on the first tap
-    await vi.waitFor(() => expect(view.screen().querySelector('[data-testid=film-detail]')?.textContent).toContain('乙片'), { timeout: 4000 })
+    await view.flush()
     expect(view.el('.sessions__day--on').textContent).toContain(`后天${md(2)}`)
+    expect(view.el('[data-testid=film-detail]').textContent).toContain('乙片')
     // the empty card does nothing, a film with no day shows no tab and no show
     poster(view, 0).click()
     poster(view, 3).click()
