@@ -11,6 +11,9 @@ export default mergeConfig(
       restoreMocks: true,
       unstubGlobals: true,
       unstubEnvs: true,
+      // only ends a test that hangs: tests wait for what the screen does, and a first test pays
+      // for loading its screen's modules, which takes seconds on a loaded machine
+      testTimeout: 15000,
     },
   }),
 )

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, watchErrors, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = '.mivo-screen:not(.mivo-screen--hidden)'
 const tapIn = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last().tap()
@@ -87,11 +81,10 @@ describe('the account in the browser', () => {
     // English everywhere, the tab bar and the tab below included
     await tapIn(page, '[data-testid="language"]')
     await page.locator(`${top} .mvi-language .mvi-wheel__item`, { hasText: 'English' }).tap()
-    await page.waitForTimeout(400)
+    await screenStill(page)
     await tapIn(page, '.mvi-language__confirm')
     await expect.poll(() => textOf(page)).toContain('English')
     await expect.poll(() => textOf(page)).not.toContain('退出登录')
-    await page.waitForTimeout(500)
     await shot(page, 'account-settings-en')
     await page.goBack()
     await screenReady(page, 'pages/mine/index')
@@ -138,7 +131,6 @@ describe('the account in the browser', () => {
     await tapIn(page, '[data-testid="confirm"]')
     await tapIn(page, '[data-testid="agree"]')
     await tapIn(page, '[data-testid="confirm"]')
-    await page.waitForTimeout(300)
     await shot(page, 'account-logoff-done')
     await screenReady(page, 'pages/login/loginApp', 8000)
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('app-store') ?? '{}'))

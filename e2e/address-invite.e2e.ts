@@ -1,11 +1,10 @@
 // Addresses with the region picker, a bank and an Alipay withdrawal account, and the invitation
 // poster saved as a picture that must hold the QR code of the invitation link.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { readFileSync } from 'node:fs'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { createRequire } from 'node:module'
 import QRCode from 'qrcode'
-import { HARNESS_URL, launch, phone, shot, watchErrors, TOP_SCREEN, navigateTo, messageBoxText, signedInStorage } from './helpers/browser'
+import { fileBrowser, HARNESS_URL, downloadBytes, phone, shot, watchErrors, TOP_SCREEN, navigateTo, messageBoxText, signedInStorage, screenStill, messageBoxGone } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { FAKE_HOSTS } from '../src/config/settings'
 
@@ -15,13 +14,7 @@ const { PNG } = createRequire(import.meta.url)('pngjs') as {
   PNG: { new (o: { width: number; height: number }): Png; sync: { read: (b: Buffer) => Png; write: (p: Png) => Buffer } }
 }
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
@@ -43,10 +36,10 @@ async function pickRegion(page: Page, level: string, name: string): Promise<void
   const row = s.locator('.mvi-location .mvi-wheel__item', { hasText: name }).first()
   await row.waitFor()
   await row.tap()
-  await page.waitForTimeout(450) // the wheel glides to the row
+  await screenStill(page) // the wheel glides to the row
   await s.locator('.mvi-location__confirm').tap()
   await page.locator(`${top} >> .mvi-location .mvi-pop--open`).waitFor({ state: 'detached' }).catch(() => undefined)
-  await page.waitForTimeout(350)
+  await screenStill(page)
 }
 
 /** Confirms the named row on the region sheet that opened by itself after the level above. */
@@ -111,7 +104,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await screenReady(page, 'pages/setting/address/edit')
   await e.locator('[data-testid=pick-town]', { hasText: '城关街道' }).waitFor()
   expect(await e.locator('[data-testid=field-default]').getAttribute('aria-checked')).toBe('true')
-  await page.waitForTimeout(800) // the picker has reported the stored regions
+  await screenStill(page) // the picker has reported the stored regions
   await e.locator('[data-testid=field-addr]').fill('中关村大街 27 号 8 层')
   await shot(page, 'address-edit-existing')
   await e.locator('[data-testid=address-save]').tap()
@@ -127,7 +120,7 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await s.locator('.mvi-message__confirm').tap()
   await s.locator('[data-testid=address-card]', { hasText: '淮海中路' }).waitFor({ state: 'detached' })
   expect(await s.locator('[data-testid=address-card]').count()).toBe(3)
-  await page.waitForTimeout(2200)
+  await messageBoxGone(page)
   await shot(page, 'address-list-after')
   const stored = await backend<{ list: { name: string; addr: string; default: number; town: string }[] }>(page, '/seckill/v2/addr/lst')
   expect(stored.list.find((a) => a.name === '王芳')).toMatchObject({ addr: '中关村大街 27 号 8 层', default: 1, town: '城关街道' })
@@ -143,11 +136,9 @@ it('adds, defaults, edits and deletes addresses; adds a bank and an Alipay accou
   await b.locator('.bank-picker .mvi-search__input').fill('招商')
   await b.locator('.bank-picker .mvi-search__button').tap()
   await b.locator('.bank-picker .mvi-wheel__item', { hasText: '招商银行' }).waitFor()
-  await page.waitForTimeout(400)
   await shot(page, 'withdraw-bank-picker')
   await expectAccessible(page, 'withdraw-bank-picker')
   await b.locator('[data-testid=bank-confirm]').tap()
-  await page.waitForTimeout(400)
   await shot(page, 'withdraw-bank-filled')
   await b.locator('[data-testid=withdraw-submit]').tap()
   expect(await messageBoxText(page)).toContain('成功')
@@ -196,13 +187,11 @@ it('draws the invitation poster and saves it as a PNG holding the QR code of the
   await shot(page, 'join-invite-cards')
   await s.locator('[data-testid=join-share]').tap()
   await s.locator('.mvi-share__image').waitFor()
-  await page.waitForTimeout(300)
   await shot(page, 'join-share-sheet')
 
   const download = page.waitForEvent('download')
   await s.locator('[data-testid=share-save]').tap()
-  const path = await (await download).path()
-  const png = PNG.sync.read(readFileSync(path))
+  const png = PNG.sync.read(await downloadBytes(await download))
   expect([png.width, png.height]).toEqual([600, 1100])
 
   // sample the centre of every module where the poster draws the code (170, 248, 260 wide)

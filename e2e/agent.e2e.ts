@@ -2,18 +2,12 @@
 // down to a district and applied for, the application, the purchase through to the order
 // confirmation, the partner's agreement read, verified and signed; then the profile, the policy
 // list and the signing screen in English.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, messageBoxText, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, messageBoxText, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
@@ -46,10 +40,8 @@ it('walks the agency programme', { timeout: 180000 }, async () => {
   await region(page, '浙江省')
   await region(page, '杭州市')
   await page.locator(`${top} >> [data-testid=help]`).tap()
-  await page.waitForTimeout(400)
   await shot(page, 'agent-applyList-help')
   await page.locator(`${top} >> .mvi-message__close`).tap()
-  await page.waitForTimeout(300)
   await shot(page, 'agent-applyList-district')
 
   await page.locator(`${top} >> [data-testid=row]`).filter({ hasText: '上城区' }).locator('[data-testid=apply]').tap()
@@ -63,7 +55,6 @@ it('walks the agency programme', { timeout: 180000 }, async () => {
 
   await page.locator(`${top} >> [data-testid=buy]`).tap()
   await screenReady(page, 'pages/goods/confirm')
-  await page.waitForTimeout(600)
   await shot(page, 'agent-goods-confirm')
   expect(page.url()).toContain('agentId=')
 
@@ -77,13 +68,12 @@ it('walks the agency programme', { timeout: 180000 }, async () => {
   await expect.poll(() => page.locator(`${top} >> [data-testid=text]`).textContent()).toContain('伍万元整')
   await shot(page, 'agent-protocol')
   await page.locator(`${top} >> [data-testid=down]`).tap()
-  await page.waitForTimeout(600)
   await shot(page, 'agent-protocol-end')
 
   // signed by hand after the identity check, the role then offers the signed agreement
   await page.locator(`${top} >> [data-testid=sign]`).tap()
   await screenReady(page, 'pages/agent/protocolUpdate')
-  await page.waitForTimeout(400)
+  await screenStill(page)
   await drawSignature(page)
   await shot(page, 'agent-protocolUpdate')
   await page.locator(`${top} >> [data-testid=submit]`).tap()
@@ -91,7 +81,6 @@ it('walks the agency programme', { timeout: 180000 }, async () => {
   await page.locator(`${top} >> input[data-testid=identiy-name]`).fill('王芳')
   await page.locator(`${top} >> input[data-testid=identiy-phone]`).fill('13800138000')
   await page.locator(`${top} >> input[data-testid=identiy-id]`).fill('11010519491231002X')
-  await page.waitForTimeout(300)
   await shot(page, 'agent-protocolUpdate-verify')
   await page.locator(`${top} >> [data-testid=identiy-submit]`).tap()
   await expect.poll(() => messageBoxText(page)).toBe('成功')
@@ -133,14 +122,12 @@ it('shows the profile and the policy list in English', { timeout: 120000 }, asyn
   await screenReady(page, 'pages/agent/applyList')
   await expect.poll(() => page.locator(`${top} >> [data-testid=row]`).count()).toBeGreaterThan(0)
   await page.locator(`${top} >> [data-testid=row]`).filter({ hasText: 'China' }).first().locator('[data-testid=open]').tap()
-  await page.waitForTimeout(500)
   await shot(page, 'agent-applyList-en')
   await page.close()
   page = await ctx.newPage()
   const signing = page
   await signing.goto(APP_URL + '#/pages/agent/protocolUpdate?agreement_no=&id=302')
   await screenReady(signing, 'pages/agent/protocolUpdate')
-  await signing.waitForTimeout(400)
   await shot(signing, 'agent-protocolUpdate-en')
   await ctx.close()
 })

@@ -2,19 +2,13 @@
 // confirmation with its address drawer and two supplier groups, the order handed to the cashier,
 // the payment result of the created orders before and after they are settled, and the order list
 // that then holds them.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, TOP_SCREEN, waitForRoute, screenStill } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { appStorage, areaSwitch } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
@@ -73,7 +67,6 @@ it('walks from the seeded cart through the confirmation to the cashier and the p
   // the drawer: the addresses, the default first; choose the default again
   await page.locator(`${top} >> [data-testid=confirm-address]`).tap()
   await page.locator(`${top} >> .mvi-drawer--open [data-testid=drawer-address]`).first().waitFor()
-  await page.waitForTimeout(400) // the drawer slides in
   await shot(page, 'confirm-drawer')
   await expectAccessible(page, 'confirm-drawer')
   await page.locator(`${top} >> [data-testid=drawer-pick]`, { hasText: '建国路' }).tap()
@@ -99,7 +92,7 @@ it('walks from the seeded cart through the confirmation to the cashier and the p
 
   await cartSwitch(result, 'settleOrder', numbers[0])
   await result.locator(`${top} >> [data-testid=result-refresh]`).tap()
-  await result.waitForTimeout(600)
+  await screenStill(result)
   expect(await title(result)).toContain('订单未支付')
 
   await cartSwitch(result, 'settleOrder', numbers[1])

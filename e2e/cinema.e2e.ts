@@ -1,19 +1,13 @@
 // Cinema tickets as a user buys them on the phone: a film, a cinema of a district, its show
 // times (another poster, another day), the seat map at zoom 2 with a couple seat and another
 // seat, the seat-adjustment dialog, the order drawer, and the order cashier with the amount.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, TOP_SCREEN, waitForRoute, screenStill } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { appStorage } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
 type Language = 'en' | 'ja'
@@ -32,7 +26,6 @@ async function walk(language: Language): Promise<void> {
   await page.goto(APP_URL + '#/pages/life/film')
   await screenReady(page, 'pages/life/film', 20000)
   await top(page).locator('[data-testid=film]').first().waitFor()
-  await page.waitForTimeout(400)
   await shot(page, `cinema-films-${language}`)
 
   // a film, then a cinema of a district
@@ -41,28 +34,25 @@ async function walk(language: Language): Promise<void> {
   await top(page).locator('[data-testid=cinema]').first().waitFor()
   await top(page).locator('[data-testid=district]').tap()
   await top(page).locator('.districts__row', { hasText: '朝阳区' }).tap()
-  await page.waitForTimeout(200)
   await shot(page, `cinema-districts-${language}`)
   await top(page).locator('.districts__confirm').tap()
   await page.waitForFunction(() => {
     const rows = [...document.querySelectorAll('.mivo-screen:not(.mivo-screen--hidden) [data-testid=cinema] .cinema-row__address')]
     return rows.length > 0 && rows.every((r) => r.textContent!.startsWith('朝阳区'))
   })
-  await page.waitForTimeout(300)
   await shot(page, `cinema-cinemas-${language}`)
   await top(page).locator('[data-testid=cinema]').first().tap()
 
   // the show times: another poster, another day
   await screenReady(page, 'pages/life/filmSession')
   await top(page).locator('[data-testid=show]').first().waitFor()
-  await page.waitForTimeout(800)
+  await screenStill(page)
   const first = await top(page).locator('.sessions__card--on').getAttribute('aria-label')
   await top(page).locator('[data-testid=poster]').nth(3).tap()
-  await page.waitForTimeout(600)
+  await screenStill(page)
   expect(await top(page).locator('.sessions__card--on').getAttribute('aria-label')).not.toBe(first)
   const days = top(page).locator('[data-testid=day]')
   if ((await days.count()) > 1) await days.nth(1).tap()
-  await page.waitForTimeout(400)
   await shot(page, `cinema-shows-${language}`)
   // an open show in a hall with couple seats and room for three seats
   const shows = top(page).locator('[data-testid=show]').filter({ hasNot: page.locator('.show__buy--closed') }).filter({ hasNotText: 'VIP厅' })
@@ -71,27 +61,24 @@ async function walk(language: Language): Promise<void> {
   // the seats at zoom 2: a couple seat and another seat
   await screenReady(page, 'pages/life/filmSeat')
   await top(page).locator('[data-seat]').first().waitFor()
-  await page.waitForTimeout(1200)
+  await screenStill(page) // the seat map settles at its zoom
   await shot(page, `cinema-seats-${language}`)
   await top(page).locator('.seats__screen').tap()
-  await page.waitForTimeout(300)
+  await screenStill(page)
   expect(await top(page).locator('[data-testid=seat-area]').getAttribute('data-zoom')).toBe('2')
   await top(page).locator('.seat--N.seat--couple').first().tap()
   await top(page).locator('.seat--N:not(.seat--couple)').first().tap()
   expect(await top(page).locator('[data-testid=chip]').count()).toBe(3)
   const total = (await top(page).locator('[data-testid=total]').textContent())!.replace('￥', '')
-  await page.waitForTimeout(300)
   await shot(page, `cinema-seats-chosen-${language}`)
 
   // "确认选座", "同意调座", the drawer, "立即结算"
   await top(page).locator('[data-testid=confirm]').tap()
   await top(page).locator('[data-testid=tip]').waitFor()
-  await page.waitForTimeout(300)
   await expectAccessible(page, 'seat adjustment dialog')
   await shot(page, `cinema-adjust-dialog-${language}`)
   await top(page).locator('[data-testid=agree-adjust]').tap()
   await top(page).locator('.mvi-drawer--open [data-testid=film-confirm]').waitFor()
-  await page.waitForTimeout(500)
   await expectAccessible(page, 'order drawer')
   await shot(page, `cinema-confirm-${language}`)
   await top(page).locator('[data-testid=settle]').tap()
@@ -101,7 +88,6 @@ async function walk(language: Language): Promise<void> {
   expect(query.get('payNo')).toMatch(/^CP\d+/)
   expect(query.get('price')).toBe(total)
   expect(Number(query.get('points'))).toBeGreaterThan(0)
-  await page.waitForTimeout(500)
   await shot(page, `cinema-cashier-${language}`)
   await ctx.close()
 }

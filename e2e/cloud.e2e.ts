@@ -2,19 +2,13 @@
 // the shop's keys, then the owner's application edited with a new logo and a region, the owner
 // screen and its tiles; the owner lists and pins a channel product, a buyer buys it on the shop
 // page, and the order shows in the shop's orders and turnover; in Chinese and in English.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, messageBoxText, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, messageBoxText, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute, screenStill, messageBoxGone } from './helpers/browser'
 import type { BrowserContext } from 'playwright-core'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
@@ -41,7 +35,7 @@ async function pickFirstRegion(page: Page, row: string): Promise<void> {
   await page.locator(`${top} >> [data-testid=region-${row}]`).tap()
   const confirm = page.locator(`${top} >> .mvi-location__confirm`)
   await confirm.waitFor()
-  await page.waitForTimeout(300)
+  await screenStill(page)
   await confirm.tap()
   await expect.poll(() => page.locator(`${top} >> [data-testid=region-${row}] .row__value--empty`).count()).toBe(0)
 }
@@ -53,7 +47,6 @@ it('finds shops and edits the own shop with a logo and a region', { timeout: 180
   await page.locator(`${top} >> [data-testid=shop-row]`).tap()
   await screenReady(page, 'pages/cloud/shop')
   await page.locator(`${top} >> [data-testid=product]`).first().waitFor()
-  await page.waitForTimeout(300)
   await shot(page, 'cloud-shop')
   await page.locator(`${top} >> [data-testid=product]`).first().tap()
   await waitForRoute(page, 'pages/goods/detail')
@@ -74,13 +67,11 @@ it('finds shops and edits the own shop with a logo and a region', { timeout: 180
   await pickFirstRegion(page, 'province')
   await page.locator(`${top} >> [data-testid=field-address]`).fill('人民路8号')
   await page.locator(`${top} >> .mvi-pop--open`).waitFor({ state: 'detached' })
-  await page.waitForTimeout(300)
   await shot(page, 'cloud-join')
   await page.locator(`${top} >> [data-testid=join-submit]`).tap()
   await expect.poll(() => messageBoxText(page)).toBe('成功')
   await screenReady(page, 'pages/cloud/index')
   await page.locator(`${top} >> [data-testid=tile-certificate]`).waitFor()
-  await page.waitForTimeout(400)
   await shot(page, 'cloud-index')
   await page.locator(`${top} >> [data-testid=tile-我的商品]`).tap()
   await waitForRoute(page, 'pages/cloud/goods')
@@ -136,7 +127,6 @@ async function listOrangeAndPin(ctx: BrowserContext): Promise<void> {
   const page = await ctx.newPage()
   await openFresh(page, 'pages/cloud/goods?id=501')
   await expect.poll(() => page.locator(`${top} >> [data-testid=listing]`).count()).toBe(10)
-  await page.waitForTimeout(300)
   await shot(page, 'cloud-goods')
 
   await page.locator(`${top} >> [data-testid=add-goods]`).tap()
@@ -145,11 +135,10 @@ async function listOrangeAndPin(ctx: BrowserContext): Promise<void> {
   await page.locator(`${top} >> [data-testid=tab-cate-12]`).tap()
   const orange = page.locator(`${top} >> li.card`).filter({ hasText: '有机鲜橙' })
   await orange.waitFor()
-  await page.waitForTimeout(300)
   await shot(page, 'cloud-addGoods')
   await orange.locator('[data-testid=list-product]').tap()
   await expect.poll(() => messageBoxText(page)).toBe('成功')
-  await page.waitForTimeout(2200)
+  await messageBoxGone(page)
 
   await page.goBack()
   await waitForRoute(page, 'pages/cloud/goods')
@@ -159,7 +148,7 @@ async function listOrangeAndPin(ctx: BrowserContext): Promise<void> {
   await page.locator(`${top} >> [data-testid=pin]`).tap()
   await expect.poll(() => messageBoxText(page)).toBe('成功')
   await expect.poll(() => page.locator(`${top} >> [data-testid=pin]`).textContent()).toContain('取消置顶')
-  await page.waitForTimeout(2200)
+  await messageBoxGone(page)
   await shot(page, 'cloud-goods-pinned')
   await page.close()
 }
@@ -197,12 +186,10 @@ it('lists and pins a channel product; a buyer buys it on the shop page; the orde
   const first = owner.locator(`${top} >> [data-testid=order]`).first()
   await expect.poll(() => first.textContent()).toContain(order!.order_id)
   expect(await first.textContent()).toContain('待发货')
-  await owner.waitForTimeout(300)
   await shot(owner, 'cloud-order')
   await first.locator('[data-testid=order-detail]').tap()
   await screenReady(owner, 'pages/cloud/orderDetail')
   await expect.poll(() => owner.locator(`${top} >> [data-testid=amounts]`).textContent()).toContain('￥59.9')
-  await owner.waitForTimeout(300)
   await shot(owner, 'cloud-orderDetail')
 
   await openFresh(owner, 'pages/cloud/analysis?id=501')
@@ -219,24 +206,20 @@ it('shows the products, the channel, the orders and the turnover in English', { 
   await shot(page, 'cloud-goods-en')
   await page.locator(`${top} >> [data-testid=batch-delete]`).tap()
   await expect.poll(() => messageBoxText(page)).not.toBe('')
-  await page.waitForTimeout(2200)
+  await messageBoxGone(page)
   await page.locator(`${top} >> [data-testid=listing-select]`).first().tap()
   await page.locator(`${top} >> [data-testid=batch-delete]`).tap()
   await page.locator(`${top} >> .mvi-message__card`).waitFor()
-  await page.waitForTimeout(300)
   await shot(page, 'cloud-goods-delete-en')
   await page.locator(`${top} >> .mvi-message__cancel`).tap()
   await openFresh(page, 'pages/cloud/addGoods')
   await page.locator(`${top} >> [data-testid=channel-product]`).first().waitFor()
-  await page.waitForTimeout(300)
   await shot(page, 'cloud-addGoods-en')
   await openFresh(page, 'pages/cloud/order?id=501')
   await page.locator(`${top} >> [data-testid=order]`).first().waitFor()
-  await page.waitForTimeout(300)
   await shot(page, 'cloud-order-en')
   await openFresh(page, 'pages/cloud/orderDetail?id=MV202506015501')
   await page.locator(`${top} >> [data-testid=amounts]`).waitFor()
-  await page.waitForTimeout(300)
   await shot(page, 'cloud-orderDetail-en')
   await openFresh(page, 'pages/cloud/analysis?id=501')
   await expect.poll(() => page.locator(`${top} >> [data-testid="stat-订单数量"] .cell__value`).textContent()).toBe('8')

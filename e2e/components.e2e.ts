@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, HARNESS_URL, phone, shot, watchErrors, screenStill, messageBoxGone } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 async function open(page: Page, id: string, name: string): Promise<void> {
   await page.tap(`[data-testid=${id}]`)
-  await page.waitForTimeout(450) // the slide or fade has ended
   await shot(page, `components-${name}`)
   await expectAccessible(page, `the ${name} of the components screen`)
 }
@@ -24,7 +17,6 @@ it('draws every shared component at phone size, with the layers in their order',
   const errors = watchErrors(page)
   await page.goto(HARNESS_URL + '#/pages/test/ComponentsDemo?loadingMs=600')
   await screenReady(page, 'pages/test/ComponentsDemo')
-  await page.waitForTimeout(300)
   await shot(page, 'components-screen')
 
   // each overlay on a fresh page of its own, so one never shows through another
@@ -47,18 +39,15 @@ it('draws every shared component at phone size, with the layers in their order',
   }
 
   await page.tap('[data-testid=box-success]')
-  await page.waitForTimeout(200)
   await shot(page, 'components-message-box')
-  await page.waitForTimeout(2200)
+  await messageBoxGone(page)
 
   await page.tap('[data-testid=show-loading]')
-  await page.waitForTimeout(150)
   await shot(page, 'components-loading')
-  await page.waitForTimeout(800)
+  await screenStill(page)
 
   // Everything at once: the element on top at the centre must be the message box.
   await page.tap('[data-testid=open-all-layers]')
-  await page.waitForTimeout(300)
   await shot(page, 'components-all-layers')
   const order = await page.evaluate(() => {
     const z = (sel: string) => {

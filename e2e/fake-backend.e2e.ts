@@ -1,18 +1,12 @@
 // The embedded default's fake backend as a user meets it: the first screen does not wait for it,
 // areas load when first asked, and a reload keeps the session and the user's changes until the
 // about screen resets the demo world.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, watchErrors } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = '.mivo-screen:not(.mivo-screen--hidden)'
 const tapIn = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last().tap()

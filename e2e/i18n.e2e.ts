@@ -1,23 +1,17 @@
 // Screen language in the browser: every built screen in English shows no Chinese of its own
 // (only what the backend sent: names, addresses, product texts), the controls keep their longest
 // labels inside their bounds, and the main screens are photographed in four languages.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { APP_URL, HARNESS_URL, TOP_SCREEN, topRoute, launch, phone, shot, waitForRoute, watchErrors, signedInStorage, toleratePageError } from './helpers/browser'
+import { fileBrowser, APP_URL, HARNESS_URL, TOP_SCREEN, animationsDone, topRoute, phone, screenSettled, screenStill, shot, waitForRoute, watchErrors, signedInStorage, toleratePageError } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { ENTRY_QUERY } from './helpers/entryQuery'
 import { appStorage } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const pagesDir = fileURLToPath(new URL('../src/pages', import.meta.url))
 const walk = (dir: string): string[] =>
@@ -54,8 +48,7 @@ const KEPT = ['请输入要查询的物流', '简体中文', '繁體中文', '�
   '：']
 
 /** Every text value of the JSON replies the page received, gathered as they arrive. */
-function collectBackendTexts(ctx: BrowserContext): string[] {
-  const texts: string[] = []
+function collectBackendTexts(ctx: BrowserContext, texts: string[] = []): string[] {
   const take = (v: unknown): void => {
     if (typeof v === 'string') texts.push(v)
     else if (Array.isArray(v)) v.forEach(take)
@@ -124,37 +117,47 @@ const KEPT_ON_SCREEN: Record<string, string[]> = {
   'pages/store/sond': ['收款播报', '开启', '播报时段', '全天'],
 }
 
+const LANES = 4
+
 it('shows every built screen in English without Chinese of its own', { timeout: 600000 }, async () => {
   // screens opened without the query their entry gives them may ask for pictures that are not there
   toleratePageError(/Failed to load resource/)
   expect(builtRoutes.length).toBeGreaterThan(30)
   const found: Record<string, string[]> = {}
   for (const signedIn of [true, false]) {
-    const ctx = await phone(browser, { storage: storage('en', signedIn), locale: 'en-US' })
-    const backend = collectBackendTexts(ctx)
+    // the screens are visited in a few lanes side by side, each a context (its own demo world) of its own
+    const routes = builtRoutes.filter((r) => guestRoutes.has(r) !== signedIn)
+    const lanes = Array.from({ length: LANES }, (_, lane) => routes.filter((_r, i) => i % LANES === lane))
     const errors: string[] = []
-    for (const route of builtRoutes.filter((r) => guestRoutes.has(r) !== signedIn)) {
-      // a tab of its own for each screen: the app restores a tab's stack on reload
-      const page = await ctx.newPage()
-      errors.push(...watchErrors(page))
-      await page.goto(APP_URL + '#/' + route + (ENTRY_QUERY[route] ?? ''))
-      if (route !== 'pages/launch/index' && route !== 'pages/login/login') {
-        const problem = await screenReady(page, route, 10000).then(() => '', (e: unknown) => String(e))
-        if (problem) {
-          console.log('not ready', route, await topRoute(page))
-          found[route] = [`not ready on ${await topRoute(page)}: ${problem}`]
-          await page.close()
-          continue
+    // what any lane's replies held: the lanes together have seen what one walk through all would
+    const backend: string[] = []
+    await Promise.all(lanes.map(async (mine) => {
+      const ctx = await phone(browser, { storage: storage('en', signedIn), locale: 'en-US' })
+      collectBackendTexts(ctx, backend)
+      for (const route of mine) {
+        // a tab of its own for each screen: the app restores a tab's stack on reload
+        const page = await ctx.newPage()
+        errors.push(...watchErrors(page))
+        await page.goto(APP_URL + '#/' + route + (ENTRY_QUERY[route] ?? ''))
+        if (route !== 'pages/launch/index' && route !== 'pages/login/login') {
+          const problem = await screenReady(page, route, 10000).then(() => '', (e: unknown) => String(e))
+          if (problem) {
+            console.log('not ready', route, await topRoute(page))
+            found[route] = [`not ready on ${await topRoute(page)}: ${problem}`]
+            await page.close()
+            continue
+          }
         }
+        // replies have arrived and been drawn
+        await screenSettled(page)
+        const runs = foreignRuns(await drawnTexts(page), backend).filter((r) => !(KEPT_ON_SCREEN[route] ?? []).includes(r))
+        console.log('visited', route, runs.join(' '))
+        if (runs.length) found[route] = runs
+        await page.close()
       }
-      await page.waitForTimeout(900) // replies have arrived and been drawn
-      const runs = foreignRuns(await drawnTexts(page), backend).filter((r) => !(KEPT_ON_SCREEN[route] ?? []).includes(r))
-      console.log('visited', route, runs.join(' '))
-      if (runs.length) found[route] = runs
-      await page.close()
-    }
+      await ctx.close()
+    }))
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([])
-    await ctx.close()
   }
   expect(found).toEqual({})
 })
@@ -168,7 +171,6 @@ it('opens the identity form and the gender picker in English without Chinese of 
   await page.locator(`${TOP_SCREEN} >> [data-testid=realname]`).tap()
   const form = page.locator(`${TOP_SCREEN} >> .mvi-identiy__tip`)
   await form.waitFor()
-  await page.waitForTimeout(400)
   await shot(page, 'i18n-identity-en')
   expect(foreignRuns(await drawnTexts(page), backend)).toEqual([])
   expect(await form.innerText()).toMatch(/same person/)
@@ -177,7 +179,8 @@ it('opens the identity form and the gender picker in English without Chinese of 
   await profile.goto(APP_URL + '#/pages/setting/user/index')
   await waitForRoute(profile, 'pages/setting/user/index', 20000)
   await profile.locator(`${TOP_SCREEN} >> [data-testid=gender]`).tap()
-  await profile.waitForTimeout(500)
+  await expect.poll(() => drawnTexts(profile)).toMatch(/Male/)
+  await animationsDone(profile)
   const text = await drawnTexts(profile)
   expect(foreignRuns(text, backend)).toEqual([])
   expect(text).toMatch(/Male/)
@@ -191,7 +194,7 @@ it('keeps the longest Indonesian, Malay and Spanish labels inside tabs, buttons 
     await page.goto(HARNESS_URL + `#/pages/test/TextFitDemo?lang=${lang}`)
     await screenReady(page, 'pages/test/TextFitDemo')
     await page.locator('.mvi-message__footer .mvi-button').first().waitFor()
-    await page.waitForTimeout(400) // the dialog's entrance has ended
+    await animationsDone(page) // the dialog's entrance has ended
     await shot(page, `i18n-fit-${lang}`)
     const problems = await page.evaluate(() => {
       const out: string[] = []
@@ -233,7 +236,7 @@ it('photographs the mine tab, the settings and the sign-in in four languages', {
       const page = await member.newPage()
       await page.goto(APP_URL + '#/' + route)
       await screenReady(page, route, 20000)
-      await page.waitForTimeout(900)
+      await screenSettled(page)
       await shot(page, `i18n-${name}-${lang}`)
       expect(await page.locator(TOP_SCREEN).innerText()).not.toMatch(/邀请好友|商城订单|去认证/)
     }
@@ -242,7 +245,7 @@ it('photographs the mine tab, the settings and the sign-in in four languages', {
     const signIn = await guest.newPage()
     await signIn.goto(APP_URL + '#/pages/login/loginApp')
     await waitForRoute(signIn, 'pages/login/loginApp', 20000)
-    await signIn.waitForTimeout(600)
+    await screenSettled(signIn)
     await shot(signIn, `i18n-sign-in-${lang}`)
     await guest.close()
   }
@@ -268,7 +271,7 @@ it('photographs a new user\'s screens in English, Japanese and Thai, none of the
       const page = await ctx.newPage()
       await page.goto(APP_URL + '#/' + route + query)
       await screenReady(page, route, 20000)
-      await page.waitForTimeout(900) // replies have arrived and been drawn
+      await screenSettled(page) // replies have arrived and been drawn
       return page
     }
     const home = await open('pages/index/index')
@@ -293,7 +296,7 @@ it('photographs a new user\'s screens in English, Japanese and Thai, none of the
     const cinemaOrder = await open('pages/order/detail', '?id=MV202505150019')
     await shot(cinemaOrder, `i18n-new-cinema-order-${lang}`)
     await cinemaOrder.mouse.wheel(0, 2000)
-    await cinemaOrder.waitForTimeout(400)
+    await screenStill(cinemaOrder)
     await shot(cinemaOrder, `i18n-new-cinema-order-end-${lang}`)
 
     // the show times: the day tabs stay on the screen
@@ -304,7 +307,7 @@ it('photographs a new user\'s screens in English, Japanese and Thai, none of the
     await screen.locator('[data-testid=cinema]').first().tap()
     await screenReady(films, 'pages/life/filmSession')
     await screen.locator('[data-testid=show]').first().waitFor()
-    await films.waitForTimeout(600)
+    await screenSettled(films)
     await shot(films, `i18n-new-shows-${lang}`)
     const days = await films.evaluate(() => [...document.querySelectorAll('.mivo-screen:not(.mivo-screen--hidden) [data-testid=day]')].map((d) => d.getBoundingClientRect().right))
     expect(days.length, lang).toBeGreaterThan(2)
@@ -317,7 +320,7 @@ it('photographs a new user\'s screens in English, Japanese and Thai, none of the
     await ask.goto(APP_URL + '#/pages/local/index')
     const question = ask.locator('.mvi-message', { hasText: '应用想要获取位置信息' })
     await question.waitFor({ timeout: 20000 })
-    await ask.waitForTimeout(400)
+    await animationsDone(ask)
     await shot(ask, `i18n-new-locate-${lang}`)
     expect(await question.locator('.mvi-message__confirm').innerText()).not.toBe('继续')
     expect(await question.locator('.mvi-message__cancel').innerText()).not.toBe('取消')

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { expect, it } from 'vitest'
+import { fileBrowser, HARNESS_URL, phone, shot, watchErrors, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const tabLabels = (page: import('playwright-core').Page) =>
   page.$$eval('.mivo-screen:not(.mivo-screen--hidden) .mvi-tabbar__label', (els) => els.map((e) => e.textContent?.trim()))
@@ -23,14 +16,13 @@ it('switches the language with a screen open and redraws its texts, and keeps it
   await expect.poll(() => tabLabels(page)).toContain('首页')
 
   await page.tap('[data-testid=open-language]')
-  await page.waitForTimeout(400)
+  await screenStill(page)
   await page.locator('.mvi-language .mvi-wheel__item', { hasText: '日本語' }).tap()
-  await page.waitForTimeout(500)
+  await screenStill(page)
   await page.tap('.mvi-language__confirm')
   await expect.poll(() => tabLabels(page), { timeout: 5000 }).not.toContain('首页')
   const japanese = await tabLabels(page)
   expect(japanese.join(' ')).toMatch(/[\u3040-\u30ff\u4e00-\u9fff]/)
-  await page.waitForTimeout(400)
   await shot(page, 'language-ja')
 
   // the choice is kept: a cold start draws the same texts from the first screen on

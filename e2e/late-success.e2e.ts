@@ -1,17 +1,10 @@
 // A success box's follow-up goes back once the box has gone; a user who left the screen during
 // those two seconds stays where they went.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { APP_URL, launch, messageBoxText, phone, shot, signedInStorage, stackRoutes, TOP_SCREEN, watchErrors } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import { fileBrowser, APP_URL, messageBoxText, phone, shot, signedInStorage, stackRoutes, TOP_SCREEN, watchErrors } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 describe('a late success in the browser', () => {
   it('a saved nickname does not pop the screen the user went back to', { timeout: 60000 }, async () => {
@@ -30,6 +23,8 @@ describe('a late success in the browser', () => {
     // the user goes back with the box still up
     await page.goBack()
     await screenReady(page, 'pages/setting/user/index')
+    // waits for time itself: the box's two seconds run out on the screen left behind, and its
+    // late success must not move the stack
     await page.waitForTimeout(2500)
     expect(await stackRoutes(page)).toEqual(['pages/setting/index', 'pages/setting/user/index'])
     await expect.poll(() => page.locator(TOP_SCREEN).innerText()).toContain('米沃的旅行')

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { APP_URL, launch, phone, shot, stackRoutes, watchErrors, signedInStorage } from './helpers/browser'
+import { expect, it } from 'vitest'
+import { fileBrowser, APP_URL, phone, shot, stackRoutes, watchErrors, signedInStorage } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 // A returning user: the launch clip has been seen, the state layout is current.
 const returning = { 'app-store': { env: 2, isapp_used: true } }
@@ -43,11 +36,11 @@ it('plays the launch clip on first use, and "跳过" routes exactly once', async
   const errors = watchErrors(page)
   await page.goto(APP_URL)
   await page.waitForSelector('.launch__video')
-  await page.waitForTimeout(600)
   await shot(page, 'launch-video')
   await page.tap('.launch__skip')
   await screenReady(page, 'pages/index/index')
   const hash = new URL(page.url()).hash
+  // waits for time itself: the clip's own timer would route a second time within these seconds
   await page.waitForTimeout(4000)
   expect(new URL(page.url()).hash).toBe(hash)
   expect(await stackRoutes(page)).toEqual(['pages/index/index'])

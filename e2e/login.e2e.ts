@@ -1,18 +1,12 @@
 // A new user registers from an invitation link, signs out, signs in by SMS code and again by
 // password, and each time lands back where sign-in was asked for.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo, signedInStorage } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, HARNESS_URL, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo, signedInStorage, screenStill, messageBoxGone } from './helpers/browser'
 import { captchaTextFor } from '../fake-backend/areas/account/data/captcha'
 import { expectAccessible, screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 
@@ -61,7 +55,7 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   await page.locator(`${top} >> [data-testid=logout]`).tap()
   await screenReady(page, 'pages/login/loginApp')
   expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/mine/index', 'pages/login/loginApp'])
-  await page.waitForTimeout(2100)
+  await messageBoxGone(page)
   await shot(page, 'login-app-code')
 
   // by SMS code
@@ -70,13 +64,11 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   await l.locator('.code-countdown').tap()
   await l.locator('.captcha-dialog__input').waitFor()
   await l.locator('.captcha-dialog__input').fill(await captchaOf(page))
-  await page.waitForTimeout(400)
   await shot(page, 'login-captcha-dialog')
   await expectAccessible(page, 'the captcha dialog')
   await l.locator('.mvi-message__confirm').tap()
   expect(await messageBoxText(page)).toContain('7777')
-  await page.waitForTimeout(1200)
-  expect((await l.locator('.code-countdown').textContent())?.trim()).toMatch(/^\d{3}s$/)
+  await expect.poll(async () => (await l.locator('.code-countdown').textContent())?.trim()).toMatch(/^\d{3}s$/)
   await l.locator('input[name=code]').fill('123456')
   await l.locator('[data-testid=consent]').tap()
   await shot(page, 'login-code-filled')
@@ -98,7 +90,6 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
   await p.locator('[data-testid=consent]').tap()
   await p.locator('[data-testid=submit]').tap()
   expect(await messageBoxText(page)).toBe('账号或密码错误')
-  await page.waitForTimeout(300)
   await shot(page, 'login-wrong-password')
   expect(await topRoute(page)).toBe('pages/login/loginApp')
   expect(await p.locator('input[name=phone]').inputValue()).toBe(newPhone)
@@ -128,15 +119,14 @@ it('shows the recovery screen and the terms drawer', async () => {
   const errors = watchErrors(page)
   await page.goto(HARNESS_URL + '#/pages/login/loginApp')
   await screenReady(page, 'pages/login/loginApp')
-  await page.waitForTimeout(300)
+  await screenStill(page)
   await page.locator(`${top} >> .auth-doc >> nth=0`).tap()
   await page.locator(`${top} >> .mvi-drawer--open`).waitFor()
-  await page.waitForTimeout(400)
   await shot(page, 'login-terms-drawer')
   await expectAccessible(page, 'the terms drawer')
   expect(await page.locator(`${top} >> .terms-drawer__card`).textContent()).toContain('MIVO')
   await page.locator(`${top} >> .mvi-drawer--open .mvi-navbar__back`).tap()
-  await page.waitForTimeout(400)
+  await screenStill(page)
   await page.locator(`${top} >> [data-testid=forgot]`).tap()
   await screenReady(page, 'pages/login/password')
   await page.locator(`${top} >> input[name=phone]`).fill('1380013800')

@@ -1,19 +1,13 @@
 // The storefront as a signed-in shopper walks it: home, a feed tab, all categories, a category's
 // product list sorted and searched, a product's detail, an option picked and put in the cart.
 import { readFileSync } from 'node:fs'
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, TOP_SCREEN, launch, messageBoxText, phone, shot } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, TOP_SCREEN, messageBoxText, phone, shot, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { appStorage } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
 const sheet = (name: string) => readFileSync(new URL(`../src/translations/sheet/${name}.txt`, import.meta.url), 'utf8').split('\n')
@@ -32,7 +26,6 @@ async function walk(lang: 'zh-Hans' | 'en', suffix: string): Promise<void> {
   await page.goto(APP_URL + '#/pages/index/index')
   await screenReady(page, 'pages/index/index', 20000)
   await top(page, '[data-testid=handpicked] [data-bench=product] >> nth=0').waitFor()
-  await page.waitForTimeout(600)
   await shot(page, `mall-home${suffix}`)
 
   // another feed tab: its own first page replaces the list
@@ -58,7 +51,7 @@ async function walk(lang: 'zh-Hans' | 'en', suffix: string): Promise<void> {
   // sorted by price, lowest first
   await top(page, '[data-sort=priceOrder]').click()
   await page.waitForFunction(() => document.querySelector('.mivo-screen:not(.mivo-screen--hidden) [data-sort=priceOrder]')?.getAttribute('data-order') === 'asc')
-  await page.waitForTimeout(400)
+  await screenStill(page)
   const prices = (await top(page, '.product-card__price').allTextContents()).map((p) => Number(p.replace('￥', '')))
   expect(prices).toEqual([...prices].sort((a, b) => a - b))
   await shot(page, `mall-list-sorted${suffix}`)
@@ -74,18 +67,15 @@ async function walk(lang: 'zh-Hans' | 'en', suffix: string): Promise<void> {
   await top(page, '[data-bench=product] >> nth=0').click()
   await screenReady(page, 'pages/goods/detail')
   await top(page, '.detail-desc').waitFor()
-  await page.waitForTimeout(400)
   await shot(page, `mall-detail${suffix}`)
 
   await top(page, '[data-testid=bar-add]').click()
   await top(page, '.mvi-pop--open').waitFor()
   await top(page, '.sku-value[data-value="500g"]').click()
   await page.waitForFunction(() => document.querySelector('.mivo-screen:not(.mivo-screen--hidden) [data-testid=chosen-row]')?.textContent?.includes('500g'))
-  await page.waitForTimeout(400)
   await shot(page, `mall-detail-sku${suffix}`)
   await top(page, '[data-testid=pop-add]').click()
   expect(await messageBoxText(page)).toBe(text(lang, '加入购物车成功'))
-  await page.waitForTimeout(400)
   await shot(page, `mall-detail-added${suffix}`)
   await ctx.close()
 }
@@ -107,14 +97,12 @@ it('shows the search history, then results, and the vehicle channel', { timeout:
   await shot(page, 'mall-search-history-en')
   await top(page, '.history__chip >> nth=0').click()
   await top(page, '[data-bench=product] >> nth=0').waitFor()
-  await page.waitForTimeout(400)
   await shot(page, 'mall-search-results-en')
   // a tab of its own: the vehicle channel opens from a fresh start
   const car = await ctx.newPage()
   await car.goto(APP_URL + '#/pages/goods/car')
   await screenReady(car, 'pages/goods/car', 20000)
   await top(car, '.car-row >> nth=0').waitFor()
-  await car.waitForTimeout(400)
   await shot(car, 'mall-car-en')
   await ctx.close()
 })

@@ -3,19 +3,13 @@
 // poster is saved; a customer pays by that code in the scan cashier and the merchant's phone
 // announces the amount; the merchant records an offline consumption and pays it in the offline
 // cashier, finds both in the store orders and the bills, and withdraws to a bank card.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, HARNESS_URL, launch, navigateTo, phone, shot, signedInStorage, stackRoutes, waitForRoute } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, HARNESS_URL, navigateTo, phone, shot, signedInStorage, stackRoutes, waitForRoute, screenStill } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { areaSwitch, backendReady, byId, fillApplication, inTop, putWorld, tableOf, takeWorld } from './helpers/merchantSteps'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const MERCHANT = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
 const CUSTOMER = { id: 2, uid: 100002, nick: '新朋友', avatar: '', isactive: 0, refecode: 'MV3T7D', phone: '13900139000' }
@@ -205,10 +199,9 @@ it('applies, is approved, takes a scan payment that is announced, records offlin
   await byId(m, 'method-bank').tap()
   await expect.poll(() => textOf(m, 'pick-bank')).toContain('招商银行')
   await byId(m, 'pick-bank').tap()
-  await m.waitForTimeout(400)
   await expectAccessible(m, 'the bank-card drawer')
   await inTop(m, '[data-testid="bank-entry"] .accounts__choose').first().tap()
-  await m.waitForTimeout(400)
+  await screenStill(m)
   await byId(m, 'amount').fill('200')
   await byId(m, 'paypass').fill('135790')
   await shot(m, 'merchantRoad-withdraw')

@@ -1,19 +1,13 @@
 // The message centre as a signed-in user walks it: the tab with its previews and badges, the
 // broadcasts scrolled up to older pages, an order notice's order, a new ticket with two
 // pictures found in the conversation, and a FAQ article; then the tab and the FAQ in English.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, TOP_SCREEN, waitForRoute, screenStill } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { appStorage } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
@@ -45,7 +39,6 @@ it('walks the message centre', { timeout: 180000 }, async () => {
   await tapRow(page, 'notice', 'pages/message/notice')
   const entries = page.locator(`${top} >> [data-testid=entry]`)
   await expect.poll(() => entries.count()).toBe(10)
-  await page.waitForTimeout(400)
   await shot(page, 'message-notice')
   for (const want of [20, 25]) {
     await page.locator(`${top} >> [data-testid=scroll]`).evaluate((el) => {
@@ -53,7 +46,7 @@ it('walks the message centre', { timeout: 180000 }, async () => {
       el.dispatchEvent(new Event('scroll'))
     })
     await expect.poll(() => entries.count()).toBe(want)
-    await page.waitForTimeout(400)
+    await screenStill(page)
   }
   await expect.poll(() => page.locator(`${top} >> [data-testid=status]`).textContent()).toBe('已加载全部数据')
   await page.locator(`${top} >> [data-testid=scroll]`).evaluate((el) => (el.scrollTop = 0))
@@ -73,7 +66,6 @@ it('walks the message centre', { timeout: 180000 }, async () => {
   // a new ticket with two pictures, found in the conversation
   await tapRow(page, 'service', 'pages/message/service')
   await expect.poll(() => page.locator(`${top} >> [data-testid=bubble]`).count()).toBe(5)
-  await page.waitForTimeout(600)
   await shot(page, 'message-service')
   await page.locator(`${top} >> [data-testid=edit]`).tap()
   await screenReady(page, 'pages/message/serviceEdit')
@@ -95,7 +87,6 @@ it('walks the message centre', { timeout: 180000 }, async () => {
   await waitForRoute(page, 'pages/message/service')
   await expect.poll(() => page.locator(`${top} >> [data-testid=bubble]`).last().textContent()).toBe('订单发票怎么开？')
   await expect.poll(() => page.locator(`${top} >> [data-testid=ticket] >> nth=-1 >> [data-testid=thumb]`).count()).toBe(2)
-  await page.waitForTimeout(600)
   await shot(page, 'message-service-new')
   await back(page, 'pages/message/index')
 
@@ -111,7 +102,7 @@ it('walks the message centre', { timeout: 180000 }, async () => {
   await shot(page, 'message-question')
   await page.locator(`${top} >> [data-testid=faq-article]`).first().tap()
   await page.locator(`${top} >> .mvi-drawer .safe-html`).waitFor()
-  await page.waitForTimeout(500) // the drawer's slide has ended
+  await screenStill(page) // the drawer's slide has ended
   expect(await page.locator(`${top} >> .mvi-drawer .safe-html script`).count()).toBe(0)
   await shot(page, 'message-article')
   await expectAccessible(page, 'FAQ article')

@@ -1,19 +1,13 @@
 // The order screens as a signed-in user walks them: the list with its tabs and actions, the
 // detail of each kind of order, tracking, an after-sales application with pictures (one upload
 // failing first), and the after-sales list and detail through the return shipment.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, watchErrors } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { appStorage, approveAfterSales, openFresh, setFault } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = '.mivo-screen:not(.mivo-screen--hidden)'
 const inTop = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last()

@@ -1,18 +1,12 @@
 // Paying in the browser: a mall order through the acquirer (settled as the payer's bank would)
 // and by voucher with the payment password, and the scan-to-pay and deposit cashiers drawn.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launch, messageBoxText, shot, waitForRoute } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { fileBrowser, messageBoxText, shot, waitForRoute, messageBoxGone } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { openFresh as open, sessionPhone, settlePayment } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = '.mivo-screen:not(.mivo-screen--hidden)'
 const tapIn = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last().tap()
@@ -72,7 +66,7 @@ describe('paying', () => {
     expect(await messageBoxText(page)).toContain('支付密码错误')
     expect(await textOf(page)).toContain('Checkout')
 
-    await page.waitForTimeout(2200)
+    await messageBoxGone(page)
     await tapIn(page, '.cashier__pay')
     await page.locator(`${top} .mvi-password__field`).fill('135790')
     await tapIn(page, '.mvi-password__confirm')

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { expect, it } from 'vitest'
+import { fileBrowser, HARNESS_URL, phone, shot, watchErrors } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 it('picks a city abroad by search, then a date range in the calendar', async () => {
   const ctx = await phone(browser)
@@ -21,7 +14,6 @@ it('picks a city abroad by search, then a date range in the calendar', async () 
   await page.tap('[data-testid=open-city]')
   // the location explanation comes first on Android; decline it and pick by hand
   await page.locator('.mvi-message__cancel').first().tap()
-  await page.waitForTimeout(400)
   await shot(page, 'pickers-city-open')
   await expectAccessible(page, 'pickers-city-open')
   await page.fill('.mvi-city__drawer .mvi-search__input', 'Tokyo')

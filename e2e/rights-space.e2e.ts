@@ -1,17 +1,11 @@
 // A voucher record list scrolled through its pages, the other record screens, and the
 // community statistics hub with its chart drawn by a library fetched only for it.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, watchErrors, TOP_SCREEN, navigateTo, signedInStorage } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, HARNESS_URL, phone, shot, watchErrors, TOP_SCREEN, navigateTo, signedInStorage, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, phone: '13800138000', share_rank_name: '银卡会员', space_number: 'S0001' }
@@ -34,7 +28,6 @@ it('scrolls the voucher records through all their pages and switches tabs', asyn
   await page.goto(HARNESS_URL + '#/pages/account/shoppingRecord?type=0')
   await screenReady(page, 'pages/account/shoppingRecord')
   await expect.poll(() => cardCount(page)).toBe(20)
-  await page.waitForTimeout(300)
   await shot(page, 'rights-vouchers')
 
   await scrollToEnd(page)
@@ -45,7 +38,7 @@ it('scrolls the voucher records through all their pages and switches tabs', asyn
   await expect.poll(async () => (await footer.textContent())?.trim()).not.toBe('')
   // at the end nothing more is asked for
   await scrollToEnd(page)
-  await page.waitForTimeout(400)
+  await screenStill(page)
   expect(await cardCount(page)).toBe(47)
   await shot(page, 'rights-vouchers-end')
 
@@ -54,12 +47,10 @@ it('scrolls the voucher records through all their pages and switches tabs', asyn
   await expect.poll(() => cardCount(page)).toBe(20)
   expect(await page.locator(`${top} >> .rec-scroll`).evaluate((el) => el.scrollTop)).toBeLessThan(1)
   await page.locator(`${top} >> .rec-tip-icon`).tap()
-  await page.waitForTimeout(200)
   await shot(page, 'rights-quota')
 
   await page.locator(`${top} >> .rec-tab`, { hasText: '商家绿色积分' }).tap()
   await expect.poll(() => cardCount(page)).toBe(8)
-  await page.waitForTimeout(300)
   await shot(page, 'rights-merchant-points')
   expect(errors).toEqual([])
   await ctx.close()
@@ -72,7 +63,6 @@ it('shows the voucher overview, certificates and green points', async () => {
   await page.goto(HARNESS_URL + '#/pages/account/shopping')
   await screenReady(page, 'pages/account/shopping')
   await expect.poll(() => page.locator(`${top} >> [data-testid=bubble]`).count()).toBe(7)
-  await page.waitForTimeout(400)
   await shot(page, 'voucher-overview')
   await page.locator(`${top} >> .voucher__button`).tap()
   await screenReady(page, 'pages/account/shoppingRecord')
@@ -81,13 +71,11 @@ it('shows the voucher overview, certificates and green points', async () => {
   await screenReady(page, 'pages/account/cert')
   await expect.poll(() => cardCount(page)).toBe(20)
   expect(await page.locator(`${top} >> [data-testid=total]`).textContent()).toBe('1,234,567.5')
-  await page.waitForTimeout(300)
   await shot(page, 'certificates')
 
   await navigateTo(page, '/pages/account/contribute')
   await screenReady(page, 'pages/account/contribute')
   await expect.poll(() => cardCount(page)).toBe(20)
-  await page.waitForTimeout(300)
   await shot(page, 'green-points')
   expect(errors).toEqual([])
   await ctx.close()
@@ -118,7 +106,9 @@ it('opens the statistics hub with its chart drawn, the chart library fetched onl
   await navigateTo(page, '/pages/setting/space/index')
   await screenReady(page, 'pages/setting/space/index')
   await page.locator(`${top} >> .space-chart--drawn`).waitFor({ timeout: 10000 })
-  await page.waitForTimeout(1000) // the lines draw in
+  // waits for time itself: the chart draws its lines in over its own one-second animation on a
+  // canvas, and nothing in the page tells when that has ended
+  await page.waitForTimeout(1000)
   expect(await chartCode(scripts.slice(before))).not.toBeNull()
   // the canvas holds coloured pixels of both lines
   const colours = await page.locator(`${top} >> canvas`).evaluate((c: HTMLCanvasElement) => {
@@ -138,7 +128,6 @@ it('opens the statistics hub with its chart drawn, the chart library fetched onl
   expect(await page.locator(`${top} >> [data-testid=ach]`).textContent()).toBe('128650.5')
   await shot(page, 'space-hub')
   await page.locator(top).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(300)
   await shot(page, 'space-hub-bottom')
 
   for (const [route, name] of [
@@ -150,7 +139,6 @@ it('opens the statistics hub with its chart drawn, the chart library fetched onl
     await page.locator(`${top} >> .space-row[data-route="${route}"]`).tap()
     await screenReady(page, route)
     await expect.poll(() => cardCount(page)).toBeGreaterThan(0)
-    await page.waitForTimeout(300)
     await shot(page, name)
     await page.goBack()
     await screenReady(page, 'pages/setting/space/index')

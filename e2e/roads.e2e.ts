@@ -2,19 +2,13 @@
 // its after-sales return and the local-life orders to the message centre; the merchant from the
 // store home through an offline record and a payment by the merchant code; the cloud-shop owner
 // and the agency buyer to a paid order. A reload in the middle of each keeps where the user was.
-import { afterAll, beforeAll, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launch } from './helpers/browser'
+import { it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { fileBrowser } from './helpers/browser'
 import { sessionPhone, type SessionOptions } from './helpers/session'
 import * as road from './helpers/roads'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 // a phone located in Beijing, so the local screens list nearby places without asking first
 const BEIJING_HERE = {

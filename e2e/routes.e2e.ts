@@ -1,24 +1,18 @@
 // Every route of the route table opened by a launch link, once as a guest and once signed in:
 // each draws a screen of its own (or, while it has no screen file, the bare title bar), raises
 // no page error, and ends where the route guard sends it.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { APP_URL, launch, phone, shot, topRoute, waitForRoute } from './helpers/browser'
+import { fileBrowser, APP_URL, phone, shot, topRoute, waitForRoute } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import { ENTRY_QUERY } from './helpers/entryQuery'
 import { appStorage } from './helpers/session'
 import { routes } from '../src/config/routes'
 import { isGuestRoute } from '../src/config/guestRoutes'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const ALL = routes.map((r) => r.meta.route)
 const pagesDir = fileURLToPath(new URL('../src/pages/', import.meta.url))

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { APP_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { expect, it } from 'vitest'
+import { fileBrowser, APP_URL, phone, shot, watchErrors } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 it('the production build starts against the fake backend and draws its first screen', async () => {
   const ctx = await phone(browser)

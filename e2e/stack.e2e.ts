@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { HARNESS_URL, launch, navigateTo, phone, shot, stackRoutes, waitForRoute, watchErrors } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import { fileBrowser, HARNESS_URL, navigateTo, phone, shot, stackRoutes, waitForRoute, watchErrors, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 describe('screen stack in the browser', () => {
   it('keeps a lower screen alive, follows the address bar and treats the back button as a back', async () => {
@@ -73,7 +66,7 @@ describe('screen stack in the browser', () => {
       history.back()
     })
     await expect.poll(() => stackRoutes(page)).toHaveLength(2)
-    await page.waitForTimeout(300)
+    await screenStill(page)
     expect(await stackRoutes(page)).toEqual(['pages/test/StackFirst', 'pages/test/StackSecond'])
     expect(new URL(page.url()).hash).toBe('#/pages/test/StackSecond?n=one')
     await shot(page, 'stack-two-backs')

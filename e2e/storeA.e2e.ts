@@ -1,18 +1,12 @@
 // The merchant's road as a user walks it: the mine tab's store entry while the application is
 // under review, the audit approving it, "前往店铺" into the merchant home, the gates of a frozen
 // shop and of one without a settlement card; then the home and the status screen in English.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, messageBoxText, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, messageBoxText, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute, screenStill, messageBoxGone } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
@@ -89,7 +83,6 @@ it('from the application under review to the merchant home and its gates', { tim
   await expect.poll(() => page.locator(`${top} >> [data-testid=sign]`).count()).toBe(1)
   await shot(page, 'storeA-protocol')
   await page.locator(`${top} >> [data-testid=to-end]`).tap()
-  await page.waitForTimeout(300)
   await shot(page, 'storeA-protocol-end')
 
   // the signing screen: taps do not count, five strokes do
@@ -97,12 +90,12 @@ it('from the application under review to the merchant home and its gates', { tim
   await screenReady(page, 'pages/store/protocolUpdate')
   const pad = page.locator(`${top} >> [data-testid=signature-canvas]`)
   await pad.waitFor()
-  await page.waitForTimeout(300)
+  await screenStill(page)
   const b = (await pad.boundingBox())!
   await pad.tap({ position: { x: 20, y: 20 } })
   await page.locator(`${top} >> [data-testid=submit]`).tap()
   expect(await messageBoxText(page)).toContain('请规范签名')
-  await page.waitForTimeout(2500)
+  await messageBoxGone(page)
   for (let i = 0; i < 5; i++) {
     const x = b.x + 30 + i * 50
     await page.mouse.move(x, b.y + 30)
@@ -131,7 +124,6 @@ it('from the application under review to the merchant home and its gates', { tim
   await expect.poll(() => text(page, 'frozen')).toBe('冻结')
   await page.locator(`${top} >> [data-testid=entry-record]`).tap()
   expect(await messageBoxText(page)).toContain('门店解除冻结后可以操作')
-  await page.waitForTimeout(400)
   await shot(page, 'storeA-home-frozen')
   await ctx.close()
 })
@@ -151,7 +143,6 @@ it('shows the home and the status screen in English', { timeout: 120000 }, async
   await expect.poll(() => text(page, 'store-name')).toContain('米沃小店')
   await page.locator(`${top} >> [data-testid=entry-set]`).tap()
   expect(await messageBoxText(page)).toContain('Available once the store is unfrozen')
-  await page.waitForTimeout(400)
   await expectAccessible(page, 'frozen home')
   await shot(page, 'storeA-home-en')
   await ctx.close()

@@ -1,17 +1,11 @@
 // The merchant's store in the browser: an offline record handed to the offline cashier and paid,
 // then found under "线下" in the store orders and opened; the withdrawal and settlement flows.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, signedInStorage, waitForRoute } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, signedInStorage, waitForRoute } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = '.mivo-screen:not(.mivo-screen--hidden)'
 const inTop = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last()
@@ -53,7 +47,6 @@ describe('the merchant store', () => {
     await inTop(page, 'input[name="amount"]').fill('200')
     await expect.poll(() => inTop(page, '[data-testid="figure"]').innerText(), { timeout: 5000 }).not.toBe('')
     await page.locator('.mvi-calendar').last().waitFor({ state: 'hidden' }).catch(() => undefined)
-    await page.waitForTimeout(400)
     await shot(page, 'storeB-record-filled-zh')
     await inTop(page, '[data-testid="submit"]').tap()
     await screenReady(page, 'pages/cashier/offline')
@@ -62,8 +55,10 @@ describe('the merchant store', () => {
     await shot(page, 'storeB-offline-cashier-zh')
 
     await inTop(page, '.cashier__pay').tap()
-    await page.waitForTimeout(1500)
-    await page.evaluate((no) => (globalThis as unknown as { __fakeBackend: { settlePayment: (n: string) => Promise<string | null> } }).__fakeBackend.settlePayment(no), payNo)
+    // the payment waits at the acquirer once the cashier has sent it
+    await expect
+      .poll(() => page.evaluate((no) => (globalThis as unknown as { __fakeBackend: { settlePayment: (n: string) => Promise<string | null> } }).__fakeBackend.settlePayment(no), payNo))
+      .not.toBeNull()
 
     await open(page, 'pages/store/order')
     await inTop(page, '[data-testid="type-6"]').tap()

@@ -1,18 +1,12 @@
 // The merchant's payment codes as a user walks them: a poster saved, a code renamed, a speaker
 // bound and its announcement switched; materials bought through the order confirmation to the
 // cashier; a speaker deposit paid in the deposit cashier and then opened by its launch link.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000', shop_id: 88 }
@@ -69,14 +63,13 @@ it('saves a poster, renames a code, binds a speaker and switches its announcemen
   expect(await page.locator(`${top} >> header`).evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(0)
   await tap(page, 'scan-rename')
   await page.locator(`${top} >> .mvi-set-one-value__input`).fill('收银台')
-  await page.waitForTimeout(350)
+  await screenStill(page)
   expect(await page.evaluate(() => !!document.elementFromPoint(187, 20)?.closest('.mvi-overlay'))).toBe(true)
   await shot(page, 'storeCodes-rename')
   await page.locator(`${top} >> [data-testid=set-one-value-submit]`).tap()
   await expect.poll(() => text(page, 'scan-tag')).toBe('收银台')
 
   await tap(page, 'scan-bind')
-  await page.waitForTimeout(400)
   await shot(page, 'storeCodes-speakers')
   await tap(page, 'scan-picker-confirm')
   await expect.poll(() => text(page, 'scan-device')).toBe('SN-A1001')
@@ -92,7 +85,6 @@ it('saves a poster, renames a code, binds a speaker and switches its announcemen
   await tap(page, 'sond-on')
   expect(JSON.parse((await sent).postData() ?? '{}')).toMatchObject({ code: 'MV5000001', shop_id: 88, reminder: 0, reminder_start_time: '09:00', reminder_end_time: '21:00' })
   await expect.poll(() => page.locator(`${top} >> [data-testid=sond-on]`).getAttribute('aria-checked')).toBe('false')
-  await page.waitForTimeout(400)
   await shot(page, 'storeCodes-sond-speaker')
   await page.goBack()
   await waitForRoute(page, 'pages/store/scan')
@@ -180,7 +172,6 @@ it('draws the code, materials, deposit and voice screens in English', { timeout:
   await openFresh(page, '#/pages/store/sond', 'pages/store/sond')
   await tap(page, 'sond-all-day')
   await screenReady(page, 'pages/store/sond')
-  await page.waitForTimeout(400)
   await shot(page, 'storeCodes-sond-en')
   await ctx.close()
 })

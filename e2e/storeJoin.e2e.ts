@@ -1,20 +1,13 @@
 // The merchant application as a new merchant walks it: seven steps filled by typing, pickers and
 // pictures the recognition reads into the fields, the agreement viewed, a signature by touch, the
 // status screen; the audit approves and "前往店铺" opens the merchant home.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { APP_URL, launch, messageBoxText, phone, shot, signedInStorage, waitForRoute } from './helpers/browser'
+import { expect, it } from 'vitest'
+import { fileBrowser, APP_URL, messageBoxText, phone, shot, signedInStorage, waitForRoute, screenStill, messageBoxGone } from './helpers/browser'
 import { areaSwitch, byId, chooseRow, inTop, next, pick, signByTouch, value } from './helpers/merchantSteps'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { joinPictures } from './fixtures/joinPictures'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
 
@@ -34,7 +27,7 @@ it('the application in English: the pickers and pictures translate their own tex
   await expectAccessible(page, 'join step 0 with its texts')
   await shot(page, 'storeJoin-en-step0-errors')
   await byId(page, 'region-country').tap()
-  await page.waitForTimeout(500)
+  await screenStill(page)
   await expect.poll(() => inTop(page, '.mvi-store-location .mvi-wheel__item').first().innerText()).toBe('China')
   await shot(page, 'storeJoin-en-region-picker')
   await ctx.close()
@@ -50,14 +43,14 @@ it('a new merchant fills the seven steps, signs by touch and, once approved, ope
   // step 0: name, address from the region picker, contact
   await inTop(page, 'input[name="shop_name"]').fill('米沃咖啡馆')
   await byId(page, 'region-country').tap()
-  await page.waitForTimeout(500)
+  await screenStill(page)
   await chooseRow(page, '.mvi-store-location', '中国', 'region-confirm')
   await byId(page, 'region-province').tap()
-  await page.waitForTimeout(500)
+  await screenStill(page)
   await chooseRow(page, '.mvi-store-location', '北京市', 'region-confirm')
   for (const level of ['city', 'district', 'street']) {
     await byId(page, `region-${level}`).tap()
-    await page.waitForTimeout(500)
+    await screenStill(page)
     await chooseRow(page, '.mvi-store-location', null, 'region-confirm')
   }
   await expect.poll(() => byId(page, 'region-street').innerText()).not.toContain('请选择街道')
@@ -105,13 +98,13 @@ it('a new merchant fills the seven steps, signs by touch and, once approved, ope
   await expect.poll(() => value(page, 'card_number'), { timeout: 10000 }).toBe('6214830100112233')
   await inTop(page, 'input[name="acct_name"]').fill('张米沃')
   await byId(page, 'bank-province').tap()
-  await page.waitForTimeout(500)
+  await screenStill(page)
   await chooseRow(page, '.mvi-pop--open', '北京市', 'province-confirm')
   await byId(page, 'bank-city').tap()
-  await page.waitForTimeout(500)
+  await screenStill(page)
   await chooseRow(page, '.mvi-pop--open', null, 'city-confirm')
   await byId(page, 'bank-branch').tap()
-  await page.waitForTimeout(500)
+  await screenStill(page)
   await expect.poll(() => inTop(page, '.mvi-pop--open .mvi-wheel__item').first().innerText()).toContain('招商银行')
   await shot(page, 'storeJoin-step4-branches')
   await chooseRow(page, '.mvi-pop--open', null, 'branch-confirm')
@@ -122,10 +115,9 @@ it('a new merchant fills the seven steps, signs by touch and, once approved, ope
 
   // step 5: the category and the two release ratios
   await byId(page, 'industry').tap()
-  await page.waitForTimeout(500)
   await shot(page, 'storeJoin-step5-categories')
   await byId(page, 'category-11').tap()
-  await page.waitForTimeout(400)
+  await screenStill(page)
   await expect.poll(() => byId(page, 'industry').innerText()).toContain('餐饮美食 > 中餐')
   await inTop(page, 'input[name="member_discount"]').fill('5%')
   await inTop(page, 'input[name="discount"]').fill('10')
@@ -145,7 +137,7 @@ it('a new merchant fills the seven steps, signs by touch and, once approved, ope
   await shot(page, 'storeJoin-agreement')
   await page.goBack()
   await waitForRoute(page, 'pages/store/join')
-  await page.waitForTimeout(2200)
+  await messageBoxGone(page)
   await signByTouch(page)
   await expectAccessible(page, 'join step 6 signed')
   await shot(page, 'storeJoin-step6-signed')

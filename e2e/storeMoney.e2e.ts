@@ -1,17 +1,11 @@
 // The merchant's money in the browser: the turnover with its periods and chart, the bills a month
 // back, both flows, a withdrawal to a bank card that lands on the withdrawal flow, and an invoice file.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, signedInStorage, waitForRoute } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, signedInStorage, waitForRoute, screenStill } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = '.mivo-screen:not(.mivo-screen--hidden)'
 const inTop = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last()
@@ -80,11 +74,10 @@ describe('the merchant’s money', () => {
     await inTop(page, '[data-testid="method-bank"]').tap()
     await expect.poll(() => inTop(page, '[data-testid="pick-bank"]').innerText()).toContain('招商银行')
     await inTop(page, '[data-testid="pick-bank"]').tap()
-    await page.waitForTimeout(400)
     await expectAccessible(page, 'the bank-card drawer')
     await shot(page, 'storeMoney-bank-drawer-en')
     await inTop(page, '[data-testid="bank-entry"] .accounts__choose').tap()
-    await page.waitForTimeout(400)
+    await screenStill(page)
     await inTop(page, '[data-testid="amount"]').fill('200')
     await inTop(page, '[data-testid="paypass"]').fill('135790')
     await shot(page, 'storeMoney-withdraw-filled-en')
@@ -109,10 +102,9 @@ describe('the merchant’s money', () => {
     await expectAccessible(page, 'pages/store/addInvoice with a file')
     await shot(page, 'storeMoney-invoice-file-ja')
     await inTop(page, '[data-testid="header-link"]').tap()
-    await page.waitForTimeout(400)
     await shot(page, 'storeMoney-invoice-header-ja')
     await page.goBack()
-    await page.waitForTimeout(400)
+    await screenStill(page)
     await inTop(page, '[data-testid="submit"]').tap()
     await expect.poll(() => page.locator(`${top} .mvi-message-box`).last().innerText()).not.toBe('')
     await ctx.close()

@@ -2,18 +2,12 @@
 // (the chooser starts from the device position), environment pictures added, one of them large
 // enough to be redrawn smaller before the upload, each save sent; every tab looked at, and the
 // screen in English.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
@@ -102,7 +96,6 @@ const testid = (page: Page, id: string) => page.locator(`${top} >> [data-testid=
 async function openTab(page: Page, tab: number, name: string): Promise<void> {
   await testid(page, `tab-${tab}`).tap()
   await expect.poll(() => testid(page, `tab-${tab}`).getAttribute('aria-selected')).toBe('true')
-  await page.waitForTimeout(300)
   await shot(page, name)
   await expectAccessible(page, name)
 }
@@ -173,10 +166,8 @@ it('a merchant edits the shop information, picks a map point, adds environment p
   expect(jpeg!.length * 0.75).toBeLessThan(1024 * 1024)
   expect(uploads.some((u) => u.startsWith('data:image/png'))).toBe(true)
   await page.locator(`${top} >> .mvi-message-box`).waitFor({ state: 'hidden' })
-  await page.waitForTimeout(300)
   await shot(page, 'storeSet-pictures-added')
   await testid(page, 'add-ext_images').scrollIntoViewIfNeeded()
-  await page.waitForTimeout(300)
   await shot(page, 'storeSet-pictures-bottom')
 
   await testid(page, 'save').tap()
@@ -191,7 +182,6 @@ it('a merchant edits the shop information, picks a map point, adds environment p
   expect(await testid(page, 'license-type').textContent()).toBe('有限责任公司')
   await testid(page, 'save').tap()
   await page.locator(`${top} >> .mvi-message`, { hasText: '申请修改后您的门店会进入待审核状态' }).waitFor()
-  await page.waitForTimeout(400) // the dialog's opening has ended
   await shot(page, 'storeSet-edit-request')
   await page.locator(`${top} >> .mvi-message__cancel`).tap()
   await openTab(page, 3, 'storeSet-legal-person')

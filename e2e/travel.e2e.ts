@@ -2,19 +2,13 @@
 // rooms and guests, the list with a star filter and a sort through pages, a domestic hotel with
 // new dates, a room's plans, the booking form to the order cashier; then the hotel orders with
 // an unpaid order paid in the cashier and another cancelled. Screenshots in Chinese and English.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, HARNESS_URL, TOP_SCREEN, launch, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, HARNESS_URL, TOP_SCREEN, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { appStorage } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, phone: '13800138000', phone_code: '86', email: 'demo@mivo.test' }
@@ -35,7 +29,6 @@ it('searches, filters, opens a hotel, books a plan and reaches the order cashier
   await page.goto(APP_URL + '?path=' + encodeURIComponent('/pages/travel/index'))
   await screenReady(page, 'pages/travel/index')
   await expect.poll(() => cards(page)).toBe(10)
-  await page.waitForTimeout(300)
   await shot(page, 'travel-search')
 
   // two rooms, three adults
@@ -43,7 +36,6 @@ it('searches, filters, opens a hotel, books a plan and reaches the order cashier
   const plus = (counter: string) => page.locator(`${top} >> [data-counter=${counter}] .tp__btn >> nth=1`)
   await plus('house').tap()
   await plus('person').tap()
-  await page.waitForTimeout(350)
   await shot(page, 'travel-guests')
   await page.locator(`${top} >> .tp__action >> nth=1`).tap()
   await expect.poll(() => page.locator(`${top} >> .ts__guests`).textContent()).toContain('2')
@@ -57,7 +49,6 @@ it('searches, filters, opens a hotel, books a plan and reaches the order cashier
 
   await page.locator(`${top} >> [data-card=price]`).tap()
   await page.locator(`${top} >> .tl__chip`, { hasText: '豪华/五星' }).tap()
-  await page.waitForTimeout(200)
   await shot(page, 'travel-list-stars')
   await page.locator(`${top} >> .tl__confirm`).tap()
   await page.locator(`${top} >> [data-card=sort]`).tap()
@@ -73,7 +64,6 @@ it('searches, filters, opens a hotel, books a plan and reaches the order cashier
   await page.locator(`${top} >> .hc >> nth=0`).tap()
   await screenReady(page, 'pages/travel/detail')
   await page.locator(`${top} >> [data-room=高级大床房]`).waitFor()
-  await page.waitForTimeout(400)
   await shot(page, 'travel-detail')
 
   // new dates, two and four days on
@@ -91,7 +81,6 @@ it('searches, filters, opens a hotel, books a plan and reaches the order cashier
   await shot(page, 'travel-detail-plans')
   await page.locator(`${top} >> [data-room=高级大床房] .td__plan >> nth=1 >> .td__book`).tap()
   await page.locator(`${top} >> .tb__guest >> nth=1`).waitFor()
-  await page.waitForTimeout(400)
   await shot(page, 'travel-book')
 
   const names = page.locator(`${top} >> .tb__guest .tb__input`)
@@ -101,9 +90,8 @@ it('searches, filters, opens a hotel, books a plan and reaches the order cashier
   await names.nth(3).fill('四')
   await page.locator(`${top} >> .tb__arrive`).tap()
   await page.locator(`${top} >> .ta__slot >> nth=2`).tap()
-  await page.waitForTimeout(200)
+  await screenStill(page)
   await page.locator(`${top} >> .tb__more`).tap()
-  await page.waitForTimeout(200)
   await shot(page, 'travel-book-filled')
   const total = (await page.locator(`${top} >> .tb__total`).textContent())!.trim()
   await page.locator(`${top} >> .tb__book`).tap()
@@ -162,20 +150,18 @@ it('draws the hotel screens in English', async () => {
   await page.goto(APP_URL + '?path=' + encodeURIComponent('/pages/travel/index'))
   await screenReady(page, 'pages/travel/index')
   await expect.poll(() => cards(page)).toBe(10)
-  await page.waitForTimeout(300)
   await shot(page, 'travel-search-en')
   await page.locator(`${top} >> .ts__query`).tap()
   await screenReady(page, 'pages/travel/list')
   await expect.poll(() => cards(page)).toBe(10)
   await page.locator(`${top} >> [data-card=brand]`).tap()
-  await page.waitForTimeout(200)
   await shot(page, 'travel-list-en')
   await page.locator(`${top} >> [data-card=brand]`).tap()
   await page.locator(`${top} >> .hc >> nth=3`).tap()
   await screenReady(page, 'pages/travel/detail')
   await page.locator(`${top} >> [data-room=高级大床房]`).waitFor()
   await page.locator(`${top} >> .td__fac`).tap()
-  await page.waitForTimeout(400)
+  await screenStill(page)
   // the hostile sample of this hotel's description is shown without its script or handler
   const html = await page.locator(`${top} >> .tf__html`).innerHTML()
   expect(html).toContain('<strong>')

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, watchErrors } from './helpers/browser'
+import { expect, it } from 'vitest'
+import { fileBrowser, HARNESS_URL, phone, shot, watchErrors } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 it('plays the announcement of an amount clip by clip after a tap and reaches its end', async () => {
   const ctx = await phone(browser)

@@ -2,7 +2,7 @@
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Page } from 'playwright-core'
 import type { Result } from 'axe-core'
-import { waitForRoute } from './browser'
+import { animationsDone, waitForRoute } from './browser'
 
 const BLOCKING = new Set(['serious', 'critical'])
 
@@ -19,13 +19,8 @@ export function describeFindings(violations: Result[]): string[] {
   return lines
 }
 
-/** Waits for the transitions that are running (a box fading in) so colours are read at rest. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-    return Promise.race([Promise.allSettled(finite.map((a) => a.finished)), new Promise((r) => setTimeout(r, 3000))])
-  })
-}
+// colours are read at rest, once a box fading in has ended
+const settled = (page: Page) => animationsDone(page)
 
 /**
  * Runs axe on the page as it is now and fails on any serious or critical finding. Lower screens
@@ -37,7 +32,6 @@ export async function expectAccessible(page: Page, where?: string): Promise<void
   // A box that starts to fade right after the first look is read mid-way: look again once it is
   // gone; what is really there is still there.
   for (let again = 0; lines.length && again < 3; again++) {
-    await page.waitForTimeout(500)
     await settled(page)
     lines = describeFindings((await new AxeBuilder({ page }).analyze()).violations)
   }

@@ -1,30 +1,18 @@
 // Debian's chromium driven by playwright-core at phone size with touch.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { execFileSync } from 'node:child_process'
-import { existsSync, mkdirSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Download, type Page } from 'playwright-core'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { dirname, join } from 'node:path'
-import { afterEach, inject } from 'vitest'
+import { basename, dirname, join } from 'node:path'
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
+import { BROWSER_ARGS, findChromium } from './chromium'
+
+export { findChromium }
 
 const here = dirname(fileURLToPath(import.meta.url))
 export const SCREENSHOTS = join(here, '..', 'screenshots')
 
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('No chromium found on PATH (install Debian\'s chromium, or set CHROMIUM_PATH)')
-}
-
 declare module 'vitest' {
-  export interface ProvidedContext { appUrl: string; harnessUrl: string }
+  export interface ProvidedContext { appUrl: string; harnessUrl: string; browserEndpoints: string[] }
 }
 
 /** The production build, served by the global setup. */
@@ -35,11 +23,40 @@ export const HARNESS_URL = inject('harnessUrl')
 const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36'
 
+/**
+ * The browser of this worker: the global setup starts one chromium per worker and each file
+ * connects to its worker's one (closing it only disconnects, with the file's contexts). Started
+ * here when no global setup ran.
+ */
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+  const endpoints = inject('browserEndpoints') ?? []
+  if (endpoints.length) {
+    const worker = Math.max(1, Number(process.env.VITEST_POOL_ID ?? 1))
+    return chromium.connect(endpoints[(worker - 1) % endpoints.length]!)
+  }
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS })
+}
+
+/**
+ * The browser of a test file, for the set-up every file shares: connected to the worker's
+ * chromium before the file's first test and let go after its last (which closes the file's
+ * contexts). Used as a `Browser` anywhere in the file's tests.
+ */
+export function fileBrowser(): Browser {
+  let current: Browser | undefined
+  beforeAll(async () => {
+    current = await launch()
+  })
+  afterAll(async () => {
+    await current?.close()
+    current = undefined
+  })
+  return new Proxy({} as Browser, {
+    get(_target, prop) {
+      if (!current) throw new Error('the file\'s browser is there only while its tests run')
+      const value = Reflect.get(current, prop, current) as unknown
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(current) : value
+    },
   })
 }
 
@@ -55,6 +72,8 @@ export async function phone(browser: Browser, options: PhoneOptions = {}): Promi
     userAgent: PHONE_UA,
     locale: options.locale ?? 'zh-CN',
   })
+  openContexts.add(ctx)
+  ctx.on('close', () => openContexts.delete(ctx))
   ctx.on('page', guardPage)
   if (options.storage) {
     await ctx.addInitScript((entries: Record<string, unknown>) => {
@@ -86,11 +105,54 @@ function noteFailure(text: string): void {
   pageFailures.push(text)
 }
 
+// What every page of the test printed, kept beside a failing test's screenshot.
+const consoleLines = new Map<Page, string[]>()
+const openContexts = new Set<BrowserContext>()
+
 function guardPage(page: Page): void {
-  page.on('pageerror', (e) => noteFailure(`page error: ${String(e)}`))
+  const lines: string[] = []
+  consoleLines.set(page, lines)
+  const started = Date.now()
+  const at = () => `+${((Date.now() - started) / 1000).toFixed(2)}s`
+  page.on('pageerror', (e) => {
+    lines.push(`${at()} [page error] ${e.stack ?? String(e)}`)
+    noteFailure(`page error: ${String(e)}`)
+  })
   page.on('console', (m) => {
+    lines.push(`${at()} [${m.type()}] ${m.text()}`)
     if (m.type() === 'error') noteFailure(`console error: ${m.text()}`)
   })
+  page.on('framenavigated', (f) => {
+    if (f === page.mainFrame()) lines.push(`${at()} [navigated] ${f.url()}`)
+  })
+  page.on('requestfailed', (r) => lines.push(`${at()} [request failed] ${r.method()} ${r.url()}: ${r.failure()?.errorText ?? ''}`))
+}
+
+const safeName = (s: string) => s.replace(/[^\p{L}\p{N}._-]+/gu, '_').replace(/^_+|_+$/g, '').slice(0, 90)
+
+/** Keeps the screenshot, the markup and the console of every page the failed test still has open. */
+async function keepEvidence(file: string, test: string, why: string): Promise<void> {
+  const dir = join(SCREENSHOTS, 'failed')
+  mkdirSync(dir, { recursive: true })
+  const stem = `${safeName(basename(file).replace(/\.e2e\.ts$/, ''))}--${safeName(test)}`
+  const pages = [...openContexts].flatMap((c) => c.pages())
+  const report = [`test: ${test}`, `file: ${file}`, `why: ${why}`, '']
+  let n = 0
+  for (const page of pages) {
+    n++
+    const tag = pages.length > 1 ? `${stem}-${n}` : stem
+    report.push(`--- page ${n}: ${page.url()}${page.isClosed() ? ' (closed)' : ''}`)
+    report.push(...(consoleLines.get(page) ?? []), '')
+    if (page.isClosed()) continue
+    await page.screenshot({ path: join(dir, `${tag}.png`), timeout: 5000 }).catch((e) => report.push(`(no screenshot: ${String(e)})`))
+    await page.content().then((html) => writeFileSync(join(dir, `${tag}.html`), html)).catch(() => undefined)
+  }
+  // pages the test already closed still tell what they printed
+  for (const [page, lines] of consoleLines) {
+    if (!pages.includes(page) && lines.length) report.push(`--- a closed page (${page.url()})`, ...lines, '')
+  }
+  writeFileSync(join(dir, `${stem}.log`), report.join('\n'))
+  process.stderr.write(`kept the failed test's screenshot and console: ${join(dir, stem)}.*\n`)
 }
 
 /** Allows page or console errors matching the pattern for the rest of the current test; one must come. */
@@ -103,10 +165,19 @@ export function toleratePageError(pattern: RegExp): void {
   expectedFailures.push({ pattern, seen: true })
 }
 
-afterEach(() => {
+afterEach(async (context) => {
   const missing = expectedFailures.filter((e) => !e.seen).map((e) => `expected error never came: ${e.pattern}`)
   expectedFailures.length = 0
   const lines = [...pageFailures.splice(0), ...missing]
+  const failed = context.task.result?.state === 'fail'
+  if (failed || lines.length) {
+    const why = failed ? (context.task.result?.errors ?? []).map((e) => e.message).join('\n') : lines.join('\n')
+    await keepEvidence(context.task.file.filepath ?? context.task.file.name, context.task.name, why)
+  }
+  // each test has its own contexts: what a failed test left open goes with it
+  await Promise.allSettled([...openContexts].map((c) => c.close()))
+  openContexts.clear()
+  consoleLines.clear()
   if (lines.length) throw new Error('Unexpected errors in the browser:\n' + lines.join('\n'))
 })
 
@@ -120,7 +191,94 @@ export function watchErrors(page: Page): string[] {
   return errors
 }
 
+/**
+ * Waits for the transitions and animations that are running (a sheet sliding in, a box fading)
+ * to end, so what is read or photographed is at rest. Two frames first: a transition a tap just
+ * asked for starts on the next frame. Endless ones (a spinner) are not waited for.
+ */
+export async function animationsDone(page: Page, timeout = 3000): Promise<void> {
+  await page.evaluate((ms) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)))
+    return frame()
+      .then(frame)
+      .then(() => {
+        const finite = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+        return Promise.race([Promise.allSettled(finite.map((a) => a.finished)), new Promise((r) => setTimeout(r, ms))])
+      })
+  }, timeout)
+}
+
+/**
+ * Waits until the visible screen has stopped changing: no loading overlay and the same text on
+ * three looks in a row (replies arrived and drawn).
+ */
+export async function screenSettled(page: Page, timeout = 5000): Promise<void> {
+  let last = ''
+  let same = 0
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => {
+          if (document.querySelector('.mvi-loading')) return null
+          const all = document.querySelectorAll('.mivo-screen:not(.mivo-screen--hidden)')
+          const layers = [...document.querySelectorAll('.mivo-modal, .mivo-toast')].map((l) => (l as HTMLElement).innerText)
+          return [(all[all.length - 1] as HTMLElement | undefined)?.innerText ?? '', ...layers].join('\n')
+        })
+        if (now === null) return (same = 0)
+        same = now === last ? same + 1 : 0
+        last = now
+        return same
+      },
+      { timeout, interval: 150 },
+    )
+    .toBeGreaterThanOrEqual(3)
+    .catch(() => undefined)
+}
+
+/**
+ * Waits until what moves has stopped: transitions and animations ended, and no scroll position
+ * (a wheel gliding to its row, a carousel centring) nor a sheet's place changed over two looks.
+ */
+export async function screenStill(page: Page, timeout = 5000): Promise<void> {
+  await animationsDone(page, timeout)
+  let last = ''
+  let same = 0
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => {
+          let scrolls = ''
+          for (const el of document.querySelectorAll('*')) if (el.scrollTop || el.scrollLeft) scrolls += `${el.scrollTop},${el.scrollLeft};`
+          const places = [...document.querySelectorAll('.mvi-pop, .mvi-drawer, .mvi-popup, [class*="wheel"]')].map((e) => {
+            const r = e.getBoundingClientRect()
+            return `${r.x},${r.y},${r.width},${r.height}`
+          })
+          return scrolls + '|' + places.join(';')
+        })
+        same = now === last ? same + 1 : 0
+        last = now
+        return same
+      },
+      { timeout, interval: 80 },
+    )
+    .toBeGreaterThanOrEqual(2)
+    .catch(() => undefined)
+}
+
+/** Waits until no message box shows any more (its own time has run out, or it was closed). */
+export async function messageBoxGone(page: Page, timeout = 8000): Promise<void> {
+  await expect.poll(() => page.locator('.mvi-message-box:visible').count(), { timeout }).toBe(0)
+}
+
+/** The bytes of a download (the browser runs apart from the test, so there is no local path). */
+export async function downloadBytes(download: Download): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
+  await screenStill(page, 2000)
   mkdirSync(SCREENSHOTS, { recursive: true })
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
 }

@@ -3,7 +3,7 @@
 // backend: each browser context keeps its own copy of the world, so the test carries it across).
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { messageBoxText, TOP_SCREEN, waitForRoute } from './browser'
+import { messageBoxText, TOP_SCREEN, waitForRoute, screenStill } from './browser'
 import { expectAccessible, screenReady } from './axe'
 import { joinPictures } from '../fixtures/joinPictures'
 
@@ -29,10 +29,10 @@ export async function pick(page: Page, tile: string, files: Buffer[]): Promise<v
 export async function chooseRow(page: Page, sheet: string, label: string | null, confirm: string): Promise<void> {
   if (label) {
     await page.locator(`${TOP_SCREEN} >> ${sheet} .mvi-wheel__item`, { hasText: label }).first().tap()
-    await page.waitForTimeout(450)
+    await screenStill(page)
   }
   await byId(page, confirm).tap()
-  await page.waitForTimeout(400)
+  await screenStill(page)
 }
 
 export async function next(page: Page, to: number): Promise<void> {
@@ -68,14 +68,14 @@ export async function signByTouch(page: Page): Promise<void> {
 export async function fillApplication(page: Page, shopName: string, shot: (name: string) => Promise<void>): Promise<void> {
   await inTop(page, 'input[name="shop_name"]').fill(shopName)
   await byId(page, 'region-country').tap()
-  await page.waitForTimeout(500)
+  await screenStill(page)
   await chooseRow(page, '.mvi-store-location', '中国', 'region-confirm')
   await byId(page, 'region-province').tap()
-  await page.waitForTimeout(500)
+  await screenStill(page)
   await chooseRow(page, '.mvi-store-location', '北京市', 'region-confirm')
   for (const level of ['city', 'district', 'street']) {
     await byId(page, `region-${level}`).tap()
-    await page.waitForTimeout(500)
+    await screenStill(page)
     await chooseRow(page, '.mvi-store-location', null, 'region-confirm')
   }
   await expect.poll(() => byId(page, 'region-street').innerText()).not.toContain('请选择街道')
@@ -115,13 +115,13 @@ export async function fillApplication(page: Page, shopName: string, shot: (name:
   await expect.poll(() => value(page, 'card_number'), { timeout: 10000 }).toBe('6214830100112233')
   await inTop(page, 'input[name="acct_name"]').fill('张米沃')
   await byId(page, 'bank-province').tap()
-  await page.waitForTimeout(500)
+  await screenStill(page)
   await chooseRow(page, '.mvi-pop--open', '北京市', 'province-confirm')
   await byId(page, 'bank-city').tap()
-  await page.waitForTimeout(500)
+  await screenStill(page)
   await chooseRow(page, '.mvi-pop--open', null, 'city-confirm')
   await byId(page, 'bank-branch').tap()
-  await page.waitForTimeout(500)
+  await screenStill(page)
   await expect.poll(() => inTop(page, '.mvi-pop--open .mvi-wheel__item').first().innerText()).toContain('招商银行')
   await chooseRow(page, '.mvi-pop--open', null, 'branch-confirm')
   await expect.poll(() => byId(page, 'bank-branch').innerText()).toContain('招商银行股份有限公司北京朝阳支行')
@@ -130,9 +130,9 @@ export async function fillApplication(page: Page, shopName: string, shot: (name:
   await next(page, 5)
 
   await byId(page, 'industry').tap()
-  await page.waitForTimeout(500)
+  await screenStill(page)
   await byId(page, 'category-11').tap()
-  await page.waitForTimeout(400)
+  await screenStill(page)
   await expect.poll(() => byId(page, 'industry').innerText()).toContain('餐饮美食 > 中餐')
   await inTop(page, 'input[name="member_discount"]').fill('5%')
   await inTop(page, 'input[name="discount"]').fill('10')
@@ -147,7 +147,7 @@ export async function fillApplication(page: Page, shopName: string, shot: (name:
   await shot('agreement')
   await page.goBack()
   await waitForRoute(page, 'pages/store/join')
-  await page.waitForTimeout(600)
+  await screenStill(page)
   await signByTouch(page)
   await expectAccessible(page, 'join step 6 signed')
   await shot('step6')

@@ -3,7 +3,7 @@
 // with axe and photographed under `roads-<step>`.
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, HARNESS_URL, TOP_SCREEN, messageBoxText, shot, waitForRoute } from './browser'
+import { APP_URL, HARNESS_URL, TOP_SCREEN, messageBoxText, shot, waitForRoute, screenStill } from './browser'
 import { expectAccessible, screenReady } from './axe'
 import { approveAfterSales, areaSwitch, hashQuery, openFresh, settlePayment, tokenOf } from './session'
 import { captchaTextFor } from '../../fake-backend/areas/account/data/captcha'
@@ -93,7 +93,6 @@ export async function pickVariantIntoCart(road: Road, value = '500g'): Promise<v
   await inTop(page, '.mvi-pop--open').waitFor()
   await inTop(page, `.sku-value[data-value="${value}"]`).tap()
   await expect.poll(() => inTop(page, '[data-testid=chosen-row]').textContent()).toContain(value)
-  await page.waitForTimeout(400) // the sheet has slid in
   await expectAccessible(page, 'variant sheet')
   await look(page, 'variant')
   await inTop(page, '[data-testid=pop-add]').tap()
@@ -136,10 +135,10 @@ export async function confirmWithNewAddress(road: Road): Promise<void> {
     const row = page.locator(`${top} >> .mvi-location .mvi-wheel__item`, { hasText: name }).first()
     await row.waitFor()
     await row.tap()
-    await page.waitForTimeout(450) // the wheel glides to the row
+    await screenStill(page) // the wheel glides to the row
     await inTop(page, '.mvi-location__confirm').tap()
     await page.locator(`${top} >> .mvi-location .mvi-pop--open`).waitFor({ state: 'detached' }).catch(() => undefined)
-    await page.waitForTimeout(350)
+    await screenStill(page)
   }
   await look(page, 'address-new')
   await inTop(page, '[data-testid=address-save]').tap()
@@ -149,7 +148,6 @@ export async function confirmWithNewAddress(road: Road): Promise<void> {
   if (await inTop(page, '.mvi-drawer--open').count()) await pick.tap()
   await expect.poll(() => inTop(page, '[data-testid=confirm-address]').textContent()).toContain('中关村大街')
   await inTop(page, '.mvi-drawer--open').waitFor({ state: 'detached' }).catch(() => undefined)
-  await page.waitForTimeout(400) // the drawer has slid out
   await expectAccessible(page, 'confirmation')
   await look(page, 'confirm')
 }
@@ -338,9 +336,9 @@ export async function buyCinemaTickets(road: Road): Promise<void> {
   await shows.first().locator('.show__buy').tap()
   await screenReady(page, 'pages/life/filmSeat')
   await inTop(page, '[data-seat]').waitFor()
-  await page.waitForTimeout(1200) // the seat map settles at its zoom
+  await screenStill(page) // the seat map settles at its zoom
   await inTop(page, '.seats__screen').tap()
-  await page.waitForTimeout(300)
+  await screenStill(page)
   await inTop(page, '.seat--N.seat--couple').tap()
   expect(await page.locator(`${top} >> [data-testid=chip]`).count()).toBe(2)
   await look(page, 'cinema-seats')
@@ -348,7 +346,6 @@ export async function buyCinemaTickets(road: Road): Promise<void> {
   await inTop(page, '[data-testid=tip]').waitFor()
   await inTop(page, '[data-testid=agree-adjust]').tap()
   await inTop(page, '.mvi-drawer--open [data-testid=film-confirm]').waitFor()
-  await page.waitForTimeout(500) // the drawer has slid in
   await expectAccessible(page, 'cinema order drawer')
   await inTop(page, '[data-testid=settle]').tap()
   await screenReady(page, 'pages/cashier/index', 15000)
@@ -545,7 +542,7 @@ export async function buyFromCloudShop(road: Road, shopId = 501): Promise<void> 
   await inTop(page, '.detail-desc').waitFor()
   await inTop(page, '[data-testid=bar-buy]').tap()
   await inTop(page, '.mvi-pop--open').waitFor()
-  await page.waitForTimeout(400) // the sheet has slid in
+  await screenStill(page) // the sheet has slid in
   await inTop(page, '[data-testid=pop-buy]').tap()
   await screenReady(page, 'pages/goods/confirm')
 }

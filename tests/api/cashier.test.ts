@@ -1,6 +1,6 @@
 // What each cart, checkout and payment call puts on the wire: method, address, body and
 // language; and that a refused payment logs no password.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setActivePinia } from 'pinia'
 import { createAppPinia } from '@/boot'
@@ -80,9 +80,9 @@ describe('cart, checkout and payment calls', () => {
     replyCode = 400
     const envelope = await cashier.payOrder(pay)
     expect(envelope).toMatchObject({ code: 400, message: 'm' })
-    await new Promise((r) => setTimeout(r, 20))
+    // the failure record goes out unawaited
+    await vi.waitFor(() => expect(seen.find((s) => s.path.endsWith('/saveLog'))).toBeDefined())
     const log = seen.find((s) => s.path.endsWith('/saveLog'))
-    expect(log).toBeDefined()
     expect(JSON.stringify(log!.body)).not.toContain('246810')
     expect(JSON.stringify(log!.body)).not.toContain('paypass')
   })

@@ -1,7 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- two small screens of the test's own */
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { DEMO_TOKEN, mountScreen } from './mountScreen'
+import { TEST_NOW } from './clock'
 import { useAppState } from '@/stores/app'
 import { useModelState } from '@/stores/model'
 import ScreenShell from '@/components/ScreenShell/index.vue'
@@ -54,6 +56,29 @@ describe('mountScreen', () => {
     await view.tap('[data-testid=send]')
     expect(view.messageBox()).toBe('hi Mia')
     expect(() => view.el('.missing')).toThrow('.missing')
+  })
+
+  it('with fake timers the clock stands at the test present until the test moves it', async () => {
+    const Clock = defineComponent({ setup: () => () => h('p', 'clock') })
+    await mountScreen('pages/mine/index', Clock, { fakeTimers: true })
+    expect(Date.now()).toBe(TEST_NOW)
+    // real time passing does not move it: a busy moment, then turns of the real event loop
+    const end = vi.getRealSystemTime() + 60
+    while (vi.getRealSystemTime() < end) {
+      /* the wall clock runs */
+    }
+    await flushPromises()
+    await flushPromises()
+    expect(Date.now()).toBe(TEST_NOW)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(Date.now()).toBe(TEST_NOW + 1500)
+  })
+
+  it('keeps a present the test set before mounting', async () => {
+    const at = new Date(2025, 2, 5, 10).getTime()
+    vi.setSystemTime(at)
+    await mountScreen('pages/mine/index', defineComponent({ setup: () => () => h('p', 'x') }), { fakeTimers: true })
+    expect(Date.now()).toBe(at)
   })
 
   it('leaves nothing mounted from the test before', () => {

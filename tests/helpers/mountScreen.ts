@@ -17,6 +17,7 @@ import PlatformLayer from '@/platform/ui/PlatformLayer.vue'
 import { server } from '../../fake-backend/node'
 import { eagerComponents } from '@/components'
 import { translatePlugin } from '@/services/translate'
+import { TEST_NOW, fixClock } from './clock'
 
 export interface SentRequest { method: string; url: string; path: string; headers: Record<string, string>; body: unknown }
 
@@ -55,7 +56,12 @@ export interface MountOptions {
   below?: string[]
   /** Other screens the flow may open: route -> component. */
   screens?: Record<string, Component>
+  /**
+   * Fake timers standing at `now` (else the time the test set, else the shared test present): they never move with
+   * the wall clock; the test advances them (`vi.advanceTimersByTimeAsync`) or waits with `vi.waitFor`.
+   */
   fakeTimers?: boolean
+  now?: number | Date
   /** Runs after pinia exists and before the screen opens (seed stores here). */
   before?: (pinia: Pinia) => void | Promise<void>
   /** Keep the route guard the test installed (default: none). */
@@ -75,7 +81,8 @@ function queryText(q: Record<string, string> = {}): string {
 }
 
 export async function mountScreen(route: string, component: Component, options: MountOptions = {}): Promise<ScreenView> {
-  if (options.fakeTimers) vi.useFakeTimers({ shouldAdvanceTime: true })
+  // a moment the test set with `vi.setSystemTime` before mounting stays its present
+  if (options.fakeTimers) fixClock(options.now ?? vi.getMockedSystemTime() ?? TEST_NOW)
   resetNavigation()
   resetFeedback()
   resetOverlay()
@@ -126,9 +133,11 @@ export async function mountScreen(route: string, component: Component, options: 
     const all = (wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.mivo-screen:not(.mivo-screen--hidden)')
     return all[all.length - 1] ?? (wrapper.element as HTMLElement)
   }
+  // one turn of the event loop (run through the fake clock when it stands still)
   const flush = async () => {
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((r) => setTimeout(r, 0))
     await flushPromises()
   }
   const el = (selector: string) => {

@@ -44,8 +44,9 @@ async function open(): Promise<ScreenView> {
   return view
 }
 
-const wait = async (view: ScreenView, ms = 700) => {
-  await new Promise((r) => setTimeout(r, ms))
+// the certificate is drawn, exported and saved before the outcome shows
+const outcome = async (view: ScreenView, shown: () => void) => {
+  await vi.waitFor(shown, { timeout: 4000 })
   await view.flush()
 }
 
@@ -81,9 +82,8 @@ describe('the owner screen', () => {
     expect(view.text()).toContain('下载')
     await view.tap('[data-testid="tile-certificate"]')
     await view.tap('[data-testid="tile-certificate"]')
-    await wait(view)
+    await outcome(view, () => expect(view.messageBox()).toBe('成功'))
     expect(saved).toEqual(['blob:certificate'])
-    expect(view.messageBox()).toBe('成功')
     expect(drawn.map((d) => d.text)).toEqual(expect.arrayContaining(['MIVO平台店铺经营证明', '经营者姓名：张伟', '身份证号：11010519491231002X', '联系地址：中国']))
     expect(drawn.filter((d) => d.text === 'MIVO平台店铺经营证明')).toHaveLength(1)
   })
@@ -93,8 +93,7 @@ describe('the owner screen', () => {
     exported.ok = false
     const view = await open()
     await view.tap('[data-testid="tile-certificate"]')
-    await wait(view)
-    expect(view.toast()).toBe('图片生成失败')
+    await outcome(view, () => expect(view.toast()).toBe('图片生成失败'))
     expect(saved).toHaveLength(0)
   })
 

@@ -168,10 +168,7 @@ describe('the product search', () => {
     await view.flush()
     await search(view, settings.diagnosticAccessCode)
     // the drawer's own chunk comes first
-    for (let i = 0; i < 100 && !view.screen().querySelector('.mvi-drawer--open .diag__row'); i++) {
-      await vi.advanceTimersByTimeAsync(50)
-      await view.flush()
-    }
+    await vi.waitFor(() => expect(view.screen().querySelector('.mvi-drawer--open .diag__row')).not.toBeNull(), { timeout: 5000 })
     expect(productCalls(view).at(-1)).toMatchObject({ keyword: '870*#5' })
     expect(view.screen().querySelector('.mvi-drawer--open [data-testid=diagnostic]')).not.toBeNull()
     const rows = [...view.screen().querySelectorAll<HTMLElement>('[data-testid=diagnostic] .diag__row')]

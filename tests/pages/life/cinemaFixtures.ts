@@ -18,8 +18,9 @@ export function answer(path: string, data: unknown, code = 200, msg = 'success')
   server.use(http.post(`${CINEMA}/${path}`, () => HttpResponse.json({ code, msg, data })))
 }
 
-export function film(id: number, days: number, extra: Partial<Film> = {}): Film {
-  const d = new Date(Date.now() + days * 86400000)
+/** A film released `days` from `now` (a test with a fixed clock passes its present). */
+export function film(id: number, days: number, extra: Partial<Film> = {}, now = Date.now()): Film {
+  const d = new Date(now + days * 86400000)
   const date = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
   return { movieId: id, movieName: `影片${id}`, posterUrl: '', versionType: '2D', grade: '8.0', cast: `演员${id}`, duration: 100, movieType: '剧情', publishDate: date, like: 10, ...extra }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import Film from '@/pages/life/film.vue'
 import FilmStore from '@/pages/life/filmStore.vue'
 import { faults } from '@fake/core/faults'
@@ -9,6 +9,10 @@ import MviCity from '@/components/city/index.vue'
 import { filmsOfCity } from '@fake/areas/cinema/data/films'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { answer, film, located, scrollToEnd, texts } from './cinemaFixtures'
+import { fixClock } from '../../helpers/clock'
+
+// the films and shows the tests build are dated from the fixed present the screens see
+beforeEach(() => fixClock())
 
 const names = (view: ScreenView) => texts(view.screen(), '[data-testid=film] .film-row__name')
 const footer = (view: ScreenView) => view.screen().querySelector('.films__scroll')!.textContent!

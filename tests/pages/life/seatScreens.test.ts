@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import FilmSeat from '@/pages/life/filmSeat.vue'
 import { useCpsState } from '@/stores/cps'
@@ -8,6 +8,10 @@ import { cinemaSwitches, resetCinemaSwitches } from '@fake/areas/cinema/switches
 import type { FilmSeat as Seat } from '@/api/life'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { answer, CINEMA, texts } from './cinemaFixtures'
+import { fixClock } from '../../helpers/clock'
+
+// the films and shows the tests build are dated from the fixed present the screens see
+beforeEach(() => fixClock())
 
 afterEach(resetCinemaSwitches)
 
@@ -189,9 +193,7 @@ describe('a refused order', () => {
     await view.tap('[data-testid=confirm]')
     cinemaSwitches.sellMeanwhile = 'first'
     await view.tap('[data-testid=settle]')
-    await vi.advanceTimersByTimeAsync(1100)
-    await view.flush()
-    expect(view.messageBox()).toMatch(/已被占用/)
+    await vi.waitFor(() => expect(view.messageBox()).toMatch(/已被占用/), { timeout: 4000 })
     expect(view.stack().at(-1)).toBe('pages/life/filmSeat')
     expect(view.el('.mvi-drawer').className).not.toContain('open')
     expect(view.el(`[data-seat="${free[0]}"]`).getAttribute('aria-label')).toContain('已售')

@@ -6,14 +6,15 @@ import type { FilmDay, FilmShow } from '@/api/life'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { answer, film, texts } from './cinemaFixtures'
 import { setLocale } from '@/translations'
+import { DAY_MS as DAY, TEST_NOW as NOW } from '../../helpers/clock'
 
-const DAY = 86400000
-const dayText = (offset: number) => formatDate(Date.now() + offset * DAY, 'Y-M-D')
-const md = (offset: number) => formatDate(Date.now() + offset * DAY, 'M-D')
+// the shows are built around the test's fixed present, which the screen's clock stands at
+const dayText = (offset: number) => formatDate(NOW + offset * DAY, 'Y-M-D')
+const md = (offset: number) => formatDate(NOW + offset * DAY, 'M-D')
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 
 function show(id: string, movieId: number, offset: number, startMinutesFromNow: number, stopMinutesFromNow: number): FilmShow {
-  const at = (m: number) => formatDate(Date.now() + offset * DAY + m * 60000, 'Y-M-D h:m:s')
+  const at = (m: number) => formatDate(NOW + offset * DAY + m * 60000, 'Y-M-D h:m:s')
   return { showId: id, movieId, showTime: at(startMinutesFromNow), stopSellTime: at(stopMinutesFromNow), duration: 95, showVersionType: '2D', hallName: '1号厅', salesAmount: '39.9', showPrice: '65', green_points: 2 }
 }
 
@@ -24,7 +25,7 @@ const days: FilmDay[] = [
   { day: dayText(2), moveIds: [2], showInfor: [show('d2', 2, 2, 30, 15)] },
   { day: dayText(1), moveIds: [1], showInfor: [show('d1', 1, 1, 30, 15)] },
 ]
-const films = [film(1, -10, { movieName: '甲片', movieType: '科幻|冒险', cast: '张三 李四' }), film(2, -5, { movieName: '乙片' }), film(3, -1, { movieName: '丙片' })]
+const films = [film(1, -10, { movieName: '甲片', movieType: '科幻|冒险', cast: '张三 李四' }, NOW), film(2, -5, { movieName: '乙片' }, NOW), film(3, -1, { movieName: '丙片' }, NOW)]
 
 async function openShows(storeFilm: Record<string, unknown> = {}, data: unknown = { filmList: films, dateFilm: days }) {
   answer('sessionList', data)
@@ -38,6 +39,8 @@ async function openShows(storeFilm: Record<string, unknown> = {}, data: unknown 
       cps.film = storeFilm as never
     },
   })
+  // the reply is drawn (films, or the box of an empty cinema), then the carousel is measured
+  await vi.waitFor(() => expect(view.screen().querySelector('[data-testid=poster]') ?? (view.messageBox() || null)).not.toBeNull(), { timeout: 4000 })
   await vi.advanceTimersByTimeAsync(600)
   await view.flush()
   return view
@@ -52,7 +55,7 @@ describe('the show times', () => {
     const view = await openShows({ movieId: 2 })
     expect(view.requests[0]?.body).toEqual({ cinemaId: 10201, endTime: `${dayText(3)} 23:59:59` })
     expect(view.el('.sessions__card--on').getAttribute('aria-label')).toBe('乙片')
-    expect(dayLabels(view)).toEqual([`后天${md(2)}`, `${WEEK[new Date(Date.now() + 3 * DAY).getDay()]}${md(3)}`])
+    expect(dayLabels(view)).toEqual([`后天${md(2)}`, `${WEEK[new Date(NOW + 3 * DAY).getDay()]}${md(3)}`])
   })
 
   it.each([
@@ -61,7 +64,7 @@ describe('the show times', () => {
   ])('with %s chooses the first film, its days sorted and labelled around today', async (_c, stored) => {
     const view = await openShows(stored)
     expect(view.el('.sessions__card--on').getAttribute('aria-label')).toBe('甲片')
-    expect(dayLabels(view)).toEqual([`今天${md(0)}`, `明天${md(1)}`, `${WEEK[new Date(Date.now() + 3 * DAY).getDay()]}${md(3)}`])
+    expect(dayLabels(view)).toEqual([`今天${md(0)}`, `明天${md(1)}`, `${WEEK[new Date(NOW + 3 * DAY).getDay()]}${md(3)}`])
     expect(view.el('[data-testid=film-info]').textContent).toContain('100分钟 | 科幻,冒险 |张三,李四')
   })
 
@@ -81,7 +84,7 @@ describe('the show times', () => {
     const rows = showRows(view)
     expect(rows).toHaveLength(2)
     expect(rows[0]).toMatch(/停售$/)
-    expect(rows[1]).toContain(`${formatDate(Date.now() + 120 * 60000, 'h:m')}${formatDate(Date.now() + 215 * 60000, 'h:m')}散场`)
+    expect(rows[1]).toContain(`${formatDate(NOW + 120 * 60000, 'h:m')}${formatDate(NOW + 215 * 60000, 'h:m')}散场`)
     expect(rows[1]).toMatch(/￥39\.9￥65绿色积分：2购票$/)
     view.screen().querySelectorAll<HTMLElement>('.show__buy')[0]!.click()
     await view.flush()
@@ -104,8 +107,9 @@ describe('the show times', () => {
     await view.flush()
     expect(view.el('.sessions__card--on').getAttribute('aria-label')).toBe('乙片')
     expect(view.el('.sessions__day--on').textContent).toContain(`后天${md(2)}`)
+    // the details are a part of their own that loads with the screen: a tap comes once it is there
+    await vi.waitFor(() => expect(view.screen().querySelector('[data-testid=film-detail]')).not.toBeNull(), { timeout: 4000 })
     poster(view, 2).click()
-    await vi.advanceTimersByTimeAsync(50)
     await view.flush()
     expect(view.el('.sessions__day--on').textContent).toContain(`后天${md(2)}`)
     expect(view.el('[data-testid=film-detail]').textContent).toContain('乙片')
@@ -120,8 +124,7 @@ describe('the show times', () => {
   it('a cinema without films says "无影片资源" and goes back once the box has gone', async () => {
     const view = await openShows({}, { filmList: [], dateFilm: [] })
     expect(view.messageBox()).toBe('无影片资源')
-    await vi.advanceTimersByTimeAsync(2100)
-    await view.flush()
-    expect(view.stack()).toEqual(['pages/life/filmStore'])
+    await vi.advanceTimersByTimeAsync(2000) // the box's own time
+    await vi.waitFor(() => expect(view.stack()).toEqual(['pages/life/filmStore']))
   })
 })

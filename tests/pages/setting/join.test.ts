@@ -66,12 +66,14 @@ async function openJoin(uid: number) {
   await view.flush()
   const el = (id: string) => view.screen().querySelector<HTMLElement>(`[data-testid="${id}"]`)
   const model = useModelState(view.pinia)
-  const settle = async () => {
-    await view.flush()
-    vi.advanceTimersByTime(600) // the export waits half a second after drawing
+  // the drawing loads its pictures and waits half a second before the export: the clock is
+  // moved on until the screen shows the outcome
+  const settle = async (outcome: () => void) => {
+    await vi.waitFor(outcome, { timeout: 4000 })
     await view.flush()
   }
-  return { view, el, model, settle }
+  const posterShown = () => expect(el('join-poster')).not.toBeNull()
+  return { view, el, model, settle, posterShown }
 }
 
 describe('invitation screen', () => {
@@ -88,7 +90,7 @@ describe('invitation screen', () => {
     // the overlay comes once the drawing has taken a moment
     vi.advanceTimersByTime(OVERLAY_DELAY_MS)
     expect(j.model.loadingStatus).toBe(true)
-    await j.settle()
+    await j.settle(j.posterShown)
     expect(loadImage).toHaveBeenCalledWith(`${settings.storageBaseUrl}/img/cn/share-join.png`)
     expect(drawn.images).toEqual([[BACKGROUND, 0, 0, 600, 1100]])
     // the QR code sits at (170, 248), 260 wide, and holds the invitation link
@@ -118,8 +120,8 @@ describe('invitation screen', () => {
   })
 
   it('shares the registration link and the poster, and saves the poster to the album', async () => {
-    const { view, el, settle } = await openJoin(1)
-    await settle()
+    const { view, el, settle, posterShown } = await openJoin(1)
+    await settle(posterShown)
     el('join-share')!.click()
     await nextTick()
     expect(view.screen().querySelector('.mvi-share__image')!.getAttribute('src')).toBe('blob:poster-1')
@@ -146,22 +148,22 @@ describe('invitation screen', () => {
     a.el('share-copy')!.click()
     await a.view.flush()
     expect(setClipboardData).toHaveBeenLastCalledWith(REGISTER)
-    await a.settle()
-    expect(a.view.toast()).toBe('图片生成失败')
+    await a.settle(() => expect(a.view.toast()).toBe('图片生成失败'))
     expect(a.el('join-poster')).toBeNull()
     expect(a.model.loadingStatus).toBe(false)
     a.view.unmount()
 
     vi.mocked(loadImage).mockRejectedValue(new Error('404'))
+    const loads = vi.mocked(loadImage).mock.calls.length
     const b = await openJoin(1)
-    await b.settle()
+    await b.settle(() => expect(loadImage).toHaveBeenCalledTimes(loads + 1))
     expect(b.el('join-poster')).toBeNull()
     expect(b.model.loadingStatus).toBe(false)
     expect(b.view.toast()).toBeUndefined()
   })
 
   it('activates with an inviter code as typed, then shows the invitation view', async () => {
-    const { view, el, model, settle } = await openJoin(2)
+    const { view, el, model, settle, posterShown } = await openJoin(2)
     expect(view.requests.filter((r) => r.path === '/seckill/v2/user/getUserPInfo')).toHaveLength(0)
     el('join-open-dialog')!.click()
     await nextTick()
@@ -185,7 +187,7 @@ describe('invitation screen', () => {
       { prerefecode: 'NOPE99' },
       { prerefecode: 'MV8K2Q ' },
     ])
-    await settle()
+    await settle(posterShown)
     expect(el('join-code-input')).toBeNull()
     expect(useAppState(view.pinia).userInfo?.isactive).toBe(1)
     expect(view.text()).toContain('邀请好友')

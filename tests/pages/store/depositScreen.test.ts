@@ -1,6 +1,6 @@
 // The speaker deposit as a merchant sees it: a skeleton until the record comes, each refund
 // state, the refund application on a tap, an active device, and a deposit paid in the cashier.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import StoreDeposit from '@/pages/store/deposit.vue'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
@@ -22,10 +22,8 @@ describe('the speaker deposit', () => {
     const view = await mountScreen('pages/store/deposit', StoreDeposit, { signedIn: USER, query: { code: 'MV6000001' } })
     expect(view.el('[data-testid="deposit-skeleton"]')).toBeTruthy()
     expect(view.text()).not.toMatch(/68|押金已支付/)
-    await new Promise((r) => setTimeout(r, 400))
-    await view.flush()
+    await vi.waitFor(() => expect(text(view, 'deposit-amount')).toBe('68.00'))
     expect(view.screen().querySelector('[data-testid="deposit-skeleton"]')).toBeNull()
-    expect(text(view, 'deposit-amount')).toBe('68.00')
   })
 
   it.each([
@@ -72,17 +70,15 @@ describe('the speaker deposit', () => {
     const view = await open('MV6000100', true)
     expect(view.messageBox()).toContain('设备已激活')
     expect(view.top()?.route).toBe('pages/store/deposit')
-    await new Promise((r) => setTimeout(r, 2300))
-    await view.flush()
-    expect(view.top()?.route).toBe('pages/store/index')
+    await vi.advanceTimersByTimeAsync(2000) // the message's own time
+    await vi.waitFor(() => expect(view.top()?.route).toBe('pages/store/index'))
   })
 
   it('opened by a launch link, an active device goes home', async () => {
-    const view = await mountScreen('pages/store/deposit', StoreDeposit, { signedIn: USER, query: { code: 'MV6000100' } })
-    await view.flush()
-    await new Promise((r) => setTimeout(r, 2300))
-    await view.flush()
-    expect(view.stack()).toEqual(['pages/index/index'])
+    const view = await mountScreen('pages/store/deposit', StoreDeposit, { signedIn: USER, query: { code: 'MV6000100' }, fakeTimers: true })
+    await vi.waitFor(() => expect(view.messageBox()).toContain('设备已激活'))
+    await vi.advanceTimersByTimeAsync(2000) // the message's own time
+    await vi.waitFor(() => expect(view.stack()).toEqual(['pages/index/index']))
   })
 
   it("another merchant's deposit is not shown", async () => {

@@ -178,8 +178,8 @@ describe('the offline record', () => {
     vi.mocked(chooseImages).mockResolvedValue([picked(1000)])
     for (let i = 0; i < 3; i++) {
       r.el('voucher-add')!.click()
-      await r.view.flush()
-      await r.view.flush()
+      // read and uploaded before its tile shows
+      await vi.waitFor(() => expect(r.view.screen().querySelectorAll('[data-testid="voucher"]')).toHaveLength(i + 1), { timeout: 4000 })
     }
     expect(r.view.screen().querySelectorAll('[data-testid="voucher"]')).toHaveLength(3)
     expect(r.el('voucher-add')).toBeNull()

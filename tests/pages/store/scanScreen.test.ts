@@ -1,6 +1,7 @@
 // The payment-code screen as a merchant uses it: the slides of each mix of codes, the posters on
 // a recording canvas, the remark name, speakers bound and unbound, a scanned code from the launch.
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import StoreScan from '@/pages/store/scan.vue'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
@@ -59,6 +60,19 @@ const OWN = { id: 88, name: '米沃小店', audit_status: 1, status: 1, qr_code:
 function giveShop(over: Record<string, unknown> = {}, codes?: FakePaymentCode[]): void {
   ownShops().set(1, { ...OWN, ...over, ...(codes ? { qrcode_list: codes } : {}) })
 }
+
+// A test's poster sequence runs on while the screen is still mounted: its clock is moved on
+// until nothing more is drawn, so no late export of it lands in the next test's recording.
+afterEach(async () => {
+  if (!vi.isFakeTimers()) return
+  let calls = -1
+  for (let quiet = 0, round = 0; quiet < 3 && round < 60; round++) {
+    await vi.advanceTimersByTimeAsync(600)
+    await flushPromises()
+    quiet = canvas.calls.length === calls && vi.getTimerCount() === 0 ? quiet + 1 : 0
+    calls = canvas.calls.length
+  }
+})
 
 function resetCanvas(): void {
   canvas.calls.length = 0

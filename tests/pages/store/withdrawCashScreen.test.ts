@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { mountScreen } from '../../helpers/mountScreen'
 import { server } from '../../../fake-backend/node'
 import { settings } from '@/config/settings'
@@ -98,9 +98,9 @@ describe('the withdrawal form', () => {
     await fill('alipay', '10', '246802')
     await submit()
     expect(view.messageBox()).toContain('支付密码错误')
-    await new Promise((r) => setTimeout(r, 20))
+    // the failure record goes out unawaited
+    await vi.waitFor(() => expect(sent(LOG_PATH).length).toBeGreaterThan(0))
     const logs = sent(LOG_PATH)
-    expect(logs.length).toBeGreaterThan(0)
     expect(JSON.stringify(logs.map((l) => l.body))).not.toContain('246802')
     expect(view.stack()).toEqual(['pages/store/analysis', 'pages/store/withdrawCash'])
   })
@@ -154,15 +154,17 @@ describe('the withdrawal form', () => {
   })
 
   it('the overlay-free account lists let a slow reply replace the list when it comes', async () => {
+    // the reply is held until the test lets it go, however slow the machine
+    let letGo: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (letGo = resolve))
     server.use(http.get(settings.mallBaseUrl + BANKS, async () => {
-      await delay(80)
+      await held
       return HttpResponse.json({ code: 100000, msg: 'ok', data: { list: [card(9, 'Z银行')] } })
     }, { once: true }))
     const { view } = await open()
     await view.tap('[data-testid="method-bank"]')
     expect(view.el('[data-testid="pick-bank"]').textContent).toContain(lookupText('请选择'))
-    await new Promise((r) => setTimeout(r, 120))
-    await view.flush()
-    expect(view.el('[data-testid="pick-bank"]').textContent).toContain('Z银行')
+    letGo()
+    await vi.waitFor(() => expect(view.el('[data-testid="pick-bank"]').textContent).toContain('Z银行'))
   })
 })

@@ -85,10 +85,9 @@ describe('Alipay account editor', () => {
     expect(e.view.text()).toContain('应用想要访问相册')
     expect(chooseImages).not.toHaveBeenCalled()
     e.view.screen().querySelector<HTMLElement>('.mvi-message__confirm')!.click()
-    await e.view.flush()
-    await e.view.flush()
+    // the picture is read and uploaded before its tile shows
+    await vi.waitFor(() => expect(e.el('qrcode-tile')?.getAttribute('style')).toContain(`${settings.storageBaseUrl}/uploads/`), { timeout: 4000 })
     expect(chooseImages).toHaveBeenCalledWith(expect.objectContaining({ count: 1 }))
-    expect(e.el('qrcode-tile')!.getAttribute('style')).toContain(`${settings.storageBaseUrl}/uploads/`)
     expect(useAppState(e.view.pinia).authAlbum).toBe(true)
 
     await e.submit()
