@@ -6,7 +6,7 @@ import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
 import { users } from '../../../fake-backend/world/users'
-import { ownShops } from '../../../fake-backend/areas/account/account'
+import { ownShops } from '../../../fake-backend/world/ownShops'
 import { addOrder, orders } from '../../../fake-backend/world/orders'
 
 /** Opens the tab; with `active` signed in as the demo user with that activation. */

@@ -4,7 +4,7 @@ import StoreHome from '@/pages/store/index.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
-import { ownShops } from '../../../fake-backend/areas/account/account'
+import { ownShops } from '../../../fake-backend/world/ownShops'
 
 type Shop = Parameters<ReturnType<typeof ownShops>['set']>[1]
 const approved = (over: Partial<Shop> = {}): Shop => ({

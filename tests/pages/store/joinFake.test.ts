@@ -1,7 +1,7 @@
 // The application's side of the store area, straight against the fake backend.
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
-import { ownShops } from '@fake/areas/account/account'
+import { ownShops } from '@fake/world/ownShops'
 import { OCR_MARKER } from '@fake/areas/store/data/joinData'
 import { regions } from '@fake/world/regions'
 import '@fake/node'

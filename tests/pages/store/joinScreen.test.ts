@@ -11,7 +11,7 @@ import { joinForm } from '@/pages/store/joinModel'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
 import { server } from '../../../fake-backend/node'
-import { ownShops } from '../../../fake-backend/areas/account/account'
+import { ownShops } from '../../../fake-backend/world/ownShops'
 import { regions } from '../../../fake-backend/world/regions'
 import { OCR_MARKER } from '../../../fake-backend/areas/store/data/joinData'
 

@@ -6,7 +6,7 @@ import { formatDate } from '@/utils/index'
 import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
-import { ownShops } from '../../../fake-backend/areas/account/account'
+import { ownShops } from '../../../fake-backend/world/ownShops'
 
 type Shop = Parameters<ReturnType<typeof ownShops>['set']>[1]
 const TEXT = '<p>签订日期 {contractData}，编号 {contract}。</p>'

@@ -4,7 +4,7 @@ import StoreStatus from '@/pages/store/status.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
-import { ownShops } from '../../../fake-backend/areas/account/account'
+import { ownShops } from '../../../fake-backend/world/ownShops'
 
 async function openStatus(audit: number | null, below: string[] = ['pages/mine/index']): Promise<ScreenView> {
   if (audit !== null) ownShops().set(1, { id: 88, name: '米沃小店', audit_status: audit, audit_msg: '营业执照不清晰' })

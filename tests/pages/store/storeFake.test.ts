@@ -1,6 +1,6 @@
 // The store area's agreement signing, straight against the fake backend.
 import { describe, expect, it } from 'vitest'
-import { ownShops } from '@fake/areas/account/account'
+import { ownShops } from '@fake/world/ownShops'
 import '@fake/node'
 import { call } from '../../fake-backend/call'
 

@@ -2,7 +2,7 @@
 // and older type-5 orders in every status, enough for several pages.
 import { table } from '../../../core/db'
 import { settings } from '@/config/settings'
-import type { FakeConsumerOrder } from '../../life/data/consumerOrders'
+import type { FakeConsumerOrder } from '../../../world/consumerOrders'
 
 const BASE_TIME = 1798675200 // 2026-12-31 00:00 UTC
 const PAY = ['shopping', 'lakala', 'weixin_mch', 'jd_pay'] as const
