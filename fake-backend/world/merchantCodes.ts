@@ -19,4 +19,7 @@ export const merchantCodes = table<FakeMerchantCode[]>('world.merchantCodes', ()
   { code: 'MV2000001', status: 2, shop_id: 3, ref_code: 'MV8H2Q', shop_name: findShop(3)!.name },
   { code: 'MV2000002', status: 2, shop_id: 5, ref_code: 'MK77TA', shop_name: findShop(5)!.name },
   { code: 'MV3000001', status: 3, shop_id: 0, ref_code: '', shop_name: '' },
+  // the codes on the demo account's own shop
+  { code: 'MV6000001', status: 2, shop_id: 6, ref_code: 'MV8K2Q', shop_name: findShop(6)!.name },
+  { code: 'MV6000002', status: 2, shop_id: 6, ref_code: 'MV8K2Q', shop_name: findShop(6)!.name },
 ])

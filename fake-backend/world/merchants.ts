@@ -4,7 +4,8 @@ import { ownShops } from './ownShops'
 
 export interface FakeMerchant { user: number; shop_id: number; frozen: boolean }
 
-export const merchants = table<FakeMerchant[]>('world.merchants', () => [{ user: 1, shop_id: 5, frozen: false }])
+// (the table keeps the name browser tests and saved worlds know it by)
+export const merchants = table<FakeMerchant[]>('merchant.merchants', () => [{ user: 1, shop_id: 6, frozen: false }])
 
 /** The shop a merchant runs: the own shop once approved, else the seeded one. */
 export function merchantOf(userId: number): FakeMerchant | undefined {

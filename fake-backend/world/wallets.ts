@@ -50,9 +50,10 @@ const TYPES: { type: number; title: string; inout: 1 | 2; payment?: string }[] =
 
 /**
  * 24 entries a month for this month and the three before, newest first; this month's days never
- * pass today, so early in a month one day holds many entries (a day over several pages).
+ * pass today, so early in a month one day holds many entries (a day over several pages). The
+ * table keeps the name browser tests and saved worlds know it by.
  */
-export const billEntries = table<FakeBillEntry[]>('world.billEntries', () => {
+export const billEntries = table<FakeBillEntry[]>('merchant.bills', () => {
   const now = new Date()
   const out: FakeBillEntry[] = []
   let id = 90000
