@@ -50,7 +50,7 @@ export interface PartyB { name: string; creditCode: string }
  * live form's name and code come first; elsewhere (or with an empty form) the record's.
  */
 export function agreementPartyB(
-  shop: { license_name?: unknown; license_code?: unknown } | null,
+  shop: LocalShop | null,
   joinMode: boolean,
   form?: { license_name?: unknown; license_code?: unknown },
 ): PartyB {
