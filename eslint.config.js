@@ -100,8 +100,45 @@ const replyCodes = {
   },
 }
 
-// Files that still compare the success code themselves while another change reworks them.
-const READS_REPLY_ITSELF = []
+// The fake backend: an area answers its own addresses and keeps its own records; what two areas
+// read lives in world/ (or, for plain helpers, core/). An area never imports another area, the
+// world and the core import no area, and nothing of the fake backend borrows the app's screens
+// or state, so the double checks what it is sent with its own rules.
+const fakeRoot = resolve(root, 'fake-backend')
+
+/** Why a fake-backend file may not import this, or null. */
+function fakeBackendRefusal(fromFile, source) {
+  const fromRel = relative(fakeRoot, fromFile).split(sep).join('/')
+  if (fromRel.startsWith('..')) return null
+  if (/^@\/(pages|components|stores|composables|platform)\//.test(source)) {
+    return `the fake backend imports the app's ${source.split('/')[1]}/ (${source}): give the double its own checks`
+  }
+  let abs
+  if (source.startsWith('@fake/')) abs = resolve(fakeRoot, source.slice(6))
+  else if (source.startsWith('.')) abs = resolve(dirname(fromFile), source)
+  else return null
+  const target = relative(fakeRoot, abs).split(sep).join('/')
+  if (target.startsWith('..')) return null
+  const [fromTop, fromArea] = fromRel.split('/')
+  const [toTop, toArea] = target.split('/')
+  if (toTop !== 'areas') return null
+  if (fromTop === 'world' || fromTop === 'core') return `${fromTop}/ imports the area ${toArea} (${source}): ${fromTop}/ stands below every area`
+  if (fromTop === 'areas' && toArea && fromArea !== toArea) return `the area ${fromArea} imports the area ${toArea} (${source}): move what both read into world/`
+  return null
+}
+
+const fakeAreas = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = context.filename
+    const check = (node) => {
+      if (!node.source || typeof node.source.value !== 'string') return
+      const why = fakeBackendRefusal(file, node.source.value)
+      if (why) context.report({ node: node.source, message: why })
+    }
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
+  },
+}
 
 // Browser globals are the platform layer's business.
 const BROWSER_GLOBALS = [
@@ -155,9 +192,13 @@ export default tseslint.config(
   },
   {
     files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue', 'src/composables/**/*.ts'],
-    ignores: READS_REPLY_ITSELF,
     plugins: { reply: { rules: { codes: replyCodes } } },
     rules: { 'reply/codes': 'error' },
+  },
+  {
+    files: ['fake-backend/**/*.ts'],
+    plugins: { fake: { rules: { areas: fakeAreas } } },
+    rules: { 'fake/areas': 'error' },
   },
   {
     // The platform layer is where the browser is used; these components measure or animate their

@@ -39,6 +39,12 @@ it('applies, is approved, takes a scan payment that is announced, records offlin
   await m.goto(HARNESS_URL + '#/pages/mine/index')
   await screenReady(m, 'pages/mine/index')
   await backendReady(m)
+  // The demo account runs a shop of its own; the road goes on to its seeded wallet, turnover and
+  // bank card, so it applies as that account once the seeded shop is taken away.
+  await areaSwitch(m, 'store', 'setOwnShop', MERCHANT.id, null)
+  await m.reload()
+  await screenReady(m, 'pages/mine/index')
+  await expect.poll(() => textOf(m, 'store')).toBe('门店入驻')
   await byId(m, 'store').tap()
   await screenReady(m, 'pages/store/join')
   await fillApplication(m, '米沃咖啡馆', (name) => shot(m, `merchantRoad-join-${name}`))
@@ -87,7 +93,7 @@ it('applies, is approved, takes a scan payment that is announced, records offlin
 
   // ---- the customer's phone: the same world, paid by the merchant's code ----
   const afterPoster = await takeWorld(m)
-  const shops = tableOf<Tagged>(Object.fromEntries(JSON.parse(afterPoster) as [string, unknown][]), 'account.ownShops')
+  const shops = tableOf<Tagged>(Object.fromEntries(JSON.parse(afterPoster) as [string, unknown][]), 'world.ownShops')
   const shopId = Number((shops.items.find(([owner]) => owner === MERCHANT.id)![1] as { id: number }).id)
   const customerCtx = await phone(browser, { storage: storage(CUSTOMER, CUSTOMER_TOKEN) })
   const c = await customerCtx.newPage()

@@ -9,12 +9,14 @@ import { joinPictures } from './fixtures/joinPictures'
 
 const browser = fileBrowser()
 
-const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
+// The seeded account without a shop applies (the demo account already runs one).
+const APPLICANT = { id: 3, uid: 100003, nick: '入驻体验官', avatar: '', isactive: 1, refecode: 'MV5R9W', phone: '13600136000' }
+const APPLICANT_TOKEN = 'applicant-token'
 
 function storage(language?: string): Record<string, unknown> {
-  const base = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
+  const base = signedInStorage(APPLICANT)['app-store'] as Record<string, unknown>
   const lang = language ? { language, languageJson: { code: language, name: 'English' } } : {}
-  return { 'app-store': { ...base, isapp_used: true, privacyAgreed: true, isNewAdderss: true, authAlbum: true, ...lang } }
+  return { 'app-store': { ...base, token: APPLICANT_TOKEN, isapp_used: true, privacyAgreed: true, isNewAdderss: true, authAlbum: true, ...lang } }
 }
 
 it('the application in English: the pickers and pictures translate their own texts and pass the checks', { timeout: 60000 }, async () => {
@@ -150,7 +152,7 @@ it('a new merchant fills the seven steps, signs by touch and, once approved, ope
   await shot(page, 'storeJoin-status-review')
 
   // the audit approves: "前往店铺" replaces the status screen by the merchant home
-  await areaSwitch(page, 'store', 'auditOwnShop', 1, 1)
+  await areaSwitch(page, 'store', 'auditOwnShop', APPLICANT.id, 1)
   await page.reload()
   await screenReady(page, 'pages/store/status')
   await expect.poll(() => byId(page, 'status-action').innerText()).toBe('前往店铺')

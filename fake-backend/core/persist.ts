@@ -4,7 +4,7 @@
 import { resetDb, restoreTables, takeTouched } from './db'
 
 /** Raise when a seed changes shape: a world saved by an older build is then dropped. */
-export const WORLD_VERSION = 1
+export const WORLD_VERSION = 2
 const VERSION_KEY = '__version'
 
 export interface WorldStore {

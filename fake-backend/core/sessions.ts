@@ -3,7 +3,7 @@ import { table } from './db'
 import { fail } from './envelope'
 import { findUser, type FakeUser } from '../world/users'
 
-export const sessions = table('core.sessions', () => new Map<string, number>([['demo-token', 1]]))
+export const sessions = table('core.sessions', () => new Map<string, number>([['demo-token', 1], ['applicant-token', 3]]))
 
 let seq = 0
 export function issueToken(uid: number): string {

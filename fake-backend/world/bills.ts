@@ -2,6 +2,7 @@
 // shop's payment codes and paying state: the shop pages, the merchant's records and the cashiers
 // all read them.
 import { table } from '../core/db'
+import { yuan } from '../core/values'
 
 export type BillKind = 'consumer' | 'offline' | 'deposit'
 
@@ -48,3 +49,26 @@ export const cashierShops = table<FakeCashierShop[]>('cashier.shops', () => [
   },
   { id: 5, status: 0, discount: '8', qrcode_list: [{ code: 'MV2000002', category: 1, status: 2 }] },
 ])
+
+/** The green points a payment earns: a tenth of the amount, in hundredths. */
+export function pointsOf(cents: number): string {
+  return yuan(Math.floor(cents / 10))
+}
+
+export function billOf(uid: number, orderNo: string, kinds: FakeBill['kind'][]): FakeBill | undefined {
+  return bills().find((b) => b.uid === uid && b.order_id === orderNo && kinds.includes(b.kind))
+}
+
+/**
+ * A shop bill as the payment result reads an order: the one detail address serves every order
+ * number, so a bill paid at a shop cashier answers there too. Only its payer sees it.
+ */
+export function billAsOrder(uid: number, orderNo: string) {
+  const bill = billOf(uid, orderNo, ['consumer', 'offline', 'deposit'])
+  if (!bill) return undefined
+  const price = yuan(bill.amount_cents)
+  return {
+    order_id: bill.order_id, paid: bill.paid ? 1 : 0, pay_type: bill.pay_type, pay_price: price, total_price: price,
+    use_shopping: bill.paid && bill.pay_type === 'shopping' ? price : '0.00', points: pointsOf(bill.amount_cents), add_time: bill.create_time,
+  }
+}

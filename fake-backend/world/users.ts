@@ -1,5 +1,6 @@
-// The seeded accounts. User 1 is the demo account (token "demo-token"); user 2 has registered
-// but is not activated yet, and was invited by user 1.
+// The seeded accounts. User 1 is the demo account (token "demo-token"), which runs shop 6; user 2
+// has registered but is not activated yet, and was invited by user 1; user 3 (token
+// "applicant-token") is activated and has no shop yet.
 import { table } from '../core/db'
 
 export interface FakeUser {
@@ -39,7 +40,7 @@ export const users = table<FakeUser[]>('world.users', () => [
     gender: 1,
     birthday: '1992-06-18',
     isactive: 1,
-    shop_id: 0,
+    shop_id: 6,
     refecode: 'MV8K2Q',
     shopping: '1288.50',
     share_rank: 2,
@@ -63,6 +64,29 @@ export const users = table<FakeUser[]>('world.users', () => [
     isactive: 0,
     shop_id: 0,
     refecode: 'MV3T7D',
+    shopping: '0.00',
+    share_rank: 0,
+    share_rank_name: '普通用户',
+    co_creator: 0,
+    space_number: '',
+    password: 'Mivo2025',
+    paypass: '',
+  },
+  {
+    // activated and without a shop: the account that walks a merchant application
+    id: 3,
+    uid: 100003,
+    pid: 0,
+    nick: '入驻体验官',
+    avatar: '',
+    phone: '13600136000',
+    phone_code: '86',
+    email: 'applicant@mivo.test',
+    gender: 2,
+    birthday: '1995-03-08',
+    isactive: 1,
+    shop_id: 0,
+    refecode: 'MV5R9W',
     shopping: '0.00',
     share_rank: 0,
     share_rank_name: '普通用户',

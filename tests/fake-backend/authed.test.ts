@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { issueToken } from '../../fake-backend/core/sessions'
 import { users } from '../../fake-backend/world/users'
-import { addresses } from '../../fake-backend/areas/account/data/addresses'
-import { bankAccounts } from '../../fake-backend/areas/account/data/withdraw'
+import { addresses } from '../../fake-backend/world/addresses'
+import { bankAccounts } from '../../fake-backend/world/withdrawAccounts'
 import { call } from './call'
 
 const SIGNED_OUT = { code: 401, msg: '登录已过期，请重新登录', data: null }

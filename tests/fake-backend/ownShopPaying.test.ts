@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { sessions } from '../../fake-backend/core/sessions'
-import { ownShops } from '../../fake-backend/areas/account/account'
+import { ownShops } from '../../fake-backend/world/ownShops'
 import { call } from './call'
 
 const PAYER = 'demo-token'
@@ -69,7 +69,7 @@ describe('the payment result reads a shop bill', () => {
 describe("the turnover counts today's payments", () => {
   it('a customer paying the shop raises today\'s income and count', async () => {
     const id = ownerShop()
-    const { wallets } = await import('../../fake-backend/areas/merchant/data/wallet')
+    const { wallets } = await import('../../fake-backend/world/wallets')
     wallets().push({ user: 2, available: 0, subAvailable: 0, threshold: 100, todayAdd: 0 })
     const overview = async () => ((await post(OWNER, '/api/shop/v2/turnover/today/overview', {})).data as { today_summary: { today_amount: string; today_count: number } }).today_summary
     const before = await overview()

@@ -3,7 +3,7 @@ import { memoryStore, openWorld, WORLD_VERSION } from '../../fake-backend/core/p
 import { newId, resetDb } from '../../fake-backend/core/db'
 import { issueToken, sessions } from '../../fake-backend/core/sessions'
 import { findUser } from '../../fake-backend/world/users'
-import { uploads } from '../../fake-backend/areas/files/upload'
+import { uploads } from '../../fake-backend/world/uploads'
 
 /** What a page reload does to the fake backend's memory. */
 const reload = () => resetDb()

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { regions } from '../../fake-backend/world/regions'
 import { call } from './call'
 
-const token = 'demo-token'
+// an account without a shop applies
+const token = 'applicant-token'
 
 function application(): Record<string, unknown> {
   const province = regions().find((r) => r.level === 1 && r.name === '北京市')!

@@ -18,9 +18,6 @@ export const orderStats = table('account.orderStats', () => new Map<number, Orde
   [1, { order_count: 14, unpaid_count: 2, unshipped_count: 3, received_count: 1, order_sum: '3680.50' }],
 ]))
 
-/** Own shops by owner; a user without an entry has none. */
-export const ownShops = table('account.ownShops', () => new Map<number, { id: number; name: string; audit_status: number; [field: string]: unknown }>())
-
 /** Users with unfinished orders of the voucher credit programme. */
 export const tavoOpen = table('account.tavoOpen', () => new Set<number>())
 

@@ -4,7 +4,7 @@ import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { FORBIDDEN_TEXT, FORBIDDEN_TEXT_MESSAGE, missing, text } from '../../core/fields'
 import { newId } from '../../core/db'
-import { addresses, type FakeAddress } from './data/addresses'
+import { addresses, type FakeAddress } from '../../world/addresses'
 import { regions } from '../../world/regions'
 
 const FIELD_MESSAGES: Record<string, string> = {

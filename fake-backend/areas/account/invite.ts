@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw'
 import { mall, storage } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { findUser, users } from '../../world/users'
-import { posterBackgroundPng } from './data/posters'
+import { posterBackgroundPng } from '../../core/posters'
 
 /** The middle digits of a phone are not shown to other users. */
 function maskPhone(phone: string): string {

@@ -3,7 +3,7 @@
 import { auth } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { requireFields } from '../../core/fields'
-import { idRegistry, isIdCardNumber, realNames } from './data/realname'
+import { idRegistry, isIdCardNumber, realNames } from '../../world/realNames'
 
 /** The refusal of a body that does not name the caller's own account. */
 function notOwn(body: Record<string, unknown>, uid: number): Response | undefined {

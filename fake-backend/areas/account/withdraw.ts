@@ -4,7 +4,7 @@ import { fail, ok, readBody } from '../../core/envelope'
 import { FORBIDDEN_TEXT, FORBIDDEN_TEXT_MESSAGE, missing, text } from '../../core/fields'
 import { newId } from '../../core/db'
 import { banks } from './data/banks'
-import { alipayAccounts, bankAccounts } from './data/withdraw'
+import { alipayAccounts, bankAccounts } from '../../world/withdrawAccounts'
 
 const strip = <T extends { uid: number }>({ uid: _uid, ...rest }: T) => rest
 

@@ -6,7 +6,7 @@ import { pageOf, readPage } from '../../core/paging'
 import { newId } from '../../core/db'
 import { regions, agentFields } from '../../world/regions'
 import { payouts, profiles, type FakeAgentProfile } from './data/profiles'
-import { realNames } from '../account/data/realname'
+import { realNames } from '../../world/realNames'
 import { cents, yuan as money } from '../../core/values'
 
 const view = (p: FakeAgentProfile) => {

@@ -2,7 +2,7 @@
 // orders under one pay number). `switches` are what browser tests may call on the live world.
 import { handlers as cart } from './cart'
 import { handlers as checkout, refusePricing } from './checkout'
-import { ordersOfPayNumber, settleOrder, shipOrder } from './orders'
+import { ordersOfPayNumber, settleOrder, shipOrder } from '../../world/payNumbers'
 
 export const handlers = [...cart, ...checkout]
 

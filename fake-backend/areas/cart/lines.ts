@@ -2,7 +2,7 @@
 // and the rules of pricing them: supplier groups, postage per address, regions a group cannot reach.
 import { findSku, type FakeProduct, type FakeSku } from '../../world/products'
 import type { FakeCartLine } from '../../world/carts'
-import type { FakeAddress } from '../account/data/addresses'
+import type { FakeAddress } from '../../world/addresses'
 
 /** Cents as the backend's two-decimal amount text. */
 export const yuan = (cents: number): string => (cents / 100).toFixed(2)

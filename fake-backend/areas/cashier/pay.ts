@@ -5,9 +5,9 @@ import { fail, ok, readBody } from '../../core/envelope'
 import { requireFields, text } from '../../core/fields'
 import { billOf, isUnpaid, mallOrderOf, orderCents, payReply, pointsOf, startPayment, voucherRefusal } from './settle'
 import { centsOf, yuan } from './money'
-import { ordersOfPayNumber } from '../cart/orders'
+import { ordersOfPayNumber } from '../../world/payNumbers'
 import type { FakeMallOrder } from '../../world/orders'
-import { hotelOrders } from '../travel/data/orders'
+import { hotelOrders } from '../../world/hotelOrders'
 
 /** The orders a cashier number stands for: one order by its number, or every order of a checkout's pay number. */
 function ordersToPay(uid: number, no: string): FakeMallOrder[] {

@@ -7,12 +7,14 @@ import type { FakeUser } from '../../world/users'
 import { findUser } from '../../world/users'
 import { acquirerLink, qrLink } from './desk'
 import { approvedOwnShop, payments, type FakePayment } from './data/bills'
-import { bills, type FakeBill } from '../../world/bills'
-import { billEntries } from '../merchant/data/wallet'
-import { merchants } from '../merchant/data/merchants'
+import { billOf, bills, pointsOf, type FakeBill } from '../../world/bills'
+// the payment screens' own names for what the world knows of bills
+export { billOf, pointsOf }
+import { billEntries } from '../../world/wallets'
+import { merchants } from '../../world/merchants'
 import { centsOf, yuan } from './money'
-import { markConsumerOrderPaid } from '../life/data/consumerOrders'
-import { settleHotelOrder } from '../travel/data/orders'
+import { markConsumerOrderPaid } from '../../world/consumerOrders'
+import { settleHotelOrder } from '../../world/hotelOrders'
 import { postOrderNotice } from '../../world/messages'
 
 /** The title of the order notice a settled payment sends its payer. */
@@ -28,18 +30,9 @@ export function isUnpaid(order: FakeMallOrder): boolean {
   return Number(order.paid) !== 1 && Number(order.status) === 0
 }
 
-export function billOf(uid: number, orderNo: string, kinds: FakeBill['kind'][]): FakeBill | undefined {
-  return bills().find((b) => b.uid === uid && b.order_id === orderNo && kinds.includes(b.kind))
-}
-
 /** What the order asks to be paid, postage included. */
 export function orderCents(order: FakeMallOrder): number {
   return centsOf(order.pay_price)
-}
-
-/** The green points a payment earns: a tenth of the amount, in hundredths. */
-export function pointsOf(cents: number): string {
-  return yuan(Math.floor(cents / 10))
 }
 
 /** Why a voucher payment is refused, or null when the password and the balance pass. */
@@ -164,18 +157,4 @@ export function settlePending(orderNo?: string): string | null {
 /** The settled payment of an order number (what the order's detail shows as paid). */
 export function paymentOf(orderNo: string): FakePayment | undefined {
   return payments().find((p) => p.state === 'settled' && p.order_ids.includes(orderNo))
-}
-
-/**
- * A shop bill as the payment result reads an order: the one detail address serves every order
- * number, so a bill paid at a shop cashier answers there too. Only its payer sees it.
- */
-export function billAsOrder(uid: number, orderNo: string) {
-  const bill = billOf(uid, orderNo, ['consumer', 'offline', 'deposit'])
-  if (!bill) return undefined
-  const price = yuan(bill.amount_cents)
-  return {
-    order_id: bill.order_id, paid: bill.paid ? 1 : 0, pay_type: bill.pay_type, pay_price: price, total_price: price,
-    use_shopping: bill.paid && bill.pay_type === 'shopping' ? price : '0.00', points: pointsOf(bill.amount_cents), add_time: bill.create_time,
-  }
 }

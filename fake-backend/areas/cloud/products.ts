@@ -6,7 +6,7 @@ import { fail, ok, readBody } from '../../core/envelope'
 import { pageOf, readPage } from '../../core/paging'
 import { requireFields, text } from '../../core/fields'
 import { cents, findProduct, products, type FakeProduct } from '../../world/products'
-import { cloudShops } from './data/shops'
+import { cloudShops } from '../../world/cloudShops'
 import { listings, nextAdded, type FakeListing } from './data/listings'
 import { ownShop } from './shops'
 

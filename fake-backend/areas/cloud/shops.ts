@@ -4,7 +4,7 @@ import { fail, ok, readBody } from '../../core/envelope'
 import { pageOf, readPage } from '../../core/paging'
 import { text } from '../../core/fields'
 import { shopOrders } from '../../world/orders'
-import { cloudShops, newShopCode, type FakeCloudShop } from './data/shops'
+import { cloudShops, newShopCode, type FakeCloudShop } from '../../world/cloudShops'
 import { cents, yuan as money } from '../../core/values'
 
 const FORM_KEYS = [

@@ -4,12 +4,11 @@ import { HttpResponse } from 'msw'
 import { mall, storage } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { missing } from '../../core/fields'
-import { table, newId } from '../../core/db'
+import { newId } from '../../core/db'
+import { uploads, type StoredFile } from '../../world/uploads'
 import { settings } from '@/config/settings'
 
-interface StoredPicture { type: string; bytes: Uint8Array }
-
-export const uploads = table('files.uploads', () => new Map<string, StoredPicture>())
+type StoredPicture = StoredFile
 
 const PICTURE_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/jpg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/bmp': 'bmp', 'image/svg+xml': 'svg', 'image/heic': 'heic' }
 /** What the storage accepts per picture. */

@@ -8,10 +8,10 @@ import { settings } from '@/config/settings'
 import { findShop, shops, type FakeShop } from '../../world/shops'
 import { brands, foodStores, metresBetween } from './data/brands'
 import { userOf, signedOut } from '../../core/sessions'
-import { ownShops } from '../account/account'
-import { consumerOrderRecord, consumerOrders } from './data/consumerOrders'
+import { ownShops } from '../../world/ownShops'
+import { consumerOrderRecord, consumerOrders } from '../../world/consumerOrders'
 import { bills, cashierShops } from '../../world/bills'
-import { approvedOwnShop } from '../cashier/data/bills'
+import { approvedOwnShop } from '../../world/ownShops'
 
 function shopRecord(shop: FakeShop) {
   const { city_id: _city, ...page } = shop.page!

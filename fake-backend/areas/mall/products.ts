@@ -8,7 +8,7 @@ import { userIdOf } from '../../core/sessions'
 import { products } from '../../world/products'
 import { parentOf, searches } from './data/catalogue'
 import { cardOf } from './cards'
-import { ensureMaterialProducts } from '../merchant/materials'
+import { ensureMaterialProducts } from '../../world/materials'
 
 const HISTORY_MAX = 20
 const ORDERS = ['priceOrder', 'pointsOrder', 'salesOrder'] as const

@@ -6,9 +6,9 @@ import { mall, storage } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { newId } from '../../core/db'
 import { text } from '../../core/fields'
-import { ownShops } from '../account/account'
-import { merchantCodes } from '../store/data/merchantCodes'
-import { encodePng } from '../account/data/posters'
+import { ownShops } from '../../world/ownShops'
+import { merchantCodes } from '../../world/merchantCodes'
+import { encodePng } from '../../core/posters'
 import { codesOf, setShopCodes, type FakePaymentCode } from './data/codes'
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/

@@ -3,7 +3,7 @@ import { mall } from '../../core/routes'
 import { ok, readBody } from '../../core/envelope'
 import { pageOf, readPage } from '../../core/paging'
 import { settlements, withdrawals, type FakeWithdrawal } from './data/withdrawals'
-import { walletOf } from './data/wallet'
+import { walletOf } from '../../world/wallets'
 import { cents, yuan } from '../../core/values'
 
 const STATUS_TEXT = ['处理中', '提现成功', '提现失败'] as const

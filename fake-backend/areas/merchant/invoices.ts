@@ -6,7 +6,7 @@ import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { newId, table } from '../../core/db'
 import { settings } from '@/config/settings'
-import { uploads } from '../files/upload'
+import { uploads } from '../../world/uploads'
 import { withdrawals } from './data/withdrawals'
 
 export const MAX_INVOICE_BYTES = 2 * 1024 * 1024

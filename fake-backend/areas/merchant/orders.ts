@@ -2,8 +2,8 @@
 import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { pageOf, readPage } from '../../core/paging'
-import { consumerOrderRecord, consumerOrders } from '../life/data/consumerOrders'
-import { merchantOf } from './data/merchants'
+import { consumerOrderRecord, consumerOrders } from '../../world/consumerOrders'
+import { merchantOf } from '../../world/merchants'
 import { storeOrders } from './data/storeOrders'
 
 function everyOrder() {

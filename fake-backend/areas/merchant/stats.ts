@@ -3,7 +3,7 @@ import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { pageOf, readPage } from '../../core/paging'
 import { text } from '../../core/fields'
-import { billEntries, walletOf, type FakeBillEntry } from './data/wallet'
+import { billEntries, walletOf, type FakeBillEntry } from '../../world/wallets'
 import { settlements, withdrawals } from './data/withdrawals'
 import { cents, yuan } from '../../core/values'
 

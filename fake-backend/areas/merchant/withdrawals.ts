@@ -3,8 +3,8 @@
 // owner and the balance before it joins the withdrawal flow as "处理中".
 import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
-import { alipayAccounts, bankAccounts } from '../account/data/withdraw'
-import { walletOf } from './data/wallet'
+import { alipayAccounts, bankAccounts } from '../../world/withdrawAccounts'
+import { walletOf } from '../../world/wallets'
 import { withdrawals } from './data/withdrawals'
 import { dateTimeText, dayText, yuan } from '../../core/values'
 import { decimalPlaces } from '@/utils/decimal'

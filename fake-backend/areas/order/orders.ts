@@ -3,15 +3,15 @@
 import { mall } from '../../core/routes'
 import { fail, ok, readBody, readQuery } from '../../core/envelope'
 import { requireFields, text } from '../../core/fields'
-import { consumerOrders } from '../life/data/consumerOrders'
-import { hotelOrders } from '../travel/data/orders'
+import { consumerOrders } from '../../world/consumerOrders'
+import { hotelOrders } from '../../world/hotelOrders'
 import { readPage, pageOf } from '../../core/paging'
 import { newId } from '../../core/db'
 import { carts } from '../../world/carts'
 import { findOrder, orderCountsOf, ordersOf, setOrderStatus, shopOrders, type FakeMallOrder } from '../../world/orders'
-import { cloudShops } from '../cloud/data/shops'
+import { cloudShops } from '../../world/cloudShops'
 import type { FakeUser } from '../../world/users'
-import { billAsOrder } from '../cashier/settle'
+import { billAsOrder } from '../../world/bills'
 
 const typeOf = (o: FakeMallOrder) => Number(o._status?._type)
 

@@ -1,12 +1,12 @@
 // The merchant application: the lists its pickers show, the recognition of its pictures, and
 // the shop it creates or changes. Every field is checked with the application's own rules and
-// messages, so a refusal reads as it would on the screen.
+// messages (the backend's own, see data/joinRules), so a refusal reads as it would on the screen.
 import { mall, pay } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { newId } from '../../core/db'
 import { regions } from '../../world/regions'
-import { ownShops } from '../account/account'
-import { JOIN_ERROR_FIELDS, JOIN_FORM_FIELDS, joinFieldRules, joinFormDefaults, type JoinErrorField, type StoreJoinForm } from '@/pages/store/join'
+import { ownShops } from '../../world/ownShops'
+import { CHECKED_FIELDS, JOIN_FIELDS, joinChecks, joinDefaults, type CheckedField, type JoinForm } from './data/joinRules'
 import { bankAreas, bankBranches, industries, licenceTypes, ocrFixtures, ocrKeyOf } from './data/joinData'
 
 const OCR_KINDS = new Set(['business_license', 'idcard', 'bankcard', 'bank_account_permit'])
@@ -17,10 +17,10 @@ const ADDRESS_LEVELS = ['country', 'province', 'city', 'district', 'street'] as 
 type ShopRecord = NonNullable<ReturnType<ReturnType<typeof ownShops>['get']>>
 
 /** The form a stored shop stands for (the reverse of how the app fills its form from one). */
-function formOf(shop: ShopRecord): StoreJoinForm {
-  const form = joinFormDefaults() as unknown as Record<string, unknown>
+function formOf(shop: ShopRecord): JoinForm {
+  const form = joinDefaults() as unknown as Record<string, unknown>
   const s = shop as Record<string, unknown>
-  for (const f of JOIN_FORM_FIELDS) if (s[f] !== undefined && s[f] !== null) form[f] = s[f]
+  for (const f of JOIN_FIELDS) if (s[f] !== undefined && s[f] !== null) form[f] = s[f]
   form.shop_name = shop.name ?? ''
   for (const f of ['images', 'ext_images']) {
     try {
@@ -36,18 +36,18 @@ function formOf(shop: ShopRecord): StoreJoinForm {
   form.card_province_name = card.province_name ?? ''
   form.card_city_code = card.city_code ?? ''
   form.card_city_name = card.city_name ?? ''
-  return form as unknown as StoreJoinForm
+  return form as unknown as JoinForm
 }
 
 /** Address levels below a chosen region that has no children are not asked for. */
-function childlessSkips(form: StoreJoinForm): Set<JoinErrorField> {
-  const skip = new Set<JoinErrorField>()
+function childlessSkips(form: JoinForm): Set<CheckedField> {
+  const skip = new Set<CheckedField>()
   const f = form as unknown as Record<string, unknown>
   for (let i = 0; i < ADDRESS_LEVELS.length - 1; i++) {
     const id = Number(f[`${ADDRESS_LEVELS[i]}_id`])
     if (!id) break
     if (!regions().some((r) => r.pid === id)) {
-      for (const lower of ADDRESS_LEVELS.slice(i + 1)) skip.add(`${lower}_id` as JoinErrorField)
+      for (const lower of ADDRESS_LEVELS.slice(i + 1)) skip.add(`${lower}_id` as CheckedField)
       break
     }
   }
@@ -55,27 +55,27 @@ function childlessSkips(form: StoreJoinForm): Set<JoinErrorField> {
 }
 
 /** The first refusal of the fields checked, or none. */
-function refusal(form: StoreJoinForm, fields: readonly JoinErrorField[]): string {
+function refusal(form: JoinForm, fields: readonly CheckedField[]): string {
   const skip = childlessSkips(form)
   for (const f of fields) {
     if (skip.has(f)) continue
-    const message = joinFieldRules[f](form)
+    const message = joinChecks[f](form)
     if (message) return message
   }
   return ''
 }
 
 /** The body's own fields of the form, of a fitting kind (lists stay lists). */
-function formFields(body: Record<string, unknown>): Partial<StoreJoinForm> {
+function formFields(body: Record<string, unknown>): Partial<JoinForm> {
   const out: Record<string, unknown> = {}
-  for (const f of JOIN_FORM_FIELDS) {
+  for (const f of JOIN_FIELDS) {
     if (!Object.hasOwn(body, f)) continue
     const v = body[f]
     if (f === 'images' || f === 'ext_images') {
       if (Array.isArray(v)) out[f] = v.filter((x) => typeof x === 'string')
     } else if (typeof v === 'string' || typeof v === 'number') out[f] = v
   }
-  return out as Partial<StoreJoinForm>
+  return out as Partial<JoinForm>
 }
 
 function industryNames(id: unknown): { p_industry_name: string; industry_name: string } {
@@ -85,7 +85,7 @@ function industryNames(id: unknown): { p_industry_name: string; industry_name: s
 }
 
 /** Writes a checked form into the stored shop record. */
-function store(shop: Record<string, unknown>, form: StoreJoinForm, given: Partial<StoreJoinForm>): void {
+function store(shop: Record<string, unknown>, form: JoinForm, given: Partial<JoinForm>): void {
   const f = form as unknown as Record<string, unknown>
   for (const key of Object.keys(given)) {
     if (key === 'shop_name' || key === 'id' || BANK_AREA_FIELDS.includes(key) || (CARD_FIELDS as readonly string[]).includes(key)) continue
@@ -145,14 +145,14 @@ export const handlers = [
     const body = await readBody(request)
     if (ownShops().has(user.id)) return fail(400, '您已提交过入驻申请，请勿重复提交')
     const given = formFields(body)
-    const form = { ...joinFormDefaults(), ...given } as StoreJoinForm
-    const message = refusal(form, JOIN_ERROR_FIELDS)
+    const form = { ...joinDefaults(), ...given } as JoinForm
+    const message = refusal(form, CHECKED_FIELDS)
     if (message) return fail(400, message)
     const id = newId()
     const shop: Record<string, unknown> = {
       id, uid: user.id, audit_status: 0, audit_msg: '', status: 1, merchant_rank: 1, sign: '', agreement_no: '', sign_time: '', shop_code: `S${id}`,
     }
-    store(shop, form, { ...joinFormDefaults(), ...given })
+    store(shop, form, { ...joinDefaults(), ...given })
     ownShops().set(user.id, shop as ShopRecord)
     return ok({ id })
   }),
@@ -179,8 +179,8 @@ export const handlers = [
     if (body.id !== undefined && String(body.id) !== String(shop.id)) return fail(400, '只能修改自己的门店')
     const given = formFields(body)
     delete given.id
-    const form = { ...formOf(shop), ...given } as StoreJoinForm
-    const message = refusal(form, JOIN_ERROR_FIELDS.filter((f) => f in given))
+    const form = { ...formOf(shop), ...given } as JoinForm
+    const message = refusal(form, CHECKED_FIELDS.filter((f) => f in given))
     if (message) return fail(400, message)
     store(shop as Record<string, unknown>, form, given)
     if (shop.audit_status === 2) Object.assign(shop, { audit_status: 0, audit_msg: '' })

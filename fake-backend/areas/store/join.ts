@@ -1,6 +1,6 @@
 // The merchant application's side of the store area: switches the browser tests use to give
 // the signed-in user a shop in a chosen state and to decide its audit.
-import { ownShops } from '../account/account'
+import { ownShops } from '../../world/ownShops'
 
 type OwnShopRecord = Parameters<ReturnType<typeof ownShops>['set']>[1]
 

@@ -2,7 +2,7 @@
 import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { missing } from '../../core/fields'
-import { merchantCodes } from './data/merchantCodes'
+import { merchantCodes } from '../../world/merchantCodes'
 
 export const handlers = [
   mall.post('/api/shop/qrcode/detail', async ({ request }) => {

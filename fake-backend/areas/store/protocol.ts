@@ -1,7 +1,7 @@
 // Signing the store agreement: always the signed-in merchant's own shop (the body names none).
 import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
-import { ownShops } from '../account/account'
+import { ownShops } from '../../world/ownShops'
 import { dateTimeText } from '../../core/values'
 
 const AGREEMENT_NO = /^MIVO-BLSMRA-\d{8}-\d{4}$/

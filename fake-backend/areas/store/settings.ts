@@ -5,7 +5,7 @@
 import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { FORBIDDEN_TEXT, FORBIDDEN_TEXT_MESSAGE, text } from '../../core/fields'
-import { ownShops } from '../account/account'
+import { ownShops } from '../../world/ownShops'
 
 export const licenceTypeNames: Record<string, string> = {
   iic: '个体工商户',

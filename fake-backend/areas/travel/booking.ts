@@ -5,7 +5,7 @@ import { fail, ok, readBody } from '../../core/envelope'
 import { requireFields, text } from '../../core/fields'
 import { newId } from '../../core/db'
 import { hotels } from '../../world/hotels'
-import { hotelOrders } from './data/orders'
+import { hotelOrders } from '../../world/hotelOrders'
 import { nightsOf, planStock, stayCents } from './stay'
 
 const PHONE = /^\+(?:\d ?){6,14}\d$/

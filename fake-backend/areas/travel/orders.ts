@@ -3,7 +3,7 @@ import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { text } from '../../core/fields'
 import { pageOf, readPage } from '../../core/paging'
-import { hotelOrders, type FakeHotelOrder } from './data/orders'
+import { hotelOrders, type FakeHotelOrder } from '../../world/hotelOrders'
 
 const DELETABLE = new Set([-3, -1, 9])
 

@@ -42,6 +42,25 @@ export function agreementView(shop: LocalShop | null, joinMode: boolean, now: Da
   return { agreementNo: makeAgreementNo(shop.id, now), dateText: today, canSign: !joinMode }
 }
 
+export interface PartyB { name: string; creditCode: string }
+
+/**
+ * Party B of the agreement. Opened from the application, the licence is the one being filled in:
+ * a new application has no shop record yet, and an edited one may have changed its licence, so the
+ * live form's name and code come first; elsewhere (or with an empty form) the record's.
+ */
+export function agreementPartyB(
+  shop: LocalShop | null,
+  joinMode: boolean,
+  form?: { license_name?: unknown; license_code?: unknown },
+): PartyB {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+  if (joinMode && form && (text(form.license_name) || text(form.license_code))) {
+    return { name: text(form.license_name), creditCode: text(form.license_code) }
+  }
+  return { name: text(shop?.license_name), creditCode: text(shop?.license_code) }
+}
+
 /** The signing screen's number: the query's, else made from the query's id. */
 export function signingAgreementNo(query: { agreement_no?: string; id?: string }, now: Date = new Date()): string {
   const no = (query.agreement_no ?? '').trim()

@@ -4,7 +4,7 @@ import { lookupText } from '@/translations'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
 import { profiles } from '../../../fake-backend/areas/agent/data/profiles'
-import { realNames } from '../../../fake-backend/areas/account/data/realname'
+import { realNames } from '../../../fake-backend/world/realNames'
 
 const text = (view: ScreenView, id: string) => view.screen().querySelector(`[data-testid="${id}"]`)?.textContent ?? ''
 const has = (view: ScreenView, id: string) => !!view.screen().querySelector(`[data-testid="${id}"]`)

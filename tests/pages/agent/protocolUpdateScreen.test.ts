@@ -4,7 +4,7 @@ import { makeAgreementNo } from '@/utils/agreement'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
 import { profiles } from '../../../fake-backend/areas/agent/data/profiles'
-import { realNames } from '../../../fake-backend/areas/account/data/realname'
+import { realNames } from '../../../fake-backend/world/realNames'
 
 // The real pad draws through the browser's canvas; here a stand-in reports strokes as the pad does.
 const pad = vi.hoisted(() => ({ component: null as unknown, exportFails: false }))

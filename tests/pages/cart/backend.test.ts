@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { issueToken } from '../../../fake-backend/core/sessions'
 import { addToCart, carts } from '../../../fake-backend/world/carts'
-import { addresses } from '../../../fake-backend/areas/account/data/addresses'
+import { addresses } from '../../../fake-backend/world/addresses'
 import { refusePricing } from '../../../fake-backend/areas/cart/checkout'
 
 type Envelope = { code: number; msg: string; data: Record<string, unknown> | null }

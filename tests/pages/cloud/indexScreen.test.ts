@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import Home from '@/pages/cloud/index.vue'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
-import { realNames } from '../../../fake-backend/areas/account/data/realname'
+import { realNames } from '../../../fake-backend/world/realNames'
 
 const saved: string[] = []
 const exported = { ok: true }

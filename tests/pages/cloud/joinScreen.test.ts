@@ -3,7 +3,7 @@ import type { PickedFile } from '@/platform/media'
 import Join from '@/pages/cloud/join.vue'
 import { useAppState } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
-import { cloudShops } from '../../../fake-backend/areas/cloud/data/shops'
+import { cloudShops } from '../../../fake-backend/world/cloudShops'
 import { faults } from '../../../fake-backend/core/faults'
 
 const picks: { files: PickedFile[] } = { files: [] }

@@ -5,7 +5,7 @@ import { lookupText } from '@/translations'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { hooksOf } from '@/platform/navigation'
 import { faults } from '../../../fake-backend/core/faults'
-import { cloudShops } from '../../../fake-backend/areas/cloud/data/shops'
+import { cloudShops } from '../../../fake-backend/world/cloudShops'
 
 async function open(): Promise<ScreenView> {
   const view = await mountScreen('pages/cloud/list', List, { signedIn: false })

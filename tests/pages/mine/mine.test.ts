@@ -6,18 +6,23 @@ import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
 import { users } from '../../../fake-backend/world/users'
-import { ownShops } from '../../../fake-backend/areas/account/account'
+import { ownShops } from '../../../fake-backend/world/ownShops'
+import { APPLICANT } from '../../fake-backend/applicant'
 import { addOrder, orders } from '../../../fake-backend/world/orders'
 
-/** Opens the tab; with `active` signed in as the demo user with that activation. */
-async function openMine(signedIn: boolean, isactive = 1): Promise<ScreenView> {
-  if (signedIn) users().find((u) => u.id === 1)!.isactive = isactive
+const DEMO = { id: 1, token: 'demo-token', nick: '米沃体验官' }
+// the demo account runs a shop: what a user without one sees is the applicant's
+const NO_SHOP = { id: APPLICANT.id, token: APPLICANT.token, nick: '入驻体验官' }
+
+/** Opens the tab; with `active` signed in (as the demo user, or the one given) with that activation. */
+async function openMine(signedIn: boolean, isactive = 1, account = DEMO): Promise<ScreenView> {
+  if (signedIn) users().find((u) => u.id === account.id)!.isactive = isactive
   const view = await mountScreen('pages/mine/index', Mine, {
     before: (pinia: Pinia) => {
       if (!signedIn) return
       const app = useAppState(pinia)
-      app.token = 'demo-token'
-      app.userInfo = { id: 1, nick: '米沃体验官', isactive } as UserInfo
+      app.token = account.token
+      app.userInfo = { id: account.id, nick: account.nick, isactive } as UserInfo
     },
   })
   await view.flush()
@@ -121,7 +126,7 @@ describe('mine tab signed in', () => {
   })
 
   it('shows every entry to an activated user, each leading to its screen', async () => {
-    const view = await openMine(true, 1)
+    const view = await openMine(true, 1, NO_SHOP)
     const rows = [...q(view, 'user-card')!.querySelectorAll('.mine__row')].map((r) => r.textContent?.trim())
     expect(rows).toEqual(['邀请好友', '数据统计', '门店入驻', '合作相关', '关于我们'])
     const expected: [string, string][] = [
@@ -153,8 +158,8 @@ describe('mine tab signed in', () => {
     ['a refused shop', 2, '门店入驻', 'pages/store/status'],
     ['an approved shop', 1, '门店相关', 'pages/store/index'],
   ])('with %s the store entry reads %s and opens %s', async (_name, status, label, route) => {
-    if (status !== null) ownShops().set(1, { id: 88, name: '米沃小店', audit_status: status })
-    const view = await openMine(true)
+    if (status !== null) ownShops().set(NO_SHOP.id, { id: 88, name: '米沃小店', audit_status: status })
+    const view = await openMine(true, 1, NO_SHOP)
     expect(q(view, 'store')!.textContent?.trim()).toBe(label)
     expect(await tapAndWhere(view, 'store')).toBe(route)
   })

@@ -5,7 +5,7 @@ import { settings } from '@/config/settings'
 import { useAppState } from '@/stores/app'
 import { useModelState } from '@/stores/model'
 import { server } from '../../../fake-backend/node'
-import { settleOrder } from '../../../fake-backend/areas/cart/orders'
+import { settleOrder } from '../../../fake-backend/world/payNumbers'
 import Result from '@/pages/order/result.vue'
 import { expectConsole } from '../../setup'
 

@@ -4,7 +4,8 @@ import StoreHome from '@/pages/store/index.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
-import { ownShops } from '../../../fake-backend/areas/account/account'
+import { ownShops } from '../../../fake-backend/world/ownShops'
+import { APPLICANT, applicantInfo } from '../../fake-backend/applicant'
 
 type Shop = Parameters<ReturnType<typeof ownShops>['set']>[1]
 const approved = (over: Partial<Shop> = {}): Shop => ({
@@ -12,14 +13,15 @@ const approved = (over: Partial<Shop> = {}): Shop => ({
   big_images: 'https://img/sign.jpg', settlement_back_card: { card_number: '6222020200112233' }, ...over,
 })
 
+/** Opens the home as the demo account running this shop; without one, as an account that has none. */
 async function openHome(shop: Shop | null, versionCode = 1210): Promise<ScreenView> {
   if (shop) ownShops().set(1, shop)
   const view = await mountScreen('pages/store/index', StoreHome, {
     below: ['pages/mine/index'],
     before: (pinia: Pinia) => {
       const app = useAppState(pinia)
-      app.token = 'demo-token'
-      app.userInfo = { id: 1, nick: '米沃体验官', isactive: 1 } as UserInfo
+      app.token = shop ? 'demo-token' : APPLICANT.token
+      app.userInfo = (shop ? { id: 1, nick: '米沃体验官', isactive: 1 } : applicantInfo()) as UserInfo
       app.getSystem()
       app.system = { ...app.system, appVersionCode: versionCode }
     },

@@ -1,7 +1,7 @@
 // The application's side of the store area, straight against the fake backend.
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
-import { ownShops } from '@fake/areas/account/account'
+import { ownShops } from '@fake/world/ownShops'
 import { OCR_MARKER } from '@fake/areas/store/data/joinData'
 import { regions } from '@fake/world/regions'
 import '@fake/node'
@@ -23,7 +23,9 @@ function application(): Record<string, unknown> {
   }
 }
 
-const token = 'demo-token'
+// an account without a shop of its own applies (the demo account already runs one)
+const token = 'applicant-token'
+const APPLICANT = 3
 
 describe('saving an application', () => {
   it.each([
@@ -36,14 +38,14 @@ describe('saving an application', () => {
   ])('refuses %s with the field’s message', async (_name, change, message) => {
     const res = await call('POST', '/api/shop/add', { body: { ...application(), ...change }, token })
     expect(res.msg).toBe(message)
-    expect(ownShops().has(1)).toBe(false)
+    expect(ownShops().has(APPLICANT)).toBe(false)
   })
 
   it('adds the shop under review, unsigned, once per user', async () => {
     const res = await call('POST', '/api/shop/add', { body: application(), token })
     expect(res.code).toBe(100000)
     const id = (res.data as { id: number }).id
-    expect(ownShops().get(1)).toMatchObject({
+    expect(ownShops().get(APPLICANT)).toMatchObject({
       id, name: '米沃咖啡馆', audit_status: 0, sign: '', images: JSON.stringify(application().images), industry_name: '中餐', p_industry_name: '餐饮美食',
       settlement_back_card: { acct_type_code: '58', card_number: '6214830100112233', province_code: '1100', city_code: '1000' },
     })
@@ -55,14 +57,14 @@ describe('saving an application', () => {
   })
 
   it('update changes only the token user’s own shop, checks what it is sent and sends a refused one back to review', async () => {
-    ownShops().set(1, { id: 88, name: '米沃小店', audit_status: 2, audit_msg: '照片不清晰', idcard_name: '张米沃', settlement_back_card: { acct_name: '张米沃' } })
+    ownShops().set(APPLICANT, { id: 88, name: '米沃小店', audit_status: 2, audit_msg: '照片不清晰', idcard_name: '张米沃', settlement_back_card: { acct_name: '张米沃' } })
     ownShops().set(2, { id: 99, name: '别家小店', audit_status: 1 })
     expect((await call('POST', '/api/shop/update', { body: { id: 99, shop_name: '改名字的店' }, token })).msg).toBe('只能修改自己的门店')
     expect((await call('POST', '/api/shop/update', { body: { id: 88, mobile: '123' }, token })).msg).toBe('联系电话格式错误')
     expect((await call('POST', '/api/shop/update', { body: { id: 88, acct_name: '李四' }, token })).msg).toBe('法人姓名必须和银行卡开户名一致')
     const res = await call('POST', '/api/shop/update', { body: { id: 88, shop_name: '米沃小店二号', idcard_name: '张米沃' }, token })
     expect(res.code).toBe(100000)
-    expect(ownShops().get(1)).toMatchObject({ name: '米沃小店二号', audit_status: 0, audit_msg: '' })
+    expect(ownShops().get(APPLICANT)).toMatchObject({ name: '米沃小店二号', audit_status: 0, audit_msg: '' })
     expect(ownShops().get(2)?.name).toBe('别家小店')
   })
 })

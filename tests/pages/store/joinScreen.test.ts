@@ -11,7 +11,8 @@ import { joinForm } from '@/pages/store/joinModel'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
 import { server } from '../../../fake-backend/node'
-import { ownShops } from '../../../fake-backend/areas/account/account'
+import { ownShops } from '../../../fake-backend/world/ownShops'
+import { APPLICANT, applicantInfo, signInAsApplicant } from '../../fake-backend/applicant'
 import { regions } from '../../../fake-backend/world/regions'
 import { OCR_MARKER } from '../../../fake-backend/areas/store/data/joinData'
 
@@ -73,13 +74,15 @@ function completeDraft(): Record<string, unknown> {
   }
 }
 
-const DRAFT_KEY = 'STOREJOINDATA1'
+// an account without a shop of its own applies (the demo account already runs one)
+const DRAFT_KEY = `STOREJOINDATA${APPLICANT.id}`
 
 async function openJoin(options: { query?: Record<string, string>; draft?: Record<string, unknown>; authAlbum?: boolean } = {}): Promise<ScreenView> {
   const view = await mountScreen('pages/store/join', Join, {
     query: options.query,
-    signedIn: { id: 1, uid: 100001, isactive: 1 },
+    signedIn: applicantInfo(),
     before: (pinia) => {
+      signInAsApplicant(pinia)
       useAppState(pinia).authAlbum = options.authAlbum ?? true
       if (options.draft) setItem(DRAFT_KEY, options.draft)
     },
@@ -107,7 +110,7 @@ afterEach(() => {
 
 describe('opening the application', () => {
   it('a user with a shop sees it in the form and keeps no draft', async () => {
-    ownShops().set(1, { id: 88, name: '米沃小店', audit_status: 2, images: JSON.stringify([url(1)]), settlement_back_card: { acct_name: '张三', card_number: '6222' } })
+    ownShops().set(APPLICANT.id, { id: 88, name: '米沃小店', audit_status: 2, images: JSON.stringify([url(1)]), settlement_back_card: { acct_name: '张三', card_number: '6222' } })
     const view = await openJoin({ draft: { shop_name: '草稿店名' } })
     expect(inputValue(view, 'shop_name')).toBe('米沃小店')
     expect(getItem(DRAFT_KEY)).toEqual({})
@@ -191,7 +194,7 @@ describe('下一步 and 同意并提交', () => {
     const sent = view.requests.slice(before).filter((r) => !['/api/shop/detail', '/api/shop/industry/list', '/api/shop/license/type', '/api/content/list', '/product/api/regions/list'].includes(r.path))
     expect(sent.map((r) => r.path)).toEqual(['/api/shop/add', '/product/api/base64/to/oss', '/api/shop/agreement/sign'])
     expect(Object.keys(sent[0]!.body as object).sort()).toEqual([...JOIN_FORM_FIELDS].sort())
-    const shop = ownShops().get(1)!
+    const shop = ownShops().get(APPLICANT.id)!
     expect(sent[2]!.body).toMatchObject({ agreement_no: makeAgreementNo(shop.id) })
     expect(shop).toMatchObject({ name: '米沃咖啡馆', audit_status: 0 })
     await vi.waitFor(() => expect(view.top()?.route).toBe('pages/store/status'), { timeout: 4000 })

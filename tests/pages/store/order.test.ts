@@ -4,9 +4,9 @@ import { mountScreen } from '../../helpers/mountScreen'
 import { server } from '../../../fake-backend/node'
 import { settings } from '@/config/settings'
 import { useAppState } from '@/stores/app'
-import { consumerOrders } from '../../../fake-backend/areas/life/data/consumerOrders'
+import { consumerOrders } from '../../../fake-backend/world/consumerOrders'
 import { storeOrders } from '../../../fake-backend/areas/merchant/data/storeOrders'
-import { merchants } from '../../../fake-backend/areas/merchant/data/merchants'
+import { DEMO_SHOP_ID, ownShops } from '../../../fake-backend/world/ownShops'
 import { lookupText } from '@/translations'
 import Orders from '@/pages/store/order.vue'
 import Detail from '@/pages/store/orderDetail.vue'
@@ -37,7 +37,7 @@ async function openList() {
   return { view, rows, footer, sent, scrollEnd }
 }
 
-const shopOrders = () => [...consumerOrders(), ...storeOrders()].filter((o) => o.store_id === 5)
+const shopOrders = () => [...consumerOrders(), ...storeOrders()].filter((o) => o.store_id === DEMO_SHOP_ID)
 
 describe('store orders', () => {
   it('loads ten at a time as the list scrolls, and ends with all loaded', async () => {
@@ -66,7 +66,8 @@ describe('store orders', () => {
   })
 
   it('a shop with no orders shows 暂无数据', async () => {
-    merchants()[0]!.shop_id = 4
+    // the demo account runs another shop, one without orders
+    ownShops().get(1)!.id = 4
     const l = await openList()
     expect(l.rows()).toBe(0)
     expect(l.footer()).toBe('暂无数据')
@@ -145,7 +146,7 @@ describe('store order detail', () => {
 
   it('refuses another shop’s order from another buyer with its message and only an empty status', async () => {
     // another buyer's order at another shop
-    merchants()[0]!.shop_id = 4
+    ownShops().get(1)!.id = 4
     const d = await openDetail('os20261230999999')
     expect(d.view.messageBox()).toContain('无权查看该订单')
     expect(d.sections()).toEqual([])

@@ -6,12 +6,16 @@ import { formatDate } from '@/utils/index'
 import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
-import { ownShops } from '../../../fake-backend/areas/account/account'
+import { ownShops } from '../../../fake-backend/world/ownShops'
+import { APPLICANT, applicantInfo } from '../../fake-backend/applicant'
+import { joinForm } from '@/pages/store/joinModel'
+import { joinFormDefaults } from '@/pages/store/join'
 
 type Shop = Parameters<ReturnType<typeof ownShops>['set']>[1]
 const TEXT = '<p>签订日期 {contractData}，编号 {contract}。</p>'
 const base: Shop = { id: 1234, name: '米沃小店', audit_status: 1, status: 1, license_name: '米沃小店有限公司', license_code: '91440300AAAA', sign: '' }
 
+/** Opens the agreement as the demo account with this shop; without one, as an account that has none. */
 async function openProtocol(shop: Shop | null, query: Record<string, string> = {}): Promise<ScreenView> {
   if (shop) ownShops().set(1, shop)
   faults.codeFor['/api/content/list'] = { code: 100000, msg: 'ok', data: { list: [{ content_id: 21, title: '商户入驻协议', contents: TEXT }] } }
@@ -20,8 +24,8 @@ async function openProtocol(shop: Shop | null, query: Record<string, string> = {
     below: ['pages/store/index'],
     before: (pinia: Pinia) => {
       const app = useAppState(pinia)
-      app.token = 'demo-token'
-      app.userInfo = { id: 1, nick: '米沃体验官', isactive: 1 } as UserInfo
+      app.token = shop ? 'demo-token' : APPLICANT.token
+      app.userInfo = (shop ? { id: 1, nick: '米沃体验官', isactive: 1 } : applicantInfo()) as UserInfo
     },
   })
   await view.flush()
@@ -53,6 +57,19 @@ describe('agreement screen', () => {
     expect(agreement(view)?.textContent).toContain(`签订日期 ${date ?? today()}，编号 ${no}。`)
     expect(view.screen().querySelector('[data-testid="sign"]')).toBeNull()
     expect(!!view.screen().querySelector('[data-testid="signature"]')).toBe(picture)
+  })
+
+  it.each([
+    ['a new application (no shop yet)', null, { license_name: ' 米沃新店有限公司 ', license_code: '91110105MA01NEW1' }, { join: '1' }, ['米沃新店有限公司', '91110105MA01NEW1']],
+    ['an application changing its licence', base, { license_name: '米沃改名有限公司', license_code: '91440300BBBB' }, { join: '1' }, ['米沃改名有限公司', '91440300BBBB']],
+    ['the application with an empty form', base, {}, { join: '1' }, ['米沃小店有限公司', '91440300AAAA']],
+    ['the merchant home, whatever the form holds', base, { license_name: '米沃改名有限公司', license_code: '91440300BBBB' }, {}, ['米沃小店有限公司', '91440300AAAA']],
+  ])('party B of %s names the licence being signed', async (_name, shop, form, query, [name, code]) => {
+    Object.assign(joinForm, joinFormDefaults(), form)
+    const view = await openProtocol(shop, query)
+    expect(view.el('[data-testid="party-b-name"]').textContent).toBe(`乙方：${name}`)
+    expect(view.el('[data-testid="party-b-code"]').textContent).toBe(`(统一社会信用代码： ${code})`)
+    Object.assign(joinForm, joinFormDefaults())
   })
 
   it('a failed text shows its message and no signature blocks', async () => {

@@ -5,7 +5,7 @@ import { useAppState } from '@/stores/app'
 import { makeAgreementNo } from '@/pages/store/protocol'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
-import { ownShops } from '../../../fake-backend/areas/account/account'
+import { ownShops } from '../../../fake-backend/world/ownShops'
 
 // The real pad draws through the browser's canvas; here a stand-in reports strokes as the pad does.
 const pad = vi.hoisted(() => ({ cleared: 0, component: null as unknown }))

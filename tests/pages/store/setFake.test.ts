@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { getResponse, http, HttpResponse } from 'msw'
 import { settings } from '@/config/settings'
 import { handlers as settingsHandlers } from '@fake/areas/store/settings'
-import { ownShops } from '@fake/areas/account/account'
+import { ownShops } from '@fake/world/ownShops'
 import '@fake/node'
 import { call } from '../../fake-backend/call'
 

@@ -10,7 +10,7 @@ import { navigateBack, navigateTo } from '@/platform/navigation'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { expectConsole } from '../../setup'
 import { faults } from '../../../fake-backend/core/faults'
-import { ownShops } from '../../../fake-backend/areas/account/account'
+import { ownShops } from '../../../fake-backend/world/ownShops'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 

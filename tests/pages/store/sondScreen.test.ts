@@ -5,7 +5,7 @@ import StoreSond from '@/pages/store/sond.vue'
 import { useAppState } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
-import { ownShops } from '../../../fake-backend/areas/account/account'
+import { ownShops } from '../../../fake-backend/world/ownShops'
 import { codeMix } from '../../../fake-backend/areas/merchant/data/codes'
 
 const USER = { id: 1, uid: 100001, shop_id: 88, isactive: 1, phone: '13800138000' }

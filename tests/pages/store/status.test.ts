@@ -4,16 +4,18 @@ import StoreStatus from '@/pages/store/status.vue'
 import { useAppState, type UserInfo } from '@/stores/app'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
-import { ownShops } from '../../../fake-backend/areas/account/account'
+import { ownShops } from '../../../fake-backend/world/ownShops'
+import { APPLICANT, applicantInfo } from '../../fake-backend/applicant'
 
+/** Opens the status screen as an account that applied (the demo account already runs a shop). */
 async function openStatus(audit: number | null, below: string[] = ['pages/mine/index']): Promise<ScreenView> {
-  if (audit !== null) ownShops().set(1, { id: 88, name: '米沃小店', audit_status: audit, audit_msg: '营业执照不清晰' })
+  if (audit !== null) ownShops().set(APPLICANT.id, { id: 88, name: '米沃小店', audit_status: audit, audit_msg: '营业执照不清晰' })
   const view = await mountScreen('pages/store/status', StoreStatus, {
     below,
     before: (pinia: Pinia) => {
       const app = useAppState(pinia)
-      app.token = 'demo-token'
-      app.userInfo = { id: 1, nick: '米沃体验官', isactive: 1 } as UserInfo
+      app.token = APPLICANT.token
+      app.userInfo = applicantInfo() as UserInfo
     },
   })
   await view.flush()

@@ -1,8 +1,9 @@
 // The store area's agreement signing, straight against the fake backend.
 import { describe, expect, it } from 'vitest'
-import { ownShops } from '@fake/areas/account/account'
+import { ownShops } from '@fake/world/ownShops'
 import '@fake/node'
 import { call } from '../../fake-backend/call'
+import { APPLICANT } from '../../fake-backend/applicant'
 
 const NO = 'MIVO-BLSMRA-20250105-0082'
 const URL_OK = 'https://storage.mivo.test/sign.png'
@@ -14,10 +15,11 @@ describe('agreement signing', () => {
     ['no picture', 1, { sign: '', agreement_no: NO }, '请上传签名'],
     ['a bad number', 1, { sign: URL_OK, agreement_no: 'MIVO-1' }, '协议编号错误'],
   ])('refuses %s', async (_name, status, body, message) => {
-    if (status !== null) ownShops().set(1, { id: 1234, name: '米沃小店', audit_status: 1, status, sign: '' })
-    const res = await call('POST', '/api/shop/agreement/sign', { body, token: 'demo-token' })
+    // signed by an account that applied (the demo account already runs a signed shop)
+    if (status !== null) ownShops().set(APPLICANT.id, { id: 1234, name: '米沃小店', audit_status: 1, status, sign: '' })
+    const res = await call('POST', '/api/shop/agreement/sign', { body, token: APPLICANT.token })
     expect(res.msg).toBe(message)
-    expect(ownShops().get(1)?.sign ?? '').toBe('')
+    expect(ownShops().get(APPLICANT.id)?.sign ?? '').toBe('')
   })
 
   it('signs only the token user’s own shop', async () => {

@@ -1,4 +1,4 @@
-// Pending orders between confirmation and creation, and the pay numbers creation hands out.
+// Pending orders between confirmation and creation.
 import { table } from '../../../core/db'
 
 /** A confirmed order, named by its key until it is created (or confirmed again). */
@@ -12,16 +12,6 @@ export interface FakePendingOrder {
 }
 
 export const pendingOrders = table<FakePendingOrder[]>('cart.pending', () => [])
-
-/** One pay number and the orders (one per supplier group) it pays. */
-export interface FakePayNumber {
-  pay_no: string
-  uid: number
-  order_ids: string[]
-  total_cents: number
-}
-
-export const payNumbers = table<FakePayNumber[]>('cart.payNumbers', () => [])
 
 /** Refusal codes the next pricings answer with, in turn (a switch for tests of the rarer codes). */
 export const pricingRefusals = table<number[]>('cart.pricingRefusals', () => [])

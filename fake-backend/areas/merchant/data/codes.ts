@@ -1,6 +1,6 @@
 // The payment codes a merchant's shop holds: they live on the shop record itself (its
 // `qrcode_list`), which the own-shop detail hands out. This file gives a shop a chosen mix.
-import { ownShops } from '../../account/account'
+import { ownShops } from '../../../world/ownShops'
 
 export interface FakePaymentCode {
   id: number

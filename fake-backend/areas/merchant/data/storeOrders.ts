@@ -2,7 +2,7 @@
 // and older type-5 orders in every status, enough for several pages.
 import { table } from '../../../core/db'
 import { settings } from '@/config/settings'
-import type { FakeConsumerOrder } from '../../life/data/consumerOrders'
+import type { FakeConsumerOrder } from '../../../world/consumerOrders'
 
 const BASE_TIME = 1798675200 // 2026-12-31 00:00 UTC
 const PAY = ['shopping', 'lakala', 'weixin_mch', 'jd_pay'] as const
@@ -29,7 +29,7 @@ function seed(): FakeConsumerOrder[] {
       pay_type_zh: '',
       add_time: BASE_TIME - i * 3600 * 3,
       pay_time: paid ? BASE_TIME - i * 3600 * 3 + 120 : 0,
-      store_id: 5,
+      store_id: 6,
       ext_info: type === 6
         ? {
             input_amount: (Number(amount) / 10).toFixed(2), contribution: (Number(amount) / 20).toFixed(2), order_amount_origin: amount,

@@ -5,7 +5,7 @@ import { useAppState } from '@/stores/app'
 import { useModelState } from '@/stores/model'
 import { settings } from '@/config/settings'
 import { chooseImages, type PickedFile } from '@/platform/media'
-import { alipayAccounts } from '../../../../fake-backend/areas/account/data/withdraw'
+import { alipayAccounts } from '../../../../fake-backend/world/withdrawAccounts'
 import Alipay from '@/pages/setting/account/withdrawAlipay.vue'
 
 vi.mock('@/platform/media', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/media')>()), chooseImages: vi.fn() }))

@@ -6,7 +6,7 @@ import { useModelState } from '@/stores/model'
 import { settings } from '@/config/settings'
 import { server } from '../../../../fake-backend/node'
 import { banks } from '../../../../fake-backend/areas/account/data/banks'
-import { bankAccounts } from '../../../../fake-backend/areas/account/data/withdraw'
+import { bankAccounts } from '../../../../fake-backend/world/withdrawAccounts'
 import Bank from '@/pages/setting/account/withdrawBank.vue'
 
 const ROUTE = 'pages/setting/account/withdrawBank'

@@ -5,7 +5,7 @@ import { mountScreen, type ScreenView } from '../../../helpers/mountScreen'
 import { useModelState } from '@/stores/model'
 import { settings } from '@/config/settings'
 import { server } from '../../../../fake-backend/node'
-import { addresses } from '../../../../fake-backend/areas/account/data/addresses'
+import { addresses } from '../../../../fake-backend/world/addresses'
 import Edit from '@/pages/setting/address/edit.vue'
 import List from '@/pages/setting/address/index.vue'
 

@@ -1,6 +1,6 @@
 // The demo merchant's platform wallet and its bill entries over the last few months.
-import { table } from '../../../core/db'
-import { pad2 as pad } from '../../../core/values'
+import { table } from '../core/db'
+import { pad2 as pad } from '../core/values'
 
 export interface FakeWallet {
   user: number
@@ -13,7 +13,7 @@ export interface FakeWallet {
   todayAdd: number
 }
 
-export const wallets = table<FakeWallet[]>('merchant.wallets', () => [{ user: 1, available: 128800, subAvailable: 356050, threshold: 100, todayAdd: 23600 }])
+export const wallets = table<FakeWallet[]>('world.wallets', () => [{ user: 1, available: 128800, subAvailable: 356050, threshold: 100, todayAdd: 23600 }])
 
 export function walletOf(user: number): FakeWallet | undefined {
   return wallets().find((w) => w.user === user)
@@ -50,7 +50,8 @@ const TYPES: { type: number; title: string; inout: 1 | 2; payment?: string }[] =
 
 /**
  * 24 entries a month for this month and the three before, newest first; this month's days never
- * pass today, so early in a month one day holds many entries (a day over several pages).
+ * pass today, so early in a month one day holds many entries (a day over several pages). The
+ * table keeps the name browser tests and saved worlds know it by.
  */
 export const billEntries = table<FakeBillEntry[]>('merchant.bills', () => {
   const now = new Date()

@@ -1,8 +1,8 @@
 // Consumer orders at local shops: pay-the-bill orders made in the app (type 8, and the older
 // type 5) and offline records a merchant entered (type 6), each of one buyer.
-import { table } from '../../../core/db'
+import { table } from '../core/db'
 import { settings } from '@/config/settings'
-import { findShop } from '../../../world/shops'
+import { findShop } from './shops'
 
 export interface FakeConsumerOrder {
   id: number
@@ -65,7 +65,7 @@ function seed(): FakeConsumerOrder[] {
   return out
 }
 
-export const consumerOrders = table<FakeConsumerOrder[]>('life.consumerOrders', seed)
+export const consumerOrders = table<FakeConsumerOrder[]>('world.consumerOrders', seed)
 
 /** How long a pay-the-bill order waits for its payment before the shop closes it. */
 export const BILL_PAYMENT_WINDOW_SECONDS = 30 * 60

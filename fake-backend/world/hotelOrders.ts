@@ -1,5 +1,5 @@
 // The hotel orders of the accounts, both sources, in every state; bookings are added here.
-import { table } from '../../../core/db'
+import { table } from '../core/db'
 import { settings } from '@/config/settings'
 
 export interface FakeHotelOrder {
@@ -104,7 +104,7 @@ function seed(): FakeHotelOrder[] {
   return out.reverse()
 }
 
-export const hotelOrders = table<FakeHotelOrder[]>('travel.orders', seed)
+export const hotelOrders = table<FakeHotelOrder[]>('world.hotelOrders', seed)
 
 /** A payment of the order cashier for a hotel order: it then waits for the hotel's confirmation. */
 export function settleHotelOrder(orderId: string, payType: string): boolean {

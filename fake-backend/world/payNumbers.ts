@@ -1,7 +1,18 @@
-// The cart area's side of the world's orders: the orders a pay number pays, and settling one
-// (the test switch of a settled payment; the cashier's own flow does the same).
-import { findOrder, setOrderStatus, type FakeMallOrder } from '../../world/orders'
-import { payNumbers } from './data/checkout'
+// The pay numbers the cart's order creation hands out and the orders each pays (the cashier
+// pays by them), settling an order (the test switch of a settled payment; the cashier's own
+// flow does the same) and shipping one.
+import { table } from '../core/db'
+import { findOrder, setOrderStatus, type FakeMallOrder } from './orders'
+
+/** One pay number and the orders (one per supplier group) it pays. */
+export interface FakePayNumber {
+  pay_no: string
+  uid: number
+  order_ids: string[]
+  total_cents: number
+}
+
+export const payNumbers = table<FakePayNumber[]>('world.payNumbers', () => [])
 
 /** Marks an unpaid order paid; false when there is none or it is not waiting for a payment. */
 export function settleOrder(orderId: string, payType = 'lakala'): boolean {

@@ -1,6 +1,6 @@
 // Delivery addresses per user. Region ids and names come from the region seed.
-import { table } from '../../../core/db'
-import { regions, type FakeRegion } from '../../../world/regions'
+import { table } from '../core/db'
+import { regions, type FakeRegion } from './regions'
 
 export interface FakeAddress {
   id: number
@@ -45,7 +45,7 @@ function place(countryId: number, cityName: string, areaName: string) {
   }
 }
 
-export const addresses = table<FakeAddress[]>('account.addresses', () => [
+export const addresses = table<FakeAddress[]>('world.addresses', () => [
   { id: 501, uid: 1, default: 0, name: '李明', phone: '13800138000', addr: '淮海中路 999 号 12 楼', zip_code: '200031', ...place(1, '上海市', '徐汇区') },
   { id: 502, uid: 1, default: 1, name: '李明', phone: '13800138000', addr: '建国路 88 号 SOHO 现代城 2 号楼 1806', zip_code: '100022', ...place(1, '北京市', '朝阳区') },
   { id: 503, uid: 1, default: 0, name: 'Li Ming', phone: '60123456789', addr: 'Jalan Bukit Bintang 168, Unit 21-3', zip_code: '55100', ...place(205, '吉隆坡', '武吉免登') },

@@ -1,14 +1,14 @@
 // Identity verification records of the auth service, by account id, and the registry of
 // identity cards the verification service knows (card number -> holder's name).
-import { table } from '../../../core/db'
+import { table } from '../core/db'
 
 export interface RealNameRecord { status: number; name: string; mobile: string; id_number: string }
 
-export const realNames = table('account.realNames', () => new Map<number, RealNameRecord>([
+export const realNames = table('world.realNames', () => new Map<number, RealNameRecord>([
   [2, { status: 1, name: '李娜', mobile: '13912345678', id_number: '110101199003074477' }],
 ]))
 
-export const idRegistry = table('account.idRegistry', () => new Map<string, string>([
+export const idRegistry = table('world.idRegistry', () => new Map<string, string>([
   ['110101199003074477', '李娜'],
   ['11010519491231002X', '王芳'],
 ]))

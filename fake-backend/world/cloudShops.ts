@@ -1,5 +1,5 @@
 // Cloud shops: owners, shop numbers, levels and regions (some abroad, some without a country).
-import { table } from '../../../core/db'
+import { table } from '../core/db'
 import { settings } from '@/config/settings'
 
 export interface FakeCloudShop {
@@ -36,7 +36,7 @@ function shop(uid: number, title: string, code: number, rank: string, region: Pa
 
 const TITLES = ['晨光优选', '海风小铺', '山野好物', '城南杂货', '甜心烘焙', '绿野仙踪', '星河百货', '稻香人家', '悦享生活', '清泉茶舍', '暖阳母婴', '向阳花坊']
 
-export const cloudShops = table<FakeCloudShop[]>('cloud.shops', () => [
+export const cloudShops = table<FakeCloudShop[]>('world.cloudShops', () => [
   shop(1, '米沃生活馆', 880001, '金牌云店', {
     country_id: 1, country_name: '中国', province_id: 19, province_name: '广东省', city_id: 1901, city_name: '深圳市',
     district_id: 190101, district_name: '南山区', address: '科技园路1号',
