@@ -70,7 +70,7 @@ function seed(): FakeHotelOrder[] {
         },
         hotel_info: n === 7 ? null : {
           hotelID,
-          hotelName: global ? `Hilton Bangkok No.${n % 5 + 1}` : `希尔顿酒店（北京朝阳区${n % 5 + 1}号店）`,
+          hotelName: global ? `Amberbay Palace Bangkok No.${n % 5 + 1}` : `琥珀湾酒店（北京朝阳区${n % 5 + 1}号店）`,
           mainImage: `${settings.imageBaseUrl}/hotel/${hotelID}-out1.jpg`,
           address: global ? `${100 + n} Sukhumvit Road, Bangkok` : `北京市朝阳区长安街${100 + n}号`,
           phone: n % 3 ? `010-8888${1000 + n}` : '',

@@ -76,8 +76,8 @@ const INTERNATIONAL: CitySeed[] = [
 ]
 
 const BRANDS: [string, string, number][] = [
-  ['如家', 'Home Inn', 2], ['汉庭', 'Hanting', 2], ['全季', 'JI Hotel', 3], ['亚朵', 'Atour', 3],
-  ['皇冠假日', 'Crowne Plaza', 4], ['洲际', 'InterContinental', 4], ['希尔顿', 'Hilton', 5], ['万豪', 'Marriott', 5],
+  ['米途', 'Mitu Stay', 2], ['青檐', 'Greeneave', 2], ['松栖', 'Pinelark', 3], ['拾光里', 'Timelane', 3],
+  ['澜岸', 'Lanshore', 4], ['星汀', 'Starmere', 4], ['琥珀湾', 'Amberbay Palace', 5], ['云阙', 'Cloudcrest Grand', 5],
 ]
 
 const img = (hotel: number, name: string) => `${settings.imageBaseUrl}/hotel/${hotel}-${name}.jpg`

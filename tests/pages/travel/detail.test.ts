@@ -60,7 +60,7 @@ describe('the hotel', () => {
 
   it('titles the drawer with at most 10 characters and "..."', () => {
     expect(shortHotelName('七个字的酒店名')).toBe('七个字的酒店名...')
-    expect(shortHotelName('北京王府井希尔顿大酒店东楼')).toBe('北京王府井希尔顿大酒...')
+    expect(shortHotelName('北京王府井琥珀湾大酒店东楼')).toBe('北京王府井琥珀湾大酒...')
   })
 
   it('shows the score, the contact number and the years', () => {

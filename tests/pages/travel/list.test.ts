@@ -72,22 +72,22 @@ describe('filters', () => {
   })
 
   it('groups brands by class, counts and applies the ticked ones', () => {
-    const groups = brandGroupsOf({ list: [{ id: 1, name: '如家', star: 2 }, { id: 2, name: '希尔顿', star: 5 }, { id: 3, name: '汉庭', star: '2' }] })
-    expect(groups.map((g) => [g.title, g.brands.map((b) => b.name)])).toEqual([['豪华型', ['希尔顿']], ['经济型', ['如家', '汉庭']]])
+    const groups = brandGroupsOf({ list: [{ id: 1, name: '米途', star: 2 }, { id: 2, name: '琥珀湾', star: 5 }, { id: 3, name: '青檐', star: '2' }] })
+    expect(groups.map((g) => [g.title, g.brands.map((b) => b.name)])).toEqual([['豪华型', ['琥珀湾']], ['经济型', ['米途', '青檐']]])
     let f: ListFilters = { ...initialFilters(), brandGroups: groups }
     f = toggleBrand(toggleBrand(f, 3).filters, 2).filters
-    expect(f.pendingBrands).toBe('希尔顿,汉庭')
+    expect(f.pendingBrands).toBe('琥珀湾,青檐')
     expect(f.brands).toBe('')
     f = confirmBrands(f).filters
-    expect(f.brands).toBe('希尔顿,汉庭')
+    expect(f.brands).toBe('琥珀湾,青檐')
     expect(filterButtons(f, 'domestic')[3]).toMatchObject({ count: 2, active: true })
     expect(resetBrands(f).filters).toMatchObject({ brands: '', pendingBrands: '' })
   })
 
   it('a new city clears only the district filter', () => {
-    let f = tick({ ...initialFilters(), sort: 1, brands: '如家', districtName: '朝阳区' }, 1)
+    let f = tick({ ...initialFilters(), sort: 1, brands: '米途', districtName: '朝阳区' }, 1)
     f = setPrices(f, '100', '')
-    expect(forNewCity(f)).toMatchObject({ districtName: '', districts: [], sort: 1, brands: '如家', minPrice: 100, maxPrice: null })
+    expect(forNewCity(f)).toMatchObject({ districtName: '', districts: [], sort: 1, brands: '米途', minPrice: 100, maxPrice: null })
     expect(starsValue(forNewCity(f).starTicks)).toBe('4,8')
   })
 
@@ -112,9 +112,9 @@ describe('list requests', () => {
   })
 
   it('at home: every filter as entered, stars left out when none', () => {
-    const f = { ...setPrices(initialFilters(), '150', 'abc'), districtName: '朝阳区', brands: '如家', sort: 3 }
+    const f = { ...setPrices(initialFilters(), '150', 'abc'), districtName: '朝阳区', brands: '米途', sort: 3 }
     const query = domesticListQuery({ ...fields, cityName: '北京' }, f, 3, { latitude: 39.9, longitude: 116.4 })
-    expect(query).toMatchObject({ page: 3, limit: 10, cityName: '北京', person: 3, districtName: '朝阳区', sort: 3, minPrice: 150, maxPrice: 'abc', brands: '如家', latitude: 39.9 })
+    expect(query).toMatchObject({ page: 3, limit: 10, cityName: '北京', person: 3, districtName: '朝阳区', sort: 3, minPrice: 150, maxPrice: 'abc', brands: '米途', latitude: 39.9 })
     expect('hotelStars' in query).toBe(false)
     expect('countryName' in query).toBe(false)
   })

@@ -76,10 +76,10 @@ describe('hotel search screen', () => {
   })
 
   it.each([
-    ['a typed text becomes the search text', '希尔顿', '希尔顿'],
-    ['an empty field keeps the previous text', '', '亚朵'],
+    ['a typed text becomes the search text', '琥珀湾', '琥珀湾'],
+    ['an empty field keeps the previous text', '', '拾光里'],
   ])('"查询": %s', async (_, typed, expected) => {
-    const view = await mountScreen('pages/travel/index', SearchScreen, { before: (pinia) => void (useAppState(pinia).travel.queryText = '亚朵') })
+    const view = await mountScreen('pages/travel/index', SearchScreen, { before: (pinia) => void (useAppState(pinia).travel.queryText = '拾光里') })
     await view.flush()
     await view.type('.ts__input', typed)
     await view.tap('.ts__query')

@@ -29,10 +29,10 @@ describe('getTravelDate', () => {
 
 describe('restoring the hotel search', () => {
   it('keeps well-typed fields and drops damaged ones and strangers', () => {
-    localStorage.setItem('app-store', JSON.stringify({ travel: { house: 'three', person: 2, checkInDate: 20270110, countDate: null, queryText: '亚朵', evil: '<x>' } }))
+    localStorage.setItem('app-store', JSON.stringify({ travel: { house: 'three', person: 2, checkInDate: 20270110, countDate: null, queryText: '拾光里', evil: '<x>' } }))
     newRun()
     const app = useAppState()
-    expect(app.travel).toEqual({ ...travelDefaults(), person: 2, queryText: '亚朵' })
+    expect(app.travel).toEqual({ ...travelDefaults(), person: 2, queryText: '拾光里' })
     localStorage.removeItem('app-store')
   })
 })
