@@ -48,7 +48,7 @@ async function chooseOnOpenSheet(page: Page, name: string): Promise<void> {
   const row = s.locator('.mvi-location.mvi-pop--open .mvi-wheel__item', { hasText: name }).first()
   await row.waitFor()
   await row.tap()
-  await page.waitForTimeout(450) // the wheel glides to the row
+  await screenStill(page) // the wheel glides to the row
   await s.locator('.mvi-location__confirm').tap()
 }
 

@@ -1,19 +1,13 @@
 // The browser's back over what the user sees: a layer closes with one back and the screen beneath
 // stays, and a reload keeps back working. Then the demo world's acquirer: its page is served
 // beside the app and pays, in the outside payment page's frame and in the tab it opens.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, launch, shot, stackRoutes, topRoute, waitForRoute } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { fileBrowser, APP_URL, shot, stackRoutes, topRoute, waitForRoute } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { openFresh, sessionPhone } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = '.mivo-screen:not(.mivo-screen--hidden)'
 const inTop = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last()

@@ -2,20 +2,14 @@
 // shop opens the merchant home, and every entry leads to its screen with the shop's own records
 // (orders, turnover and bills, the wallet and its withdrawals, payment codes, settings, the signed
 // agreement, the offline record), each one checked for accessibility.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, launch, phone, shot, waitForRoute } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, waitForRoute } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { appStorage } from './helpers/session'
 import { byId, inTop } from './helpers/merchantSteps'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const textOf = (page: Page, id: string) => byId(page, id).innerText()
 

@@ -1,17 +1,11 @@
 // Money typed into a field, followed through: the shop bill's amount as the field shows it, the
 // shop cashier, the voucher payment and the order the backend keeps agree on one amount.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, shot, waitForRoute } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, shot, waitForRoute } from './helpers/browser'
 import { openFresh, sessionPhone } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = '.mivo-screen:not(.mivo-screen--hidden)'
 const at = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last()

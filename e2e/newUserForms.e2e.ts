@@ -1,19 +1,13 @@
 // New-user walks through the hotel booking: a plan with one room left booked for two rooms, the
 // browser's back over the booking sheet, and the price the list promises against the rooms of
 // the hotel abroad. Screenshots in Chinese and English.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, TOP_SCREEN, launch, messageBoxText, phone, shot, topRoute, watchErrors } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, TOP_SCREEN, messageBoxText, phone, shot, topRoute, watchErrors } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { appStorage } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, phone: '13800138000', phone_code: '86', email: 'demo@mivo.test' }

@@ -1,20 +1,14 @@
 // A new user's first order: registers, adds an address in one round of the region sheets, buys
 // two of a variant and meets the order's green points on the confirmation, the cashier and the
 // result as one figure.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { HARNESS_URL, launch, phone, shot, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, HARNESS_URL, screenStill, phone, shot, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo } from './helpers/browser'
 import { openFresh, sessionPhone, settlePayment } from './helpers/session'
 import { captchaTextFor } from '../fake-backend/areas/account/data/captcha'
 import { screenReady } from './helpers/axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const inTop = (page: Page, selector: string) => page.locator(`${top} >> ${selector}`)
@@ -33,7 +27,7 @@ async function chooseRegion(page: Page, name: string): Promise<void> {
   const row = page.locator(`${top} >> .mvi-location.mvi-pop--open .mvi-wheel__item`, { hasText: name }).first()
   await row.waitFor()
   await row.tap()
-  await page.waitForTimeout(450) // the wheel glides to the row
+  await screenStill(page) // the wheel glides to the row
   await inTop(page, '.mvi-location__confirm').tap()
 }
 

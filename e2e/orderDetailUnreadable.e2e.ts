@@ -1,18 +1,11 @@
 // An order the backend will not hand out (an international hotel order is kept elsewhere): the
 // detail says so on the screen, draws no layout and no footer, and 返回 leaves it.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launch, phone, shot, watchErrors } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import { fileBrowser, phone, shot, watchErrors } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { appStorage, openFresh } from './helpers/session'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = '.mivo-screen:not(.mivo-screen--hidden)'
 const DEMO_USER = { id: 1, uid: 100001, nick: 'Mivo Tester', avatar: '', isactive: 1, phone: '13800138000' }

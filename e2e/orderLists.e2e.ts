@@ -2,20 +2,14 @@
 // order list as in their detail; an order shipped in parcels draws its pictures in the mall list
 // and in the shop's; a bill left at the shop cashier closes once its payment window is over; the
 // shop's order detail lights its progress by the shop's own scale.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { TOP_SCREEN, launch, shot } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { fileBrowser, TOP_SCREEN, shot } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { hashQuery, openFresh, sessionPhone } from './helpers/session'
 import * as road from './helpers/roads'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const within = (page: Page, selector: string) => page.locator(`${top} >> ${selector}`)

@@ -2,20 +2,14 @@
 // user registers and finds none of the first user's records anywhere, neither on the screens
 // (order lists of every kind, messages and their unread counts, bills, vouchers) nor in what
 // the backend answers with the new session.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { HARNESS_URL, launch, messageBoxText, navigateTo, shot, TOP_SCREEN, watchErrors } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, HARNESS_URL, messageBoxText, navigateTo, shot, TOP_SCREEN, watchErrors } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { openFresh, sessionPhone } from './helpers/session'
 import { captchaTextFor } from '../fake-backend/areas/account/data/captcha'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const inTop = (page: Page, selector: string) => page.locator(`${top} >> ${selector}`)

@@ -2,20 +2,14 @@
 // announced on the merchant's phone; a back during a slow payment that stays where the payer went;
 // a payment way the browser cannot start that leaves the payer in the cashier; and an outside
 // payment page opened from the address alone, which shows no foreign page.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, HARNESS_URL, launch, messageBoxText, navigateTo, phone, shot, signedInStorage, stackRoutes, topRoute, waitForRoute } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, HARNESS_URL, messageBoxText, navigateTo, phone, shot, signedInStorage, stackRoutes, topRoute, waitForRoute } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { openFresh, sessionPhone, settlePayment } from './helpers/session'
 import { inTop, putWorld, tableOf, takeWorld } from './helpers/merchantSteps'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const ORDER = 'MV202506180001'
 const top = '.mivo-screen:not(.mivo-screen--hidden)'

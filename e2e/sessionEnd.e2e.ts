@@ -1,20 +1,14 @@
 // A session end leaves nothing of the user behind: the demo user looks at their addresses and
 // signs out, a new user registers on the same phone, and their address list shows none of the
 // demo user's addresses, also when their own list cannot be fetched.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { APP_URL, TOP_SCREEN, launch, messageBoxText, phone, shot, toleratePageError } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, TOP_SCREEN, messageBoxText, phone, shot, toleratePageError } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { SETTLED, setFault } from './helpers/session'
 import { captchaTextFor } from '../fake-backend/areas/account/data/captcha'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 const inTop = (page: Page, selector: string) => page.locator(`${top} >> ${selector}`).first()

@@ -130,16 +130,17 @@ export async function confirmWithNewAddress(road: Road): Promise<void> {
   await inTop(page, '[data-testid=field-name]').fill('路新')
   await inTop(page, '[data-testid=field-phone]').fill(road.phone)
   await inTop(page, '[data-testid=field-addr]').fill('中关村大街 1 号')
-  for (const [level, name] of [['country', '中国'], ['province', '北京市'], ['city', '北京市'], ['area', '海淀区'], ['town', '城关街道']] as const) {
-    await inTop(page, `[data-testid=pick-${level}]`).tap()
-    const row = page.locator(`${top} >> .mvi-location .mvi-wheel__item`, { hasText: name }).first()
+  // the country is picked; each level below opens its own sheet once the level above is chosen
+  await inTop(page, '[data-testid=pick-country]').tap()
+  for (const name of ['中国', '北京市', '北京市', '海淀区', '城关街道']) {
+    const row = page.locator(`${top} >> .mvi-location.mvi-pop--open .mvi-wheel__item`, { hasText: name }).first()
     await row.waitFor()
     await row.tap()
     await screenStill(page) // the wheel glides to the row
-    await inTop(page, '.mvi-location__confirm').tap()
-    await page.locator(`${top} >> .mvi-location .mvi-pop--open`).waitFor({ state: 'detached' }).catch(() => undefined)
+    await inTop(page, '.mvi-location.mvi-pop--open .mvi-location__confirm').tap()
     await screenStill(page)
   }
+  await inTop(page, '.mvi-location.mvi-pop--open').waitFor({ state: 'detached' })
   await look(page, 'address-new')
   await inTop(page, '[data-testid=address-save]').tap()
   expect(await messageBoxText(page)).toContain('成功')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { hotelBrands, hotels } from '../../fake-backend/world/hotels'
 import { shops } from '../../fake-backend/world/shops'
-import { hotelOrders } from '../../fake-backend/areas/travel/data/orders'
+import { hotelOrders } from '../../fake-backend/world/hotelOrders'
 
 // Hotel chains that exist, in the languages the demo world writes names in.
 const CHAINS = [
