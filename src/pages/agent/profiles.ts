@@ -1,6 +1,7 @@
 // The user's agency profiles split into the three roles, the role numbers, the level names and
 // the status texts that every agency screen shares.
 import type { AgentProfile } from '@/api/agent'
+import { isRecord } from '@/utils/values'
 import type { ResponseEnvelope } from '@/utils/instance'
 
 /** 0 agent, 1 partner, 2 co-founder: the profile screen's tab and the `type` query. */
@@ -19,14 +20,10 @@ export function emptyProfiles(): AgentProfiles {
   return { agent: {}, partner: {}, cofounder: {} }
 }
 
-function isRecord(v: unknown): v is AgentProfile {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 /** The first of each role; a list that is not a list, or a role missing from it, is an empty record. */
 export function splitAgentProfiles(data: unknown): AgentProfiles {
   if (!Array.isArray(data)) return emptyProfiles()
-  const list = data.filter(isRecord)
+  const list = data.filter((v): v is AgentProfile => isRecord(v))
   const level = (p: AgentProfile) => Number(p.level)
   return {
     agent: list.find((p) => level(p) !== CO_FOUNDER_LEVEL && level(p) !== PARTNER_LEVEL) ?? {},

@@ -2,6 +2,7 @@
 // both selection modes, the subtotal, checkout and deletion, and what each reply means.
 // Pure state: the screen sends what a step asks for and hands the reply back.
 import type { CartEntry, CartList } from '@/api/cart'
+import { isRecord } from '@/utils/values'
 import { decimalAdd, decimalMultiply, type Decimal } from '@/utils/index'
 import type { ResponseEnvelope } from '@/utils/instance'
 
@@ -39,10 +40,6 @@ export interface CartState {
 
 export function initialCart(): CartState {
   return { items: [], load: CART_IDLE, editing: false, allMark: false, editAllMark: false, reloadQueued: false }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 function firstPresent(...values: unknown[]): Decimal {

@@ -1,6 +1,7 @@
 // The local-life order list and detail: the list's query, tabs and pages (a tab change drops
 // the answer of the filter before it), the card lines, and the detail's blocks by order kind.
 import type { ConsumerOrder, ConsumerOrderQuery, PlacePage } from '@/api/life'
+import { text } from '@/utils/values'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { consumerOrderStatusText, formatDate, paymentTypeNames, type Decimal } from '@/utils/index'
 import { ALL_LOADED, IDLE, LOADING, lifeUrl, listFooter, type LoadState } from './common'
@@ -86,10 +87,6 @@ export function orderListFooter(state: OrderListState): string {
 
 function kindOf(order: Pick<ConsumerOrder, 'order_type'>): number {
   return Number(order.order_type)
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 function orZero(value: Decimal | null | undefined): string {

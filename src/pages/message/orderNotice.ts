@@ -1,6 +1,7 @@
 // The order-notice screen's rules: its paging (appended, a null list meaning none), a notice as
 // shown, and which order screen an order number opens.
 import type { OrderNotice } from '@/api/message'
+import { text } from '@/utils/values'
 import type { ResponseEnvelope } from '@/utils/instance'
 import { messageTime } from './notice'
 import { beginPage, initialPaging, readListPage, takePage, type MessagePaging, type PageStep, type PageTicket } from './paging'
@@ -34,7 +35,6 @@ export interface OrderNoticeView {
 }
 
 export function orderNoticeView(n: OrderNotice): OrderNoticeView {
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
   return { id: text(n.id), title: text(n.title), time: messageTime(n.create_time), content: text(n.content), route: messageOrderRoute(n.order_no) }
 }
 

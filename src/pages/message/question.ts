@@ -3,6 +3,7 @@
 // and what an article's reply opens. The article's HTML is handed on as a string: only
 // SafeHtml draws it.
 import { ARTICLE_LIMIT, type Article, type ArticleCategory } from '@/api/message'
+import { isRecord, text } from '@/utils/values'
 import type { ResponseEnvelope } from '@/utils/instance'
 
 export interface FaqState {
@@ -17,10 +18,6 @@ export interface FaqState {
 
 export function initialFaq(): FaqState {
   return { categories: [], current: null, lists: new Map(), pending: new Set() }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 const key = (id: unknown) => String(id)
@@ -87,6 +84,5 @@ export function articleOutcome(reply: ResponseEnvelope<unknown> | undefined): Ar
   if (reply.code !== 100000) return { kind: 'refused', message: reply.message }
   const a = reply.data
   if (!isRecord(a)) return { kind: 'none' }
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
   return { kind: 'open', title: text(a.title), html: text(a.content) }
 }

@@ -13,6 +13,7 @@ import type {
   CinemaTicketCode,
 } from '@/api/order'
 import type { ResponseEnvelope } from '@/utils/instance'
+import { text as s } from '@/utils/values'
 import { formatDate } from '@/utils/index'
 import { goodsTotal, orderAmount, orderTimeText, voucherDeduction } from './record'
 import { messageCells, paymentCells, type DetailCell } from './detail'
@@ -163,7 +164,6 @@ export type OptionRow =
   | { kind: 'text'; name: string; value: string }
   | { kind: 'item'; image: string; name: string; count: string }
 
-const s = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function skuRows(d: PartnerProductDetail, field: 'value' | 'spec_name'): OptionRow[] {
   const values = Array.isArray(d.sku_info) ? d.sku_info[0]?.values : undefined
