@@ -2,6 +2,7 @@
 // both selection modes, the subtotal, checkout and deletion, and what each reply means.
 // Pure state: the screen sends what a step asks for and hands the reply back.
 import type { CartEntry, CartList } from '@/api/cart'
+import { text } from '@/utils/values'
 import { isRecord } from '@/utils/values'
 import { decimalAdd, decimalMultiply, type Decimal } from '@/utils/index'
 import type { ResponseEnvelope } from '@/utils/instance'
@@ -223,7 +224,7 @@ export function deletionReply(reply: ResponseEnvelope<unknown> | undefined): { r
 /** A tap on an entry's picture opens its product. */
 export function productRoute(item: CartItem): string {
   const cate = item.entry.productInfo.cate_id
-  return `/pages/goods/detail?id=${encodeURIComponent(String(item.entry.product_id))}&sid=${encodeURIComponent(cate === undefined || cate === null ? '' : String(cate))}`
+  return `/pages/goods/detail?id=${encodeURIComponent(String(item.entry.product_id))}&sid=${encodeURIComponent(text(cate))}`
 }
 
 export const SIGN_IN_ROUTE = '/pages/login/login'
