@@ -10,7 +10,7 @@ export const ORDER_NOTICE_LIMIT = 10
 
 /** Hotel order numbers begin with these (case-sensitive); every other number is a mall order. */
 export function isHotelOrderNumber(orderNo: unknown): boolean {
-  const no = orderNo === null || orderNo === undefined ? '' : String(orderNo)
+  const no = text(orderNo)
   return no.startsWith('ht') || no.startsWith('dd')
 }
 
@@ -20,7 +20,7 @@ export function isHotelOrderNumber(orderNo: unknown): boolean {
  * backend's text and must not add keys to the query.
  */
 export function messageOrderRoute(orderNo: unknown): string {
-  const no = orderNo === null || orderNo === undefined ? '' : String(orderNo)
+  const no = text(orderNo)
   const id = encodeURIComponent(no)
   return isHotelOrderNumber(no) ? `/pages/travel/orderDetail?id=${id}` : `/pages/order/detail?id=${id}`
 }
