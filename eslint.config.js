@@ -100,6 +100,38 @@ const replyCodes = {
   },
 }
 
+// Colours come from the design tokens: a raw hex value in a style block or a stylesheet is refused
+// everywhere but the tokens file itself, so a new colour becomes a named token.
+const HEX = /#[0-9a-fA-F]{3,8}\b/g
+const DECLARATION = /[\w-]+\s*:([^;{}]*)/g
+const STYLE_BLOCK = /(<style[^>]*>)([\s\S]*?)<\/style>/g
+const tokenColours = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const source = context.sourceCode
+    const text = source.text
+    const blocks = context.filename.endsWith('.css')
+      ? [{ start: 0, body: text }]
+      : [...text.matchAll(STYLE_BLOCK)].map((m) => ({ start: m.index + m[1].length, body: m[2] }))
+    return {
+      Program() {
+        for (const { start, body } of blocks) {
+          for (const d of body.matchAll(DECLARATION)) {
+            const valueStart = start + d.index + d[0].length - d[1].length
+            for (const h of d[1].matchAll(HEX)) {
+              const at = valueStart + h.index
+              context.report({
+                loc: { start: source.getLocFromIndex(at), end: source.getLocFromIndex(at + h[0].length) },
+                message: `raw colour ${h[0]}: use a token of src/static/styles/variables.css (add one there if none fits)`,
+              })
+            }
+          }
+        }
+      },
+    }
+  },
+}
+
 // The fake backend: an area answers its own addresses and keeps its own records; what two areas
 // read lives in world/ (or, for plain helpers, core/). An area never imports another area, the
 // world and the core import no area, and nothing of the fake backend borrows the app's screens
@@ -137,6 +169,18 @@ const fakeAreas = {
       if (why) context.report({ node: node.source, message: why })
     }
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
+  },
+}
+
+// Stylesheets have no script to parse; this parser hands the rules an empty program and the text.
+const cssAsText = {
+  parseForESLint(code) {
+    const lines = code.split('\n')
+    const end = { line: lines.length, column: lines.at(-1).length }
+    return {
+      ast: { type: 'Program', body: [], sourceType: 'module', range: [0, code.length], loc: { start: { line: 1, column: 0 }, end }, tokens: [], comments: [] },
+      visitorKeys: { Program: [] },
+    }
   },
 }
 
@@ -199,6 +243,18 @@ export default tseslint.config(
     files: ['fake-backend/**/*.ts'],
     plugins: { fake: { rules: { areas: fakeAreas } } },
     rules: { 'fake/areas': 'error' },
+  },
+  {
+    files: ['src/**/*.vue'],
+    plugins: { colours: { rules: { 'token-colours': tokenColours } } },
+    rules: { 'colours/token-colours': 'error' },
+  },
+  {
+    files: ['src/**/*.css'],
+    ignores: ['src/static/styles/variables.css'],
+    languageOptions: { parser: cssAsText },
+    plugins: { colours: { rules: { 'token-colours': tokenColours } } },
+    rules: { 'colours/token-colours': 'error' },
   },
   {
     // The platform layer is where the browser is used; these components measure or animate their

@@ -1,6 +1,7 @@
 // The update check: asks the backend whether a newer build exists for this user and platform,
 // then offers, forces or silently performs it (resource package, Android installer, or a store page).
 import { settings } from '@/config/settings'
+import { text } from '@/utils/values'
 import { useAppState } from '@/stores/app'
 import { apiRequest, logRecordBase, LOG_PATH } from '@/services/request'
 import { request, downloadFile } from '@/platform/http'
@@ -53,7 +54,7 @@ function postUpdateRecord(versionCode: number): void {
     api_params: JSON.stringify({ appVersion: versionCode }),
     api_url: '',
     ...logRecordBase(),
-    app_version: system.appVersion === undefined || system.appVersion === null ? '' : String(system.appVersion),
+    app_version: text(system.appVersion),
   }
   void apiRequest({ url: LOG_PATH, method: 'POST', data: record })
 }

@@ -6,6 +6,7 @@
 // members of a log record) and what to do when a reply ends the session are handed to it by
 // the session module (`configureClient`), which keeps the stores and the client apart.
 import { request, type HttpMethod } from '@/platform/http'
+import { isRecord, text } from '@/utils/values'
 import { showToast } from '@/platform/feedback'
 import { settings } from '@/config/settings'
 import { appConfig } from '@/config/app'
@@ -82,16 +83,12 @@ function isBlankCode(v: unknown): boolean {
   return v === undefined || v === null || v === '' || v === 0 || v === '0'
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 /** The reply's code and message: `code` else `status`, `msg` else `message`. */
 export function readReply(body: unknown): { code: unknown; message: string } {
   if (!isRecord(body)) return { code: undefined, message: '' }
   const code = isBlankCode(body.code) ? (isBlankCode(body.status) ? undefined : body.status) : body.code
   const raw = body.msg === undefined || body.msg === null || body.msg === '' ? body.message : body.msg
-  return { code, message: raw === undefined || raw === null ? '' : String(raw) }
+  return { code, message: text(raw) }
 }
 
 function isSuccess(code: unknown): boolean {

@@ -3,6 +3,7 @@
 // to either end happens here and only here: the token and its expiry, the user record, push
 // binding, the update check, the sign-out itself and the way to the sign-in screen.
 import { useAppState } from '@/stores/app'
+import { text } from '@/utils/values'
 import { useAddressState } from '@/stores/address'
 import { getStack, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { afterFirstScreen } from '@/platform/screens'
@@ -25,10 +26,6 @@ const SIGN_IN_ROUTES = new Set(['pages/login/login', 'pages/login/loginApp'])
 interface UpdateChecker { checkApp_update: () => Promise<unknown> }
 let updater: () => Promise<UpdateChecker> = () => Promise.reject(new Error('no update checker'))
 const push = () => import('./push')
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
 
 /** The device and version members every log record carries. */
 export function logRecordBase(): Record<string, unknown> {

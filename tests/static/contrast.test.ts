@@ -49,6 +49,21 @@ const pairs: { text: string; on: string; large?: boolean }[] = [
   { text: 'merchant-dark', on: 'merchant-soft' },
   { text: 'note', on: 'card' },
   { text: 'text-2', on: 'fill' },
+  ...['danger', 'primary-strong', 'text-body', 'warn'].flatMap((text) => [
+    { text, on: 'window-bg' },
+    { text, on: 'card' },
+    { text, on: 'fill' },
+  ]),
+  { text: 'danger', on: 'danger-soft' },
+  { text: 'primary-strong', on: 'primary-soft' },
+  { text: 'warn-dark', on: 'warn-soft' },
+  { text: 'warn-dark', on: 'gold-soft' },
+  { text: 'gain', on: 'gain-soft' },
+  { text: 'on-fill', on: 'primary-strong' },
+  { text: 'on-fill', on: 'danger' },
+  // hotel star glyphs are graphics, which need 3:1
+  { text: 'star', on: 'card', large: true },
+  { text: 'star', on: 'window-bg', large: true },
 ]
 
 describe('text contrast of the design tokens', () => {

@@ -1,6 +1,7 @@
 // The hidden diagnostic drawer that searching the access code opens: its rows, which of them
 // copy, and the session token, never shown in full.
 import { middleEllipsis } from '@/utils/index'
+import { text } from '@/utils/values'
 import { settings } from '@/config/settings'
 
 /** The text whose search opens the drawer; a build setting, so it can change without code. */
@@ -49,10 +50,6 @@ export interface DiagnosticRow {
   copies: boolean
   /** A tap flips the session store's `isPassword`. */
   togglesPassword?: true
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 function placeLine(place: PlaceLike | null | undefined): string {

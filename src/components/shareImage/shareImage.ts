@@ -1,5 +1,6 @@
 // The full-screen picture viewer's data: whether it shows, the picture it holds, where its
 // close control sits, and the file name a saved picture gets.
+import { text } from '@/utils/values'
 
 export interface ShareImageState {
   show: boolean
@@ -12,7 +13,7 @@ export function initialShareImage(): ShareImageState {
 
 /** `open(show, url)`: the address is kept either way; only `show` decides what is seen. */
 export function openShareImage(_state: ShareImageState, show: boolean, url: unknown): ShareImageState {
-  return { show: !!show, url: url === null || url === undefined ? '' : String(url) }
+  return { show: !!show, url: text(url) }
 }
 
 /** The close control stands 20 px below the status bar. */

@@ -3,6 +3,7 @@
 // application (the region text, the encoded query, the taken-region check).
 import type { PolicyRow, PolicyRowsQuery } from '@/api/agent'
 import type { Reply } from '@/services/reply'
+import { text } from '@/utils/values'
 import { hasProfile, CO_FOUNDER_LEVEL, PARTNER_LEVEL, type AgentProfiles } from './profiles'
 
 export interface PolicyState {
@@ -140,7 +141,7 @@ export function regionText(crumbs: Pick<PolicyRow, 'name'>[], row: Pick<PolicyRo
   return crumbs.map((c) => c.name ?? '').join(',') + ',' + (row.name ?? '')
 }
 
-const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
+const enc = (v: unknown) => encodeURIComponent(text(v))
 
 /** The application screen's route; every value encoded, so a name with "&", "=", "#" or "%" arrives whole. */
 export function applyRoute(crumbs: Pick<PolicyRow, 'name'>[], row: PolicyRow): string {

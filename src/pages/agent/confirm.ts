@@ -1,6 +1,7 @@
 // The agency purchase: the product, the amounts, the quantity rules against the fee left and
 // the 50000 ceiling (compared as numbers), and the buy-now entry handed to the confirmation.
 import type { AgentProductReply, AgentProfile, CartAddRequest } from '@/api/agent'
+import { text } from '@/utils/values'
 import { decimalMultiply, decimalSubtract, type Decimal } from '@/utils/index'
 import { pictureRendition } from '@/utils/picture'
 
@@ -125,6 +126,6 @@ export function purchaseTap(quantity: number, product: Pick<AgentProduct, 'id' |
 
 /** The order confirmation, carrying the profile id (never the product's). */
 export function confirmRoute(cartId: unknown, agentId: string): string {
-  const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
+  const enc = (v: unknown) => encodeURIComponent(text(v))
   return `/pages/goods/confirm?new=1&cartId=${enc(cartId)}&from=agent&agentId=${enc(agentId)}`
 }

@@ -2,6 +2,7 @@
 // the status texts that every agency screen shares.
 import type { AgentProfile } from '@/api/agent'
 import type { Reply } from '@/services/reply'
+import { isRecord } from '@/utils/values'
 
 /** 0 agent, 1 partner, 2 co-founder: the profile screen's tab and the `type` query. */
 export type RoleNumber = 0 | 1 | 2
@@ -19,14 +20,10 @@ export function emptyProfiles(): AgentProfiles {
   return { agent: {}, partner: {}, cofounder: {} }
 }
 
-function isRecord(v: unknown): v is AgentProfile {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 /** The first of each role; a list that is not a list, or a role missing from it, is an empty record. */
 export function splitAgentProfiles(data: unknown): AgentProfiles {
   if (!Array.isArray(data)) return emptyProfiles()
-  const list = data.filter(isRecord)
+  const list = data.filter((v): v is AgentProfile => isRecord(v))
   const level = (p: AgentProfile) => Number(p.level)
   return {
     agent: list.find((p) => level(p) !== CO_FOUNDER_LEVEL && level(p) !== PARTNER_LEVEL) ?? {},

@@ -2,6 +2,8 @@
 // both selection modes, the subtotal, checkout and deletion, and what each reply means.
 // Pure state: the screen sends what a step asks for and hands the reply back.
 import type { CartEntry, CartList } from '@/api/cart'
+import { text } from '@/utils/values'
+import { isRecord } from '@/utils/values'
 import { decimalAdd, decimalMultiply, type Decimal } from '@/utils/index'
 import type { Reply } from '@/services/reply'
 
@@ -39,10 +41,6 @@ export interface CartState {
 
 export function initialCart(): CartState {
   return { items: [], load: CART_IDLE, editing: false, allMark: false, editAllMark: false, reloadQueued: false }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 function firstPresent(...values: unknown[]): Decimal {
@@ -226,7 +224,7 @@ export function deletionReply(reply: Reply<unknown>): { reload: true; message: '
 /** A tap on an entry's picture opens its product. */
 export function productRoute(item: CartItem): string {
   const cate = item.entry.productInfo.cate_id
-  return `/pages/goods/detail?id=${encodeURIComponent(String(item.entry.product_id))}&sid=${encodeURIComponent(cate === undefined || cate === null ? '' : String(cate))}`
+  return `/pages/goods/detail?id=${encodeURIComponent(String(item.entry.product_id))}&sid=${encodeURIComponent(text(cate))}`
 }
 
 export const SIGN_IN_ROUTE = '/pages/login/login'

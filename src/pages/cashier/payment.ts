@@ -3,6 +3,7 @@
 // and what a platform payment's outcome leads to. Decisions are pure: the screen carries them
 // out (one pay request per tap is the screen's single-flight lock around the step it is handed).
 import type { MarkerType, PayPlatform, PayReply, PayType, PendingPaymentMarker, WechatPrePay } from '@/api/cashier'
+import { text } from '@/utils/values'
 import { getItem, removeItem, setItem } from '@/platform/storage'
 import { paymentTypeNames, type Decimal } from '@/utils/index'
 import type { Reply } from '@/services/reply'
@@ -141,7 +142,7 @@ export function replyOrderNumbers(data: PayReply | null | undefined, field: Orde
   const result = data?.result
   if (!result || typeof result !== 'object') return ''
   if (field === 'order_ids') return Array.isArray(result.order_ids) ? result.order_ids.map(String).join(',') : ''
-  return result.order_id === undefined || result.order_id === null ? '' : String(result.order_id)
+  return text(result.order_id)
 }
 
 /** The order record of the platform's WeChat Pay, from the reply's pre-pay record. */
@@ -156,15 +157,14 @@ export interface WechatOrderInfo {
 }
 
 export function wechatOrderInfo(pre: WechatPrePay | null | undefined): WechatOrderInfo {
-  const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return {
-    appid: t(pre?.appId),
-    noncestr: t(pre?.nonceStr),
-    package: t(pre?.package),
-    partnerid: t(pre?.mchId),
-    prepayid: t(pre?.prepay_id),
-    timestamp: t(pre?.timeStamp),
-    sign: t(pre?.paySign),
+    appid: text(pre?.appId),
+    noncestr: text(pre?.nonceStr),
+    package: text(pre?.package),
+    partnerid: text(pre?.mchId),
+    prepayid: text(pre?.prepay_id),
+    timestamp: text(pre?.timeStamp),
+    sign: text(pre?.paySign),
   }
 }
 

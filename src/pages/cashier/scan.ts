@@ -2,6 +2,7 @@
 // checks, the silent sign-in, the checks before paying, the three pay bodies and what each reply
 // and host outcome leads to, and the device notices and log records.
 import type { ConsumerOrderRequest, DeviceVoiceRequest, PayReply, ScanShop, ShopPayRequest, SilentLoginReply, WechatPrePay } from '@/api/cashier'
+import { text } from '@/utils/values'
 import type { UserInfo } from '@/stores/app'
 import { decimalDivide, decimalMultiply } from '@/utils/index'
 import type { Reply } from '@/services/reply'
@@ -170,8 +171,7 @@ export function silentSignInReply(state: ScanState, reply: Reply<SilentLoginRepl
   if (reply.kind === 'none') return { kind: 'none' }
   const data = reply.kind === 'success' && reply.data && typeof reply.data === 'object' ? reply.data : null
   if (!data?.token) return { kind: 'signIn', route: signInRoute(state), by: 'redirect' }
-  const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  return { kind: 'signedIn', token: t(data.token), expire: now + SESSION_MS, ali_open_id: t(data.ali_open_id), wx_open_id: t(data.wx_open_id) }
+  return { kind: 'signedIn', token: text(data.token), expire: now + SESSION_MS, ali_open_id: text(data.ali_open_id), wx_open_id: text(data.wx_open_id) }
 }
 
 /** The record posted after a silent sign-in. */

@@ -1,6 +1,7 @@
 // The owner screen: the share card, the tiles, what the certificate tile does, and the
 // certificate itself as drawing steps (texts and positions), which the platform canvas replays.
 import type { CloudShop } from '@/api/cloud'
+import { text as field } from '@/utils/values'
 import type { RealNameResult } from '@/api/account'
 import { q } from './paging'
 
@@ -77,10 +78,6 @@ export interface CertificateSettings {
 const TITLE_FONT = '16px Arial'
 const BODY_FONT = '12px Arial'
 const INK = '#000'
-
-function field(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
 
 /** "Y年M月D日" of the device's date, month and day without leading zeros. */
 export function certificateDate(now: Date): string {

@@ -1,6 +1,7 @@
 // The cloud-shop application: the form and its refusals, the five region rows and what a pick at
 // one level does to the levels below, edit-mode seeding, and where a submit goes.
 import type { CloudShop, CloudShopForm } from '@/api/cloud'
+import { text } from '@/utils/values'
 
 export function emptyCloudShopForm(): CloudShopForm {
   return {
@@ -180,8 +181,8 @@ export function regionSeeds(shop: Partial<CloudShop>): Record<RegionLevel, Regio
   const china = Number(shop.country_id) === CHINA
   const seed = (id: unknown, name: unknown): RegionPick | null => {
     if (id === undefined || id === null || id === '' || Number(id) === 0) return null
-    const text = name === undefined || name === null ? '' : String(name)
-    return { id: Number(id), name: china ? text : '', name_en: china ? '' : text }
+    const label = text(name)
+    return { id: Number(id), name: china ? label : '', name_en: china ? '' : label }
   }
   return {
     country: seed(shop.country_id, shop.country_name),

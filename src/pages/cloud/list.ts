@@ -1,6 +1,7 @@
 // The shop finder: search by name or by number, its request bodies and its rows.
 import type { CloudShop, CloudShopListQuery } from '@/api/cloud'
 import { q, type PageTicket } from './paging'
+import { text } from '@/utils/values'
 
 export type SearchType = 'title' | 'code'
 
@@ -76,7 +77,7 @@ export function shopRow(shop: CloudShop): ShopRow {
     id: shop.id,
     logo: shop.avatar ?? '',
     title: shop.title ?? '',
-    code: shop.code === undefined || shop.code === null ? '' : String(shop.code),
+    code: text(shop.code),
     rank: shop.rank_name ?? '',
     route: `/pages/cloud/shop?id=${q(shop.id)}`,
   }

@@ -1,6 +1,7 @@
 // One order of the shop: its progress pictures, the goods of every parcel and of the order, the
 // cells that are shown, the delivery and the amounts (by the decimal routines).
 import type { MallOrder, OrderLine } from '@/api/order'
+import { text } from '@/utils/values'
 import { decimalAdd, formatDate } from '@/utils/index'
 import { paymentMethodText, paymentStateText } from '@/api/orderStatus'
 import { numberValue } from './paging'
@@ -59,7 +60,7 @@ function lineView(line: OrderLine): GoodsLineView {
     picture: linePicture(line),
     name: product?.store_name ?? '',
     suk: attr ? (attr.suk ?? '') : null,
-    price: '￥' + (price === undefined || price === null ? '' : String(price)),
+    price: '￥' + text(price),
     count: 'x' + String(line?.cart_num ?? ''),
   }
 }

@@ -1,6 +1,7 @@
 // Small rules every local-life screen shares: route addresses with encoded values, the place
 // line, list footers, the price display of the footers and the distance texts.
 import { decimalDivide, decimalMultiply, type Decimal } from '@/utils/index'
+import { text } from '@/utils/values'
 
 /**
  * "/route?k=v&..." in the order given, each value encoded, so an "&" or "#" in a name or an
@@ -8,7 +9,7 @@ import { decimalDivide, decimalMultiply, type Decimal } from '@/utils/index'
  */
 export function lifeUrl(route: string, pairs: Record<string, unknown> = {}): string {
   const query = Object.entries(pairs)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
+    .map(([k, v]) => `${k}=${encodeURIComponent(text(v))}`)
     .join('&')
   return '/' + route + (query ? '?' + query : '')
 }

@@ -2,6 +2,7 @@
 // request per brand, what the reply means, and the five-line fast-food notice.
 import type { DefaultGroup, FastFoodOrderRequest, FastFoodProduct, FastFoodProductLine, PartnerOrderReply, SpecGroup, Sku2, Sku41, Sku45, Sku49 } from '@/api/life'
 import type { Reply } from '@/services/reply'
+import { text, text as asId } from '@/utils/values'
 import { isPhone } from '@/utils/validate'
 import { isChecked, lifeUrl } from './common'
 import { cartPoints, cartTotal, type CartLine } from './fastFoodCart'
@@ -16,7 +17,7 @@ export interface ConfirmForm {
 /** Made once with the screen: the user's phone, dine in. */
 export function initialConfirmForm(userInfo: { phone?: unknown } | null | undefined): ConfirmForm {
   const phone = userInfo?.phone
-  return { phone: phone === undefined || phone === null ? '' : String(phone), take_mode: 0 }
+  return { phone: text(phone), take_mode: 0 }
 }
 
 /** "外带" or "堂食", shown as written. */
@@ -44,10 +45,6 @@ export function confirmTap(form: ConfirmForm): { kind: 'invalid'; message: '请�
 
 function chosenOf<T extends { checked?: unknown }>(options: T[] | undefined): T[] {
   return (options ?? []).filter((o) => isChecked(o.checked))
-}
-
-function asId(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 /**

@@ -2,6 +2,7 @@
 // clock, paging ten at a time over the one reply, the store notice and the menu's address.
 import type { FastFoodStore, FastFoodStoreQuery } from '@/api/life'
 import type { Reply } from '@/services/reply'
+import { text as asText } from '@/utils/values'
 import { formatDate } from '@/utils/index'
 import { ALL_LOADED, IDLE, lifeUrl, type LoadState } from './common'
 
@@ -27,10 +28,6 @@ export function initialStoreList(brandId: FastFoodStoreQuery['brandId']): StoreL
 export interface PlaceInput {
   city: { id?: unknown } | null | undefined
   location: { latitude?: unknown; longitude?: unknown } | null | undefined
-}
-
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 /** The first load (and the one after locating): the stored city and position. */

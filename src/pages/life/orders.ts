@@ -2,6 +2,7 @@
 // the answer of the filter before it), the card lines, and the detail's blocks by order kind.
 import type { ConsumerOrder, ConsumerOrderQuery, PlacePage } from '@/api/life'
 import type { Reply } from '@/services/reply'
+import { text } from '@/utils/values'
 import { consumerOrderStatusText, formatDate, paymentTypeNames, type Decimal } from '@/utils/index'
 import { ALL_LOADED, IDLE, LOADING, lifeUrl, listFooter, type LoadState } from './common'
 import { shopAddress, tradeText } from './shop'
@@ -86,10 +87,6 @@ export function orderListFooter(state: OrderListState): string {
 
 function kindOf(order: Pick<ConsumerOrder, 'order_type'>): number {
   return Number(order.order_type)
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 function orZero(value: Decimal | null | undefined): string {

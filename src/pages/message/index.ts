@@ -2,6 +2,7 @@
 // show, and what a preview reply fills in.
 import type { Broadcast, OrderNotice, WorkOrder, WorkOrderRecord } from '@/api/message'
 import type { Reply } from '@/services/reply'
+import { isRecord, text } from '@/utils/values'
 import { messageTime } from './notice'
 
 /** One row's preview: both texts empty until a reply with an item fills them. */
@@ -38,19 +39,11 @@ export interface UnreadCounters {
   userNoticeOrderCount: number
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 function firstOf<T>(data: unknown, member: string): T | null {
   if (!isRecord(data)) return null
   const list = data[member]
   const first: unknown = Array.isArray(list) ? list[0] : undefined
   return isRecord(first) ? (first as T) : null
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
 }
 
 /**

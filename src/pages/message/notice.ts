@@ -1,6 +1,7 @@
 // The broadcast screen's rules: a broadcast as the screen keeps it, its text split into plain
 // and link parts, the chat-like paging and where the view goes after each page.
 import type { Broadcast } from '@/api/message'
+import { text } from '@/utils/values'
 import { formatDate } from '@/utils/index'
 import { messagePaging, offsetPlacement, readListPage, type Placement } from './paging'
 
@@ -36,10 +37,6 @@ export function messageTime(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return ''
   const text = formatDate(value, BROADCAST_TIME_PATTERN)
   return text.includes('NaN') ? '' : text
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
 }
 
 export function toBroadcastEntry(b: Broadcast): BroadcastEntry {

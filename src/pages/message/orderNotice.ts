@@ -1,6 +1,7 @@
 // The order-notice screen's rules: its paging (appended, a null list meaning none), a notice as
 // shown, and which order screen an order number opens.
 import type { OrderNotice } from '@/api/message'
+import { text } from '@/utils/values'
 import { messageTime } from './notice'
 import { messagePaging, readListPage } from './paging'
 
@@ -8,7 +9,7 @@ export const ORDER_NOTICE_LIMIT = 10
 
 /** Hotel order numbers begin with these (case-sensitive); every other number is a mall order. */
 export function isHotelOrderNumber(orderNo: unknown): boolean {
-  const no = orderNo === null || orderNo === undefined ? '' : String(orderNo)
+  const no = text(orderNo)
   return no.startsWith('ht') || no.startsWith('dd')
 }
 
@@ -18,7 +19,7 @@ export function isHotelOrderNumber(orderNo: unknown): boolean {
  * backend's text and must not add keys to the query.
  */
 export function messageOrderRoute(orderNo: unknown): string {
-  const no = orderNo === null || orderNo === undefined ? '' : String(orderNo)
+  const no = text(orderNo)
   const id = encodeURIComponent(no)
   return isHotelOrderNumber(no) ? `/pages/travel/orderDetail?id=${id}` : `/pages/order/detail?id=${id}`
 }
@@ -33,7 +34,6 @@ export interface OrderNoticeView {
 }
 
 export function orderNoticeView(n: OrderNotice): OrderNoticeView {
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
   return { id: text(n.id), title: text(n.title), time: messageTime(n.create_time), content: text(n.content), route: messageOrderRoute(n.order_no) }
 }
 

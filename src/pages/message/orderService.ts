@@ -1,6 +1,7 @@
 // The order-ticket list's rules: its paging (page 1 asked again on every show), a ticket as
 // shown, and its two doors.
 import type { WorkOrder } from '@/api/message'
+import { text } from '@/utils/values'
 import { messageTime } from './notice'
 import { isHotelOrderNumber, messageOrderRoute } from './orderNotice'
 import { messagePaging, readListPage } from './paging'
@@ -19,10 +20,6 @@ export interface OrderTicketView {
   detailRoute: string | null
   /** "咨询记录": the conversation of this order. */
   recordRoute: string
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
 }
 
 /** "订单详情" is hidden only when `is_del` is the number 0; "0", 1 or none shows it. */

@@ -4,6 +4,7 @@
 // SafeHtml draws it.
 import { ARTICLE_LIMIT, type Article, type ArticleCategory } from '@/api/message'
 import type { Reply } from '@/services/reply'
+import { isRecord, text } from '@/utils/values'
 
 export interface FaqState {
   categories: ArticleCategory[]
@@ -17,10 +18,6 @@ export interface FaqState {
 
 export function initialFaq(): FaqState {
   return { categories: [], current: null, lists: new Map(), pending: new Set() }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 const key = (id: unknown) => String(id)
@@ -87,6 +84,5 @@ export function articleOutcome(reply: Reply<unknown>): ArticleOutcome {
   if (reply.kind !== 'success') return { kind: 'refused', message: reply.message }
   const a = reply.data
   if (!isRecord(a)) return { kind: 'none' }
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
   return { kind: 'open', title: text(a.title), html: text(a.content) }
 }

@@ -2,6 +2,7 @@
 // where the view goes after a page, the links a record holds, who wrote a record, and what a
 // tap on a record's text does.
 import type { WorkOrder, WorkOrderListQuery, WorkOrderRecord } from '@/api/message'
+import { text } from '@/utils/values'
 import { messageTime } from './notice'
 import { messagePaging, offsetPlacement, readListPage, type Placement } from './paging'
 
@@ -16,10 +17,6 @@ export const END_MARKER_ID = 'bottom'
 export interface TicketKind {
   question_type: string
   question_order_id: string
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
 }
 
 /** `type` and `id` of the route query (already decoded by the stack), "" when absent. */

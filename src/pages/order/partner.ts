@@ -12,6 +12,7 @@ import type {
   PartnerProductDetail,
   CinemaTicketCode,
 } from '@/api/order'
+import { text as s } from '@/utils/values'
 import { formatDate } from '@/utils/index'
 import { goodsTotal, orderAmount, orderTimeText, voucherDeduction } from './record'
 import { messageCells, paymentCells, type DetailCell } from './detail'
@@ -161,7 +162,6 @@ export type OptionRow =
   | { kind: 'text'; name: string; value: string }
   | { kind: 'item'; image: string; name: string; count: string }
 
-const s = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function skuRows(d: PartnerProductDetail, field: 'value' | 'spec_name'): OptionRow[] {
   const values = Array.isArray(d.sku_info) ? d.sku_info[0]?.values : undefined

@@ -2,6 +2,7 @@
 // layout, and where each button leads. The result reads the payment state from the backend
 // only; every show starts a new generation, so a reply of an earlier show is dropped.
 import type { MallOrder } from '@/api/order'
+import { isRecord } from '@/utils/values'
 import type { UserInfo } from '@/stores/app'
 import { decimalMultiply, formatDate, type Decimal } from '@/utils/index'
 import type { Reply } from '@/services/reply'
@@ -64,10 +65,6 @@ export interface OrderStep {
   message?: string
   /** Ask for the voucher-right balance after BALANCE_DELAY_MS. */
   askBalance: boolean
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 export function orderReply(state: ResultState, request: OrderRequest, reply: Reply<MallOrder>): OrderStep {

@@ -1,6 +1,7 @@
 // The materials purchase: products as cart items, one product per purchase, the quantity and
 // allocation steppers, the decimal total and its 50000 cap, the remark, and the buy-now entry.
 import type { ProductCard } from '@/api/mall'
+import { text as textOf } from '@/utils/values'
 import type { CartAddRequest } from '@/api/mall'
 import { decimalAdd, decimalMultiply, type Decimal } from '@/utils/index'
 
@@ -62,7 +63,7 @@ export function readAllocations(text: string | undefined): CodeAllocation[] {
   if (!Array.isArray(parsed)) return []
   return parsed
     .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object' && (typeof e.code === 'string' || typeof e.code === 'number'))
-    .map((e) => ({ code: String(e.code), tag: e.tag === undefined || e.tag === null ? '' : String(e.tag), number: Math.max(0, Math.trunc(num(e.number))) }))
+    .map((e) => ({ code: String(e.code), tag: textOf(e.tag), number: Math.max(0, Math.trunc(num(e.number))) }))
 }
 
 export function materialsTotal(items: readonly MaterialItem[]): number {

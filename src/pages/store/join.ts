@@ -131,6 +131,22 @@ export function joinFormDefaults(): StoreJoinForm {
 
 export const JOIN_FORM_FIELDS = Object.freeze(Object.keys(joinFormDefaults()) as JoinFormField[])
 
+/** The fields that hold a list of picture URLs; every other field holds one text or number. */
+export const JOIN_LIST_FIELDS = Object.freeze(['images', 'ext_images'] as const)
+export type JoinListField = (typeof JOIN_LIST_FIELDS)[number]
+export const isJoinListField = (field: JoinFormField): field is JoinListField => (JOIN_LIST_FIELDS as readonly string[]).includes(field)
+
+/** The fields a typed-in text may stand in: those whose value may be a text. */
+export type JoinTextValueField = { [K in JoinFormField]: string extends StoreJoinForm[K] ? K : never }[JoinFormField]
+
+/**
+ * Puts a value read from outside the form's types (a stored shop record, a draft) into one field.
+ * The readers check the kind (a list for the list fields, a text or number otherwise) first.
+ */
+export function putJoinField<K extends JoinFormField>(form: StoreJoinForm, field: K, value: unknown): void {
+  form[field] = value as StoreJoinForm[K]
+}
+
 /** Resets a live form to the defaults in place (the screens hold it by reference). */
 export function resetJoinForm(form: StoreJoinForm): void {
   Object.assign(form, joinFormDefaults())
@@ -197,7 +213,7 @@ export function isEmptyJoinValue(value: unknown): boolean {
 function trimmed(form: StoreJoinForm, field: JoinFormField): string {
   const value = form[field]
   const text = value === null || value === undefined ? '' : String(value).trim()
-  if (typeof value === 'string') (form as unknown as Record<string, unknown>)[field] = text
+  if (typeof value === 'string') putJoinField(form, field, text)
   return text
 }
 

@@ -1,6 +1,6 @@
 // What the application keeps in key-value storage: the draft of each account and the checked
 // merchant code.
-import { JOIN_FORM_FIELDS, joinFormDefaults, type StoreJoinForm } from './join'
+import { isJoinListField, JOIN_FORM_FIELDS, type JoinFormField, type StoreJoinForm } from './join'
 import { succeeded } from '@/services/reply'
 
 export const STORE_JOIN_FORM_QRCODE = 'STORE_JOIN_FORM_QRCODE'
@@ -21,12 +21,11 @@ const TEXT_OR_NUMBER = (v: unknown) => typeof v === 'string' || (typeof v === 'n
 export function readJoinDraft(stored: unknown): Partial<StoreJoinForm> | null {
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null
   const source = stored as Record<string, unknown>
-  const out: Record<string, unknown> = {}
-  const defaults = joinFormDefaults() as unknown as Record<string, unknown>
+  const out: Partial<Record<JoinFormField, unknown>> = {}
   for (const field of JOIN_FORM_FIELDS) {
     if (!Object.hasOwn(source, field)) continue
     const value = source[field]
-    if (Array.isArray(defaults[field])) {
+    if (isJoinListField(field)) {
       if (Array.isArray(value)) out[field] = value.filter((v): v is string => typeof v === 'string')
     } else if (TEXT_OR_NUMBER(value)) {
       out[field] = value
@@ -38,8 +37,10 @@ export function readJoinDraft(stored: unknown): Partial<StoreJoinForm> | null {
 /** The draft as stored: a plain copy of the form's fields. */
 export function writeJoinDraft(form: StoreJoinForm): Record<string, unknown> {
   const out: Record<string, unknown> = {}
-  const f = form as unknown as Record<string, unknown>
-  for (const field of JOIN_FORM_FIELDS) out[field] = Array.isArray(f[field]) ? [...(f[field] as string[])] : f[field]
+  for (const field of JOIN_FORM_FIELDS) {
+    const value = form[field]
+    out[field] = Array.isArray(value) ? [...value] : value
+  }
   return out
 }
 

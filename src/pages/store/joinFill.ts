@@ -1,7 +1,7 @@
 // What goes into the application form from outside: a stored shop record (the application
 // and the store settings) or the stored draft.
 import type { LocalShop } from '@/api/store'
-import { isEmptyJoinValue as isEmpty, JOIN_FORM_FIELDS, type StoreJoinForm } from './join'
+import { isEmptyJoinValue as isEmpty, JOIN_FORM_FIELDS, putJoinField, type StoreJoinForm } from './join'
 
 function parseList(value: unknown): string[] {
   if (Array.isArray(value)) return value.filter((v): v is string => typeof v === 'string')
@@ -17,10 +17,9 @@ function parseList(value: unknown): string[] {
 const NO_DATE = '0000-00-00'
 
 function takeTruthy(form: StoreJoinForm, source: Record<string, unknown>): void {
-  const f = form as unknown as Record<string, unknown>
   for (const field of JOIN_FORM_FIELDS) {
     const value = source[field]
-    if (value) f[field] = Array.isArray(value) ? [...value] : value
+    if (value) putJoinField(form, field, Array.isArray(value) ? [...value] : value)
   }
 }
 

@@ -1,10 +1,10 @@
 // What each step of the application draws: its text fields, picture tiles and region rows,
 // with their labels and placeholders as the application shows them.
-import type { JoinErrorField, JoinFormField } from './join'
+import type { JoinErrorField, JoinTextValueField } from './join'
 import type { JoinPictureField } from './pickers'
 
 export interface JoinTextField {
-  field: JoinFormField & JoinErrorField
+  field: JoinTextValueField & JoinErrorField
   label: string
   placeholder: string
   inputmode?: 'tel' | 'email' | 'numeric'

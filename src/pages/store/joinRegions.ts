@@ -9,6 +9,9 @@ const LEVEL_FIELD: Record<RegionLevel, 'country' | 'province' | 'city' | 'distri
 }
 const LEVEL_ORDER = ['country', 'province', 'city', 'district', 'street'] as const
 type LevelName = (typeof LEVEL_ORDER)[number]
+// each level's two fields of the form: its id and its name
+const idOf = (level: LevelName) => `${level}_id` as const
+const nameOf = (level: LevelName) => `${level}_name` as const
 
 export type RegionLevelOpen = Record<'country' | 'province' | 'city' | 'district', boolean>
 
@@ -38,13 +41,12 @@ export function applyRegionChange(
 ): void {
   const name = LEVEL_FIELD[level]
   const at = LEVEL_ORDER.indexOf(name)
-  const f = form as unknown as Record<string, unknown>
   for (const lower of LEVEL_ORDER.slice(at + 1)) {
-    f[`${lower}_id`] = ''
-    f[`${lower}_name`] = ''
+    form[idOf(lower)] = ''
+    form[nameOf(lower)] = ''
   }
-  f[`${name}_id`] = region.id
-  f[`${name}_name`] = region.name
+  form[idOf(name)] = region.id
+  form[nameOf(name)] = region.name
   if (name !== 'street') {
     open[name] = childCount === undefined ? true : childCount > 0
     if (childless) childless[name] = childCount === 0
@@ -60,8 +62,7 @@ export function applyRegionChange(
 export function regionRowShown(form: StoreJoinForm, open: RegionLevelOpen, level: LevelName): boolean {
   if (level === 'country') return true
   const parent = LEVEL_ORDER[LEVEL_ORDER.indexOf(level) - 1] as Exclude<LevelName, 'street'>
-  const f = form as unknown as Record<string, unknown>
-  return (!isEmpty(f[`${parent}_id`]) && open[parent]) || !isEmpty(f[`${level}_id`])
+  return (!isEmpty(form[idOf(parent)]) && open[parent]) || !isEmpty(form[idOf(level)])
 }
 
 /**
@@ -70,11 +71,10 @@ export function regionRowShown(form: StoreJoinForm, open: RegionLevelOpen, level
  */
 export function childlessSkips(form: StoreJoinForm, childless: RegionChildless): Set<JoinErrorField> {
   const skip = new Set<JoinErrorField>()
-  const f = form as unknown as Record<string, unknown>
   for (let i = 0; i < LEVEL_ORDER.length - 1; i++) {
     const level = LEVEL_ORDER[i] as Exclude<LevelName, 'street'>
-    if (!isEmpty(f[`${level}_id`]) && childless[level]) {
-      for (const lower of LEVEL_ORDER.slice(i + 1)) if (isEmpty(f[`${lower}_id`])) skip.add(`${lower}_id` as JoinErrorField)
+    if (!isEmpty(form[idOf(level)]) && childless[level]) {
+      for (const lower of LEVEL_ORDER.slice(i + 1)) if (isEmpty(form[idOf(lower)])) skip.add(idOf(lower))
       break
     }
   }

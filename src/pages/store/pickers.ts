@@ -121,9 +121,8 @@ export function pickSummary(field: JoinPictureField, results: readonly PictureRe
 
 /** A list field takes each URL as its upload ends; a single field is replaced. */
 export function takePicture(form: Pick<StoreJoinForm, JoinPictureField>, field: JoinPictureField, url: string): void {
-  const f = form as unknown as Record<string, unknown>
-  if (field === 'images' || field === 'ext_images') f[field] = [...((f[field] as string[] | undefined) ?? []), url]
-  else f[field] = url
+  if (field === 'images' || field === 'ext_images') form[field] = [...(form[field] ?? []), url]
+  else form[field] = url
 }
 
 // ---- recognition ----

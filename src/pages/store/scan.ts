@@ -3,6 +3,7 @@
 // poster's layout, and the poster sequence that a reload supersedes.
 import type { LocalShop, PaymentCode } from '@/api/store'
 import type { Reply } from '@/services/reply'
+import { text } from '@/utils/values'
 
 export interface PaymentLinkInput {
   payH5BaseUrl: string
@@ -143,8 +144,8 @@ const SOND_KEYS = ['code', 'shop_id', 'status', 'user_tag', 'remark', 'reminder'
 /** The voice settings of the slide's speaker (the remark names are user text: encoded). */
 export function sondUrl(slide: PaymentCodeSlide): string {
   const s = slide as unknown as Record<string, unknown>
-  const text = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
-  return '/pages/store/sond?' + SOND_KEYS.map((k) => `${k}=${text(s[k])}`).join('&')
+  const param = (v: unknown) => encodeURIComponent(text(v))
+  return '/pages/store/sond?' + SOND_KEYS.map((k) => `${k}=${param(s[k])}`).join('&')
 }
 
 /** Material product ids are passed on only as digits and commas. */

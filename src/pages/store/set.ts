@@ -36,8 +36,10 @@ export type SettingsSave =
 export function saveStoreSettings(tab: SettingsTab, form: StoreJoinForm): SettingsSave {
   const saved = SAVED[tab]
   if (!saved) return { kind: 'editRequest' }
-  const f = form as unknown as Record<string, unknown>
-  const body = Object.fromEntries(saved.body.map((k) => [k, Array.isArray(f[k]) ? [...(f[k] as string[])] : f[k]]))
+  const body = Object.fromEntries(saved.body.map((k) => {
+    const value = form[k]
+    return [k, Array.isArray(value) ? [...value] : value]
+  }))
   return { kind: 'save', validate: saved.validate, body }
 }
 

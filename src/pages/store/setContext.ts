@@ -1,6 +1,7 @@
 // What the store settings hand their tabs: the form and error texts the screen holds, the shop
 // record and licence names it loaded, the field check, the preview, and the typed ratios.
 import { inject, provide, reactive, watch, type InjectionKey, type Ref } from 'vue'
+import { text } from '@/utils/values'
 import type { LicenceTypeNames, LocalShop } from '@/api/store'
 import { parseRatioInput, type JoinErrorField, type StoreJoinErrors, type StoreJoinForm } from './join'
 
@@ -16,7 +17,7 @@ export function useSettingsRatios(form: StoreJoinForm) {
   function sync(): void {
     for (const f of ['member_discount', 'discount'] as const) {
       const v = form[f]
-      if (parseRatioInput(drafts[f]) !== v) drafts[f] = v === null || v === undefined ? '' : String(v)
+      if (parseRatioInput(drafts[f]) !== v) drafts[f] = text(v)
     }
   }
   watch(() => [form.member_discount, form.discount], sync)

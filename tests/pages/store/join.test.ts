@@ -1,6 +1,6 @@
 // The application form's rules, walkers, fill and storage.
 import { describe, expect, it } from 'vitest'
-import { createJoinErrors, joinFieldRules, joinFormDefaults, parseRatioInput, validateJoinFields, validateJoinSteps, type JoinErrorField, type StoreJoinForm } from '@/pages/store/join'
+import { createJoinErrors, JOIN_LIST_FIELDS, joinFieldRules, joinFormDefaults, parseRatioInput, validateJoinFields, validateJoinSteps, type JoinErrorField, type StoreJoinForm } from '@/pages/store/join'
 import { applyRegionChange, childlessSkips, initialRegionChildless, initialRegionLevelOpen, regionRowShown } from '@/pages/store/joinRegions'
 import { fillJoinFormFromDraft, fillJoinFormFromShop } from '@/pages/store/joinFill'
 import { joinDraftKey, loadJoinDraft, loadMerchantCode, merchantCodeOutcome, merchantCodeToCheck, readJoinDraft, saveJoinDraft, storeMerchantCode } from '@/pages/store/joinDraft'
@@ -23,6 +23,13 @@ function validForm(): StoreJoinForm {
     open_bank_code: '308', industry_id: 9, discount: 10, member_discount: 0.5,
   })
 }
+
+describe('the typed field lists', () => {
+  it('names as list fields exactly the fields whose defaults are lists', () => {
+    const lists = Object.entries(joinFormDefaults()).filter(([, v]) => Array.isArray(v)).map(([k]) => k)
+    expect([...JOIN_LIST_FIELDS].sort()).toEqual(lists.sort())
+  })
+})
 
 describe('field rules', () => {
   it.each<[JoinErrorField, Partial<StoreJoinForm>, string]>([

@@ -81,8 +81,4 @@ export function useMemberList<T>(source: Source<T>): MemberList<T> {
   return { tab, type, counts, list, openTab, filter, countText }
 }
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 export const requestMembers = getMembers
