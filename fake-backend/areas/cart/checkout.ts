@@ -111,7 +111,7 @@ export const handlers = [
     const ids: string[] = []
     let total = 0
     for (const g of groups) {
-      const points = g.lines.reduce((n, p) => n + pointsCents(p.sku.price_cents) * p.line.num, 0)
+      const points = g.lines.reduce((n, p) => n + pointsCents(p.product, p.sku) * p.line.num, 0)
       const order = addOrder({
         uid: user.id,
         supplier_id: g.shopId,
@@ -124,7 +124,7 @@ export const handlers = [
           suk: p.sku.suk,
           num: p.line.num,
           sku_sn: skuSn(p.sku.id),
-          give_integral: yuan(pointsCents(p.sku.price_cents)),
+          give_integral: yuan(pointsCents(p.product, p.sku)),
         })),
         address: { real_name: address!.name, user_phone: address!.phone, user_address: addressText(address!) },
         postage: yuan(g.postageCents),

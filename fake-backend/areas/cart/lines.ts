@@ -9,8 +9,17 @@ export const yuan = (cents: number): string => (cents / 100).toFixed(2)
 
 export const skuSn = (skuId: number): string => `SN${skuId}`
 
-/** Green points of one item: a tenth of the price in yuan. */
-export const pointsCents = (priceCents: number): number => Math.round(priceCents / 10)
+/**
+ * Green points of one item of a variant, in hundredths. The product's own figure belongs to its cheapest
+ * variant (the price its page leads with); dearer variants earn in proportion to their price. Every screen
+ * (the product, the cart, the confirmation, the order, the cashier) reads this one rule.
+ */
+export function pointsCents(product: FakeProduct, sku: FakeSku): number {
+  const base = Math.round(Number(product.give_integral) * 100)
+  if (!Number.isFinite(base) || base <= 0) return 0
+  const cheapest = Math.min(...product.skus.map((s) => s.price_cents))
+  return cheapest > 0 ? Math.round((base * sku.price_cents) / cheapest) : base
+}
 
 export const supplierOf = (product: FakeProduct) => ({ supplier_id: product.shop_id, soure_link: product.shop_id === 2 ? 'fresh' : 'mivo' })
 
@@ -26,8 +35,8 @@ export function productInfo(product: FakeProduct, sku: FakeSku) {
     store_name: product.title,
     image: product.images[0] ?? '',
     price: yuan(product.skus[0]?.price_cents ?? sku.price_cents),
-    give_integral: yuan(pointsCents(product.skus[0]?.price_cents ?? sku.price_cents)),
-    attrInfo: { suk: sku.suk, price: yuan(sku.price_cents), give_integral: yuan(pointsCents(sku.price_cents)), image: product.images[0] ?? '', unique: String(sku.id) },
+    give_integral: yuan(Math.round(Number(product.give_integral) * 100) || 0),
+    attrInfo: { suk: sku.suk, price: yuan(sku.price_cents), give_integral: yuan(pointsCents(product, sku)), image: product.images[0] ?? '', unique: String(sku.id) },
   }
 }
 

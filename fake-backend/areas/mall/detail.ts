@@ -4,6 +4,7 @@ import { fail, ok, readBody } from '../../core/envelope'
 import { requireFields } from '../../core/fields'
 import { cents, findProduct, findSkuByUnique, skuSn, skuUnique, type FakeProduct } from '../../world/products'
 import { addToCart } from '../../world/carts'
+import { pointsCents, yuan } from '../cart/lines'
 
 const NO_PRODUCT = '商品不存在'
 
@@ -13,7 +14,7 @@ function detailOf(p: FakeProduct) {
   const productValue = Object.fromEntries(
     p.skus.map((s) => [
       s.suk,
-      { suk: s.suk, sku_sn: skuSn(s), unique: skuUnique(s), stock: s.stock, price: cents(s.price_cents), ot_price: cents(s.ot_price_cents), give_integral: p.give_integral ?? '0', image: p.images[0] },
+      { suk: s.suk, sku_sn: skuSn(s), unique: skuUnique(s), stock: s.stock, price: cents(s.price_cents), ot_price: cents(s.ot_price_cents), give_integral: yuan(pointsCents(p, s)), image: p.images[0] },
     ]),
   )
   return {
