@@ -158,3 +158,15 @@ export function findSkuByUnique(product: FakeProduct, unique: unknown): FakeSku 
 }
 
 export const cents = (n: number | undefined) => ((n ?? 0) / 100).toFixed(2)
+
+/**
+ * Green points of one item of a variant, in hundredths. The product's own figure belongs to its cheapest
+ * variant (the price its page leads with); dearer variants earn in proportion to their price. Every screen
+ * (the product, the cart, the confirmation, the order, the cashier) reads this one rule.
+ */
+export function pointsCents(product: FakeProduct, sku: FakeSku): number {
+  const base = Math.round(Number(product.give_integral) * 100)
+  if (!Number.isFinite(base) || base <= 0) return 0
+  const cheapest = Math.min(...product.skus.map((s) => s.price_cents))
+  return cheapest > 0 ? Math.round((base * sku.price_cents) / cheapest) : base
+}

@@ -11,7 +11,8 @@ import type { FakeUser } from '../../world/users'
 import { addresses, type FakeAddress } from '../../world/addresses'
 import { pendingOrders, pricingRefusals, type FakePendingOrder } from './data/checkout'
 import { payNumbers } from '../../world/payNumbers'
-import { groupKeyOf, isBroken, orderLine, pointsCents, postageCents, reaches, skuSn, yuan } from './lines'
+import { groupKeyOf, isBroken, orderLine, postageCents, reaches, skuSn, yuan } from './lines'
+import { pointsCents } from '../../world/products'
 import { addOrder } from '../../world/orders'
 
 /** The refusal envelope of pricing and creation: code 400 with the refusal's own code. */
@@ -112,7 +113,7 @@ export const handlers = [
     const ids: string[] = []
     let total = 0
     for (const g of groups) {
-      const points = g.lines.reduce((n, p) => n + pointsCents(p.sku.price_cents) * p.line.num, 0)
+      const points = g.lines.reduce((n, p) => n + pointsCents(p.product, p.sku) * p.line.num, 0)
       const order = addOrder({
         uid: user.id,
         supplier_id: g.shopId,
@@ -125,7 +126,7 @@ export const handlers = [
           suk: p.sku.suk,
           num: p.line.num,
           sku_sn: skuSn(p.sku.id),
-          give_integral: yuan(pointsCents(p.sku.price_cents)),
+          give_integral: yuan(pointsCents(p.product, p.sku)),
         })),
         address: { real_name: address!.name, user_phone: address!.phone, user_address: addressText(address!) },
         postage: yuan(g.postageCents),

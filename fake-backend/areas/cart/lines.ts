@@ -1,6 +1,6 @@
 // Cart lines as the backend hands them out (the cart list, the confirmation, an order's lines),
 // and the rules of pricing them: supplier groups, postage per address, regions a group cannot reach.
-import { findSku, type FakeProduct, type FakeSku } from '../../world/products'
+import { findSku, pointsCents, type FakeProduct, type FakeSku } from '../../world/products'
 import type { FakeCartLine } from '../../world/carts'
 import type { FakeAddress } from '../../world/addresses'
 
@@ -8,9 +8,6 @@ import type { FakeAddress } from '../../world/addresses'
 export const yuan = (cents: number): string => (cents / 100).toFixed(2)
 
 export const skuSn = (skuId: number): string => `SN${skuId}`
-
-/** Green points of one item: a tenth of the price in yuan. */
-export const pointsCents = (priceCents: number): number => Math.round(priceCents / 10)
 
 export const supplierOf = (product: FakeProduct) => ({ supplier_id: product.shop_id, soure_link: product.shop_id === 2 ? 'fresh' : 'mivo' })
 
@@ -26,8 +23,8 @@ export function productInfo(product: FakeProduct, sku: FakeSku) {
     store_name: product.title,
     image: product.images[0] ?? '',
     price: yuan(product.skus[0]?.price_cents ?? sku.price_cents),
-    give_integral: yuan(pointsCents(product.skus[0]?.price_cents ?? sku.price_cents)),
-    attrInfo: { suk: sku.suk, price: yuan(sku.price_cents), give_integral: yuan(pointsCents(sku.price_cents)), image: product.images[0] ?? '', unique: String(sku.id) },
+    give_integral: yuan(Math.round(Number(product.give_integral) * 100) || 0),
+    attrInfo: { suk: sku.suk, price: yuan(sku.price_cents), give_integral: yuan(pointsCents(product, sku)), image: product.images[0] ?? '', unique: String(sku.id) },
   }
 }
 

@@ -17,18 +17,18 @@ function ordersToPay(uid: number, no: string): FakeMallOrder[] {
 
 const sumCents = (list: FakeMallOrder[], of: (o: FakeMallOrder) => number) => list.reduce((s, o) => s + of(o), 0)
 
-interface Payable { ids: string[]; cents: number; postage: number; paid: boolean }
+interface Payable { ids: string[]; cents: number; postage: number; paid: boolean; points: string }
 
 /** What the order cashier may charge for the number: mall orders (one, or a checkout's) or a hotel booking. */
 function payableOf(uid: number, no: string): Payable | undefined {
   const mine = ordersToPay(uid, no)
   if (mine.length) {
     const unpaid = mine.filter(isUnpaid)
-    return { ids: unpaid.map((o) => o.order_id), cents: sumCents(unpaid, orderCents), postage: sumCents(unpaid, (o) => centsOf(o.pay_postage)), paid: !unpaid.length }
+    return { ids: unpaid.map((o) => o.order_id), cents: sumCents(unpaid, orderCents), postage: sumCents(unpaid, (o) => centsOf(o.pay_postage)), paid: !unpaid.length, points: yuan(sumCents(unpaid, (o) => centsOf(o.points) || 0)) }
   }
   const stay = hotelOrders().find((o) => o.user_id === uid && o.store_order_info.order_id === no)
   if (!stay) return undefined
-  return { ids: [no], cents: centsOf(stay.store_order_info.total_price), postage: 0, paid: stay._order_status !== 0 }
+  return { ids: [no], cents: centsOf(stay.store_order_info.total_price), postage: 0, paid: stay._order_status !== 0, points: yuan(centsOf(stay.store_order_info.points) || 0) }
 }
 
 export const PAID_CODE = 420001
@@ -60,8 +60,8 @@ export const handlers = [
     const payable = payableOf(user.id, no)
     const bill = payable ? undefined : billOf(user.id, no, ['consumer', 'offline', 'deposit'])
     if (!payable && !bill) return fail(400, '订单不存在')
-    const cents = payable ? payable.cents : bill!.amount_cents
-    return ok({ others: { points: pointsOf(cents) } })
+    // the figure the order itself records, so the cashier and the payment result read the same points
+    return ok({ others: { points: payable ? payable.points : pointsOf(bill!.amount_cents) } })
   }),
 
   mall.authed.post('/api/v3/order/pay', async ({ request, user }) => {

@@ -2,8 +2,9 @@
 import { mall } from '../../core/routes'
 import { fail, ok, readBody } from '../../core/envelope'
 import { requireFields } from '../../core/fields'
-import { cents, findProduct, findSkuByUnique, skuSn, skuUnique, type FakeProduct } from '../../world/products'
+import { cents, findProduct, findSkuByUnique, pointsCents, skuSn, skuUnique, type FakeProduct } from '../../world/products'
 import { addToCart } from '../../world/carts'
+import { yuan } from '../../core/values'
 
 const NO_PRODUCT = '商品不存在'
 
@@ -13,7 +14,7 @@ function detailOf(p: FakeProduct) {
   const productValue = Object.fromEntries(
     p.skus.map((s) => [
       s.suk,
-      { suk: s.suk, sku_sn: skuSn(s), unique: skuUnique(s), stock: s.stock, price: cents(s.price_cents), ot_price: cents(s.ot_price_cents), give_integral: p.give_integral ?? '0', image: p.images[0] },
+      { suk: s.suk, sku_sn: skuSn(s), unique: skuUnique(s), stock: s.stock, price: cents(s.price_cents), ot_price: cents(s.ot_price_cents), give_integral: yuan(pointsCents(p, s)), image: p.images[0] },
     ]),
   )
   return {

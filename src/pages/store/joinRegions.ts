@@ -1,6 +1,6 @@
 // The address rows of the application: which level rows show, what a pick at one level empties
 // below it, and which empty levels a childless region lets go unrequired.
-import { isEmptyJoinValue as isEmpty, type JoinErrorField, type StoreJoinForm } from './join'
+import { isEmptyJoinValue as isEmpty, type JoinErrorField, type StoreJoinErrors, type StoreJoinForm } from './join'
 
 export type RegionLevel = 'country' | 'province' | 'city' | 'area' | 'street' | 'town'
 
@@ -29,7 +29,8 @@ export function initialRegionChildless(): RegionChildless {
 /**
  * A region picked at a level: the lower levels are emptied, the level takes the region, and
  * whether it has children is recorded. A child count that is unknown (the list failed) keeps
- * the next row open, so the user can still pick.
+ * the next row open, so the user can still pick. The level's error and those of the levels it
+ * empties go too: the pick answers them, and an emptied row asks afresh.
  */
 export function applyRegionChange(
   form: StoreJoinForm,
@@ -38,9 +39,11 @@ export function applyRegionChange(
   level: RegionLevel,
   childCount: number | undefined,
   childless?: RegionChildless,
+  errors?: StoreJoinErrors,
 ): void {
   const name = LEVEL_FIELD[level]
   const at = LEVEL_ORDER.indexOf(name)
+  if (errors) for (const cleared of LEVEL_ORDER.slice(at)) errors[idOf(cleared)] = ''
   for (const lower of LEVEL_ORDER.slice(at + 1)) {
     form[idOf(lower)] = ''
     form[nameOf(lower)] = ''

@@ -72,7 +72,7 @@ describe('the cloud shop’s owner endpoints', () => {
     const stats = async () => (await call('POST', '/api/shop/yd/order/statistic', { token: OWNER })).data as { total_order: number; profit_fund2: string }
     const before = await stats()
     const buyer = issueToken(2)
-    const added = await call('POST', '/api/cart/add', { body: { productId: 104, uniqueId: 'u1041', cartNum: 1, new: 1, yd_id: 501, yd_prod_id: 501104 }, token: buyer })
+    const added = await call('POST', '/api/cart/add', { body: { productId: 101, uniqueId: 'u1011', cartNum: 1, new: 1, yd_id: 501, yd_prod_id: 501101 }, token: buyer })
     const cartId = (added.data as { cartId: number }).cartId
     const { orderKey } = (await call('POST', '/api/v2/order/confirm_v2', { body: { cartId: String(cartId), new: 1 }, token: buyer })).data as { orderKey: string }
     const address = addresses().find((a) => a.uid === 1)!
@@ -84,6 +84,6 @@ describe('the cloud shop’s owner endpoints', () => {
     settleOrder(orderId)
     const after = await stats()
     expect(after.total_order).toBe(before.total_order + 1)
-    expect(Number(after.profit_fund2)).toBeCloseTo(Number(before.profit_fund2) + 4.5, 2)
+    expect(Number(after.profit_fund2)).toBeCloseTo(Number(before.profit_fund2) + 6.8, 2)
   })
 })

@@ -59,7 +59,7 @@ describe('order confirmation', () => {
     // each line names one item's points; the order's figure counts every item
     const linePoints = [...view.screen().querySelectorAll('.confirm-line__points')].map((e) => e.textContent!.trim())
     const counts = [...view.screen().querySelectorAll('.confirm-line__count')].map((e) => e.textContent!.trim())
-    expect({ linePoints, counts, sum: figure(view, 'sum-points') }).toEqual({ linePoints: ['绿色积分 12.8', '绿色积分 9.99'], counts: ['x1', 'x2'], sum: '32.78' })
+    expect({ linePoints, counts, sum: figure(view, 'sum-points') }).toEqual({ linePoints: ['绿色积分 12.8', '绿色积分 8.34'], counts: ['x1', 'x2'], sum: '29.48' })
     expect(view.screen().querySelector('.confirm-line__pic')!.getAttribute('src')).toMatch(/\?x-oss-process=image\/resize,m_lfit,w_200,h_200$/)
   })
 

@@ -250,6 +250,21 @@ describe('address rows', () => {
     expect(view.screen().querySelector('[data-testid="region-district"]')).toBeNull()
   })
 
+  it('a pick takes away the error of its row and of the rows it empties', async () => {
+    const view = await openJoin()
+    await view.tap('[data-testid="next"]')
+    expect(errorsShown(view)).toContain('country_id')
+    await pickRegion(view, 'country', '中国')
+    expect(errorsShown(view)).not.toContain('country_id')
+    // the rows below were asked for; a new province empties them, and they ask afresh only on the next check
+    const { country_id: _c, ...rest } = completeDraft()
+    const second = await openJoin({ draft: { ...rest, country_id: 1, city_id: '', city_name: '', district_id: '', district_name: '', street_id: '', street_name: '' } })
+    await second.tap('[data-testid="next"]')
+    expect(errorsShown(second)).toContain('city_id')
+    await pickRegion(second, 'province', '天津市')
+    expect(errorsShown(second).filter((e) => /^(province|city|district|street)_id$/.test(e!))).toEqual([])
+  })
+
   it('a city reported without districts hides the rows below and does not ask for them', async () => {
     const { province, city } = beijingChain()
     server.use(
