@@ -44,9 +44,10 @@ describe('paying', () => {
     expect(page.url()).toContain(`orderId=${ORDER}`)
 
     // the same order again: already paid, so the order list follows the message
+    // (watched from before the screen opens: the message stands for two seconds only)
+    const paidMessage = page.locator(`${top} .mvi-message-box`, { hasText: '订单已支付成功，请稍后查看' }).waitFor({ timeout: 30000 })
     await open(page, 'pages/cashier/index', `payNo=${ORDER}&price=68.00`)
-    expect(await messageBoxText(page)).toContain('订单已支付成功，请稍后查看')
-    await shot(page, 'pay-order-paid-zh')
+    await paidMessage
     await waitForRoute(page, 'pages/order/list', 6000)
     await ctx.close()
   })

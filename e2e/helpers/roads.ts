@@ -3,7 +3,7 @@
 // with axe and photographed under `roads-<step>`.
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, HARNESS_URL, TOP_SCREEN, messageBoxText, shot, waitForRoute, screenStill } from './browser'
+import { APP_URL, HARNESS_URL, TOP_SCREEN, messageBoxText, shot, topRoute, waitForRoute, screenStill } from './browser'
 import { expectAccessible, screenReady } from './axe'
 import { approveAfterSales, areaSwitch, hashQuery, openFresh, settlePayment, tokenOf } from './session'
 import { captchaTextFor } from '../../fake-backend/areas/account/data/captcha'
@@ -189,7 +189,12 @@ export async function payThroughAcquirer(road: Road, name: string, button = '.ca
 /** The payment result reads paid. */
 export async function resultPaid(road: Road, name: string): Promise<void> {
   const { page } = road
-  await expect.poll(() => inTop(page, 'header').textContent(), { timeout: 15000 }).toContain('订单支付成功')
+  // Back from the acquirer the cashier shows the result, and its own check on showing again finds
+  // the order paid: "订单已支付成功，请稍后查看", then the order list takes the result's place about
+  // two seconds later. Either the paid result or that order list says the payment went through.
+  await expect
+    .poll(async () => ((await inTop(page, 'header').textContent())?.includes('订单支付成功') || (await topRoute(page)) === 'pages/order/list' ? 'paid' : 'waiting'), { timeout: 15000 })
+    .toBe('paid')
   await look(page, `${name}-result`)
 }
 
