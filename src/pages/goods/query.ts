@@ -145,10 +145,3 @@ export function productPageAnswer(reply: Reply<unknown>): ProductPageAnswer {
   if (reply.kind !== 'success') return { failed: reply.message }
   return { records: Array.isArray(reply.data) ? (reply.data as ProductCard[]) : [] }
 }
-
-/** The paged lists' footer by load state (1 idle, 0 loading, 2 all loaded). */
-export function listFooter(load: 0 | 1 | 2, count: number): string {
-  if (load === 0) return '加载中'
-  if (load === 2) return count ? '已加载全部数据' : '暂无数据'
-  return ''
-}

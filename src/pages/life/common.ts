@@ -2,6 +2,7 @@
 // line, list footers, the price display of the footers and the distance texts.
 import { decimalDivide, decimalMultiply, type Decimal } from '@/utils/index'
 import { text } from '@/utils/values'
+import type { LoadStatus } from '@/composables/usePagedList'
 
 /**
  * "/route?k=v&..." in the order given, each value encoded, so an "&" or "#" in a name or an
@@ -26,11 +27,14 @@ export function placeText(app: PlaceSource): string {
   return app.location?.township || app.location?.district || ''
 }
 
-/** 1 idle (more may come), 0 loading, 2 all loaded. */
-export type LoadState = 0 | 1 | 2
-export const IDLE: LoadState = 1
-export const LOADING: LoadState = 0
-export const ALL_LOADED: LoadState = 2
+/**
+ * The load state of a list shown ten at a time from what it loaded whole: the states of the
+ * app's paged list (idle: more may come).
+ */
+export type LoadState = LoadStatus
+export const IDLE: LoadState = 'idle'
+export const LOADING: LoadState = 'loading'
+export const ALL_LOADED: LoadState = 'noMore'
 
 /** The list footer's source text: "" while idle. */
 export function listFooter(load: LoadState, shown: number): string {

@@ -2,9 +2,11 @@
 // the answer of the filter before it), the card lines, and the detail's blocks by order kind.
 import type { ConsumerOrder, ConsumerOrderQuery, PlacePage } from '@/api/life'
 import type { Reply } from '@/services/reply'
+import type { PageRequest } from '@/composables/usePagedList'
+import type { PageOf } from '@/composables/usePagedLoader'
 import { text } from '@/utils/values'
 import { consumerOrderStatusText, formatDate, paymentTypeNames, type Decimal } from '@/utils/index'
-import { ALL_LOADED, IDLE, LOADING, lifeUrl, listFooter, type LoadState } from './common'
+import { lifeUrl } from './common'
 import { shopAddress, tradeText } from './shop'
 
 export const ORDER_PAGE_SIZE = 10
@@ -21,66 +23,29 @@ export const statusTabs = [
   { label: '已完成', value: 2 },
 ] as const
 
-export interface OrderListState {
-  query: ConsumerOrderQuery
-  load: LoadState
-  list: ConsumerOrder[]
-  generation: number
-}
+export type OrderKind = ConsumerOrderQuery['order_type']
+export type OrderStatusFilter = ConsumerOrderQuery['status']
 
-export interface OrderPageRequest {
-  query: ConsumerOrderQuery
-  generation: number
-}
-
-export function initialOrderList(): OrderListState {
-  return { query: { page: 1, limit: ORDER_PAGE_SIZE, order_type: '', status: 0 }, load: IDLE, list: [], generation: 0 }
-}
-
-export function beginOrderPage(state: OrderListState): { state: OrderListState; request: OrderPageRequest | null } {
-  if (state.load !== IDLE) return { state, request: null }
-  return { state: { ...state, load: LOADING }, request: { query: { ...state.query }, generation: state.generation } }
+export interface OrderFilter {
+  order_type: OrderKind
+  status: OrderStatusFilter
 }
 
 /**
- * A tab: the filter changes and page 1 is asked for again. The shown list stays until page 1
- * replaces it; a page of the earlier filter still out is dropped when it lands.
+ * The list's paging: ten a page up to the reported total; a refused page shows its message and
+ * is asked again with the next scroll; a tab keeps the shown list until its page 1 replaces it.
  */
-export function chooseTab(state: OrderListState, change: Partial<Pick<ConsumerOrderQuery, 'order_type' | 'status'>>): OrderListState {
-  return { ...state, query: { ...state.query, ...change, page: 1 }, load: IDLE, generation: state.generation + 1 }
+export const orderPaging = { pageSize: ORDER_PAGE_SIZE, endBy: 'total', failedPage: 'idle', keepList: true, stepBack: true } as const
+
+export function orderQuery(filter: OrderFilter, page: Pick<PageRequest, 'page' | 'pageSize'>): ConsumerOrderQuery {
+  return { page: page.page, limit: page.pageSize, order_type: filter.order_type, status: filter.status }
 }
 
-export interface OrderStep {
-  state: OrderListState
-  message?: string
-  dropped: boolean
-}
-
-export function takeOrderReply(
-  state: OrderListState,
-  request: OrderPageRequest,
-  reply: Reply<PlacePage<ConsumerOrder> | ConsumerOrder[] | null>,
-): OrderStep {
-  if (request.generation !== state.generation || state.load !== LOADING) return { state, dropped: true }
-  if (reply.kind === 'none') return { state: { ...state, load: IDLE }, dropped: false }
-  if (reply.kind !== 'success') return { state: { ...state, load: IDLE }, message: reply.message, dropped: false }
-  const data = reply.data
-  // No orders at all: the backend answers a list.
-  if (Array.isArray(data)) return { state: { ...state, list: [], load: ALL_LOADED, query: { ...state.query, page: 1 } }, dropped: false }
-  if (!data || typeof data !== 'object') return { state: { ...state, load: ALL_LOADED }, dropped: false }
-  const orders = Array.isArray(data.list) ? data.list : []
-  const page = request.query.page
-  const list = page === 1 ? orders : [...state.list, ...orders]
-  const total = Number(data.total)
-  const ended = orders.length === 0 || (Number.isFinite(total) && list.length >= total)
-  return {
-    state: { ...state, list, load: ended ? ALL_LOADED : IDLE, query: { ...state.query, page: ended ? page : page + 1 } },
-    dropped: false,
-  }
-}
-
-export function orderListFooter(state: OrderListState): string {
-  return listFooter(state.load, state.list.length)
+/** One page of the reply; a user without orders gets a list as data. */
+export function readOrderPage(data: PlacePage<ConsumerOrder> | ConsumerOrder[] | null | undefined): PageOf<ConsumerOrder> {
+  if (Array.isArray(data)) return { records: [], none: true }
+  if (!data || typeof data !== 'object') return { records: [] }
+  return { records: Array.isArray(data.list) ? data.list : [], total: data.total }
 }
 
 // ---- cards ----

@@ -1,24 +1,14 @@
 // The nearby list of the local tab and the store search: its query and request bodies (shops,
 // restaurants and cinemas in China, hotels elsewhere), the page replies, the item lines, what
 // a tapped item or brand opens, the brand block's layout and when the tab reloads.
-// Pure state: the screen sends the call a step hands it and passes the reply back. Every reset
-// bumps the generation, so the reply of a page sent before it is dropped instead of being
-// merged into the new list.
 import { fromWordBefore } from '@/translations/wordOrder'
 import type { Cinema, HotelListRequest, HotelSummary, NearbyPlace, NearbyQuery, NearbyRequest, PartnerBrand, PlacePage } from '@/api/life'
 import type { Reply } from '@/services/reply'
+import type { PageOf } from '@/composables/usePagedLoader'
 import type { Decimal } from '@/utils/index'
-import { ALL_LOADED, IDLE, LOADING, kilometres, lifeUrl, listFooter, numberOr0, type LoadState } from '@/pages/life/common'
+import { kilometres, lifeUrl, numberOr0 } from '@/pages/life/common'
 
 export const NEARBY_PAGE_SIZE = 10
-
-export interface NearbyList {
-  query: NearbyQuery
-  load: LoadState
-  list: NearbyPlace[]
-  total: number
-  generation: number
-}
 
 /** What the requests read of the session store. */
 export interface NearbyContext {
@@ -32,20 +22,11 @@ export interface NearbyContext {
 
 export type NearbyCall = { kind: 'nearby'; body: NearbyRequest } | { kind: 'hotel'; body: HotelListRequest }
 
-export interface NearbyPageRequest {
-  call: NearbyCall
-  page: number
-  generation: number
-}
-
-export function initialNearby(keyword = ''): NearbyList {
-  return { query: { keyword, sort: 'distance', type: 'all', page: 1, page_size: NEARBY_PAGE_SIZE }, load: IDLE, list: [], total: 0, generation: 0 }
-}
-
-/** Load state idle, page 1, list emptied; a page still out is dropped when it lands. */
-export function resetNearby(state: NearbyList, keyword: string = state.query.keyword): NearbyList {
-  return { ...state, query: { ...state.query, keyword, page: 1 }, load: IDLE, list: [], generation: state.generation + 1 }
-}
+/**
+ * The list's paging: ten a page up to the reported total (no total ends it after the first
+ * page); a refused page shows its message and is asked again with the next scroll.
+ */
+export const nearbyPaging = { pageSize: NEARBY_PAGE_SIZE, endBy: 'total', failedPage: 'idle' } as const
 
 export function isChina(country: NearbyContext['country']): boolean {
   return Number(country?.id) === 1
@@ -85,14 +66,10 @@ export function nearbyCall(query: NearbyQuery, ctx: NearbyContext, search: boole
   return { kind: 'hotel', body }
 }
 
-/** Starts the next page when idle; no request while a page is out or all is loaded. */
-export function beginNearbyPage(state: NearbyList, ctx: NearbyContext, search = false): { state: NearbyList; request: NearbyPageRequest | null } {
-  if (state.load !== IDLE) return { state, request: null }
-  const query = { ...state.query, city_id: ctx.city?.id as NearbyQuery['city_id'] }
-  return {
-    state: { ...state, query, load: LOADING },
-    request: { call: nearbyCall(query, ctx, search), page: query.page, generation: state.generation },
-  }
+/** The request of one page for the keyword, in the city of the moment. */
+export function nearbyPageCall(keyword: string, page: number, ctx: NearbyContext, search = false): NearbyCall {
+  const query: NearbyQuery = { keyword, sort: 'distance', type: 'all', page, page_size: NEARBY_PAGE_SIZE, city_id: ctx.city?.id as NearbyQuery['city_id'] }
+  return nearbyCall(query, ctx, search)
 }
 
 /** A hotel as a list item. */
@@ -112,36 +89,16 @@ export function hotelPlace(hotel: HotelSummary): NearbyPlace {
   }
 }
 
-export interface NearbyStep {
-  state: NearbyList
-  /** The reply's message for the message box (a refused page). */
-  message?: string
-  /** The reply belonged to a page sent before a reset: nothing changed, the overlay stays. */
-  dropped: boolean
-}
+export type NearbyPageData = PlacePage<NearbyPlace | HotelSummary> | (NearbyPlace | HotelSummary)[] | null | undefined
 
-type PageData = PlacePage<NearbyPlace | HotelSummary> | (NearbyPlace | HotelSummary)[] | null | undefined
-
-export function takeNearbyReply(state: NearbyList, request: NearbyPageRequest, reply: Reply<PageData>): NearbyStep {
-  if (request.generation !== state.generation || state.load !== LOADING) return { state, dropped: true }
-  if (reply.kind === 'none') return { state: { ...state, load: IDLE }, dropped: false }
-  if (reply.kind !== 'success') return { state: { ...state, load: IDLE }, message: reply.message, dropped: false }
-  const data = reply.data
-  if (!data || Array.isArray(data) || typeof data !== 'object') return { state: { ...state, load: ALL_LOADED }, dropped: false }
+/** One page of the reply of a call of that kind; a reply without a page record ends the list. */
+export function readNearbyPage(data: NearbyPageData, kind: NearbyCall['kind']): PageOf<NearbyPlace> {
+  if (!data || Array.isArray(data) || typeof data !== 'object') return { records: [] }
   const raw = Array.isArray(data.list) ? data.list : []
-  const items = request.call.kind === 'hotel' ? (raw as HotelSummary[]).map(hotelPlace) : (raw as NearbyPlace[])
-  const list = request.page === 1 ? items : [...state.list, ...items]
-  const total = numberOr0(data.total)
-  // An empty page ends the paging too, so a backend whose total overstates cannot keep it asking.
-  const ended = list.length >= total || items.length === 0
-  return {
-    state: { ...state, list, total, load: ended ? ALL_LOADED : IDLE, query: { ...state.query, page: request.page + 1 } },
-    dropped: false,
-  }
-}
-
-export function nearbyFooter(state: NearbyList): string {
-  return listFooter(state.load, state.list.length)
+  const records = kind === 'hotel' ? (raw as HotelSummary[]).map(hotelPlace) : (raw as NearbyPlace[])
+  // A missing total counts as 0, so such a reply ends the list after its page; an empty page
+  // ends it too, so a backend whose total overstates cannot keep it asking.
+  return { records, total: numberOr0(data.total) }
 }
 
 // ---- item lines ----

@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import type { ProductSortKey, SortOrder } from '@/api/mall'
+import { createPinia, setActivePinia } from 'pinia'
+import type { ProductCard, ProductSortKey, SortOrder } from '@/api/mall'
+import { usePagedList } from '@/composables/usePagedList'
+import { resetOverlay } from '@/services/overlay'
+import { lookupText } from '@/translations'
 import {
   carQuery,
   cycleSort,
   historyChips,
   listClear,
-  listFooter,
+  PAGE_LIMIT,
+  type ProductPageAnswer,
   listQuery,
   listSearch,
   productPageAnswer,
@@ -120,12 +125,27 @@ describe('product pages', () => {
     expect(productPageAnswer(replyOf(undefined))).toBeUndefined()
   })
 
-  it.each<[0 | 1 | 2, number, string]>([
-    [0, 5, '加载中'],
-    [1, 5, ''],
-    [2, 0, '暂无数据'],
-    [2, 10, '已加载全部数据'],
-  ])('footer of state %i with %i items', (load, count, footer) => {
-    expect(listFooter(load, count)).toBe(footer)
+  it.each<[string, number | null, string]>([
+    ['a page out', null, '加载中'],
+    ['a full page', 10, ''],
+    ['an empty first page', 0, '暂无数据'],
+    ['a short first page', 4, '已加载全部数据'],
+  ])('the product list footer after %s', async (_name, count, footer) => {
+    setActivePinia(createPinia())
+    resetOverlay()
+    let answer: (a: ProductPageAnswer) => void = () => undefined
+    const list = usePagedList<ProductCard>({
+      pageSize: PAGE_LIMIT,
+      endBy: 'short',
+      failedPage: 'idle',
+      overlay: false,
+      load: () => new Promise((resolve) => (answer = resolve)),
+    })
+    const out = list.loadNext()
+    if (count !== null) {
+      answer(productPageAnswer(replyOf({ code: 100000, code2: 200, data: Array.from({ length: count }, (_, i) => ({ id: i })), message: '' })))
+      await out
+    }
+    expect(list.footer.value).toBe(footer ? lookupText(footer) : '')
   })
 })

@@ -11,11 +11,11 @@ describe('shared local-life rules', () => {
   })
 
   it.each([
-    [0, 0, '加载中'],
-    [1, 5, ''],
-    [2, 0, '暂无数据'],
-    [2, 3, '已加载全部数据'],
-  ] as const)('footer of state %i with %i shown', (load, shown, text) => {
+    ['loading', 0, '加载中'],
+    ['idle', 5, ''],
+    ['noMore', 0, '暂无数据'],
+    ['noMore', 3, '已加载全部数据'],
+  ] as const)('footer of state %s with %i shown', (load, shown, text) => {
     expect(listFooter(load, shown)).toBe(text)
   })
 

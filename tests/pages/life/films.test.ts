@@ -50,7 +50,7 @@ describe('the film list', () => {
     expect(list.shown).toHaveLength(30)
     list = chooseFilmTab(list, 'coming', now)
     expect(list.shown).toHaveLength(30)
-    expect(list.load).toBe(1)
+    expect(list.load).toBe('idle')
     list = moreFilms(list, now)
     expect(list.shown).toHaveLength(40)
     expect(wholeListFooter(list)).toBe('已加载全部数据')

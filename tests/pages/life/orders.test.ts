@@ -1,19 +1,22 @@
-import { describe, expect, it } from 'vitest'
-import type { ConsumerOrder } from '@/api/life'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import type { ConsumerOrder, ConsumerOrderQuery } from '@/api/life'
+import { usePagedLoader } from '@/composables/usePagedLoader'
+import { resetOverlay } from '@/services/overlay'
+import { useModelState } from '@/stores/model'
+import { lookupText } from '@/translations'
 import type { ResponseEnvelope } from '@/services/request'
 import { formatDate } from '@/utils/index'
 import {
-  beginOrderPage,
-  chooseTab,
   detailReply,
-  initialOrderList,
   orderCard,
   orderDetailUrl,
   orderDetailView,
-  orderListFooter,
+  orderPaging,
+  orderQuery,
+  readOrderPage,
   shopPageUrl,
-  takeOrderReply,
-  type OrderListState,
+  type OrderFilter,
 } from '@/pages/life/orders'
 import { replyOf } from '@/services/reply'
 
@@ -22,60 +25,84 @@ let n = 0
 const order = (over: Partial<ConsumerOrder> = {}): ConsumerOrder => ({ id: ++n, order_id: `os${n}`, order_type: 8, status: 1, ...over })
 const orders = (count: number) => Array.from({ length: count }, () => order())
 
-function begin(state: OrderListState) {
-  const step = beginOrderPage(state)
-  expect(step.request).not.toBeNull()
-  return [step.state, step.request!] as const
-}
-
 describe('the order list', () => {
-  it('exactly ten orders fill the first page and end the paging without a second request', () => {
-    const [state, req] = begin(initialOrderList())
-    expect(req.query).toEqual({ page: 1, limit: 10, order_type: '', status: 0 })
-    const after = takeOrderReply(state, req, replyOf(ok({ list: orders(10), total: 10 }))).state
-    expect(after).toMatchObject({ load: 2, query: { page: 1 } })
-    expect(beginOrderPage(after).request).toBeNull()
-    expect(orderListFooter(after)).toBe('已加载全部数据')
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    resetOverlay()
   })
 
-  it('pages append until the total', () => {
-    let [state, req] = begin(initialOrderList())
-    state = takeOrderReply(state, req, replyOf(ok({ list: orders(10), total: 13 }))).state
-    ;[state, req] = begin(state)
-    expect(req.query.page).toBe(2)
-    state = takeOrderReply(state, req, replyOf(ok({ list: orders(3), total: 13 }))).state
-    expect(state.list).toHaveLength(13)
-    expect(state.load).toBe(2)
+  /** The screen's list, whose replies the test hands out one by one. */
+  function orderList() {
+    const filter: OrderFilter = { order_type: '', status: 0 }
+    const calls: { query: ConsumerOrderQuery; answer: (r: ResponseEnvelope | undefined) => void }[] = []
+    const list = usePagedLoader<ConsumerOrder>({
+      ...orderPaging,
+      overlay: false,
+      request: (page) => new Promise((resolve) => calls.push({ query: orderQuery(filter, page), answer: resolve as (r: ResponseEnvelope | undefined) => void })),
+      read: readOrderPage,
+    })
+    const page = async (reply: ResponseEnvelope | undefined) => {
+      const p = list.loadNext()
+      calls.at(-1)!.answer(reply)
+      await p
+    }
+    return { list, calls, page, filter }
+  }
+
+  it('exactly ten orders fill the first page and end the paging without a second request', async () => {
+    const { list, calls, page } = orderList()
+    await page(ok({ list: orders(10), total: 10 }))
+    expect(calls[0]!.query).toEqual({ page: 1, limit: 10, order_type: '', status: 0 })
+    expect([list.status.value, list.page.value]).toEqual(['noMore', 1])
+    void list.loadNext()
+    expect(calls).toHaveLength(1)
+    expect(list.footer.value).toBe(lookupText('已加载全部数据'))
   })
 
-  it('a user without orders (a list as data) reads "暂无数据"', () => {
-    const [state, req] = begin(initialOrderList())
-    const after = takeOrderReply(state, req, replyOf(ok([]))).state
-    expect(orderListFooter(after)).toBe('暂无数据')
+  it('pages append until the total', async () => {
+    const { list, calls, page } = orderList()
+    await page(ok({ list: orders(10), total: 13 }))
+    await page(ok({ list: orders(3), total: 13 }))
+    expect(calls[1]!.query.page).toBe(2)
+    expect(list.list.value).toHaveLength(13)
+    expect(list.status.value).toBe('noMore')
   })
 
-  it('a refused page keeps the list and is asked again', () => {
-    let [state, req] = begin(initialOrderList())
-    state = takeOrderReply(state, req, replyOf(ok({ list: orders(10), total: 30 }))).state
-    ;[state, req] = begin(state)
-    const step = takeOrderReply(state, req, replyOf({ code: 500, code2: 500, data: null, message: '稍后再试' }))
-    expect(step).toMatchObject({ message: '稍后再试', state: { load: 1, query: { page: 2 } } })
-    expect(step.state.list).toHaveLength(10)
-    expect(beginOrderPage(step.state).request?.query.page).toBe(2)
+  it('a user without orders (a list as data) reads "暂无数据"', async () => {
+    const { list, page } = orderList()
+    await page(ok([]))
+    expect(list.footer.value).toBe(lookupText('暂无数据'))
   })
 
-  it('a tab keeps the shown list until page 1 of the new filter replaces it, and drops the earlier filter\'s answer', () => {
-    const [first, req] = begin(initialOrderList())
-    const state = takeOrderReply(first, req, replyOf(ok({ list: orders(10), total: 30 }))).state
-    const [loading, early] = begin(state)
-    const tabbed = chooseTab(loading, { order_type: '6' })
-    expect(tabbed.list).toHaveLength(10)
-    const [sent, fresh] = begin(tabbed)
+  it('a refused page keeps the list and is asked again', async () => {
+    const { list, calls, page } = orderList()
+    await page(ok({ list: orders(10), total: 30 }))
+    await page({ code: 500, code2: 500, data: null, message: '稍后再试' })
+    const model = useModelState()
+    expect(model.messageBoxStatus ? model.messageBoxOption.message : undefined).toBe('稍后再试')
+    expect([list.status.value, list.page.value]).toEqual(['idle', 2])
+    expect(list.list.value).toHaveLength(10)
+    void list.loadNext()
+    expect(calls.at(-1)!.query.page).toBe(2)
+  })
+
+  it('a tab keeps the shown list until page 1 of the new filter replaces it, and drops the earlier filter\'s answer', async () => {
+    const { list, calls, page, filter } = orderList()
+    await page(ok({ list: orders(10), total: 30 }))
+    void list.loadNext()
+    const early = calls.at(-1)!
+    filter.order_type = '6'
+    const restarted = list.restart()
+    expect(list.list.value).toHaveLength(10)
+    const fresh = calls.at(-1)!
     expect(fresh.query).toMatchObject({ page: 1, order_type: '6', status: 0 })
-    expect(takeOrderReply(sent, early, replyOf(ok({ list: orders(10), total: 30 }))).dropped).toBe(true)
+    early.answer(ok({ list: orders(10), total: 30 }))
+    await Promise.resolve()
+    expect(list.list.value).toHaveLength(10)
     const offline = [order({ order_type: 6 })]
-    const after = takeOrderReply(sent, fresh, replyOf(ok({ list: offline, total: 1 }))).state
-    expect(after.list).toEqual(offline)
+    fresh.answer(ok({ list: offline, total: 1 }))
+    await restarted
+    expect(list.list.value).toEqual(offline)
   })
 })
 

@@ -192,6 +192,18 @@ describe('store search', () => {
     expect(places(view.screen()).every((p) => p.textContent!.includes('花店'))).toBe(true)
   })
 
+  it('the searched keyword stays with the list for its next pages', async () => {
+    server.use(http.post('*/api/shop/nearby', () => HttpResponse.json({ code: 100000, code2: 200, message: '', data: { list: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, type: 'shop', name: `花店${i}` })), total: 30 } })))
+    const view = await openSearch()
+    await settle(view)
+    await view.type('.mvi-search input', '花店')
+    ;[...view.screen().querySelectorAll<HTMLElement>('.mvi-search *')].find((e) => e.textContent?.trim() === '搜索')!.click()
+    await settle(view)
+    scrollToEnd(view.screen())
+    await settle(view)
+    expect(pagesAsked(view as never).at(-1)!.body).toMatchObject({ keyword: '花店', page: 2 })
+  })
+
   it('the access code opens the diagnostic drawer, as on the mall search, and is searched for too', async () => {
     const view = await openSearch()
     await settle(view)

@@ -1,27 +1,30 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { usePagedLoader } from '@/composables/usePagedLoader'
+import { resetOverlay } from '@/services/overlay'
+import { useModelState } from '@/stores/model'
+import { lookupText } from '@/translations'
 import type { NearbyPlace } from '@/api/life'
 import type { ResponseEnvelope } from '@/services/request'
 import {
-  beginNearbyPage,
   brandLayout,
   brandTap,
   distanceText,
   discountLine,
   hotelPriceLine,
-  initialNearby,
   itemIndustry,
   itemPicture,
-  nearbyFooter,
+  nearbyPageCall,
+  nearbyPaging,
   openNearbyItem,
   placeChanged,
   placeKeyOf,
-  resetNearby,
+  readNearbyPage,
   storeSearch,
-  takeNearbyReply,
   type NearbyContext,
-  type NearbyList,
+  type NearbyCall,
+  type NearbyPageData,
 } from '@/pages/local/nearby'
-import { replyOf } from '@/services/reply'
 
 const ok = <T>(data: T): ResponseEnvelope<T> => ({ code: 100000, code2: 200, data, message: '' })
 const china: NearbyContext = {
@@ -36,12 +39,6 @@ const malaysia: NearbyContext = { ...china, country: { id: 2, city_name: '马来
 let n = 0
 const places = (count: number, over: Partial<NearbyPlace> = {}): NearbyPlace[] =>
   Array.from({ length: count }, () => ({ id: ++n, type: 'shop', name: `s${n}`, ...over }))
-
-function begin(state: NearbyList, ctx = china, search = false) {
-  const step = beginNearbyPage(state, ctx, search)
-  expect(step.request).not.toBeNull()
-  return [step.state, step.request!] as const
-}
 
 describe('nearby request bodies', () => {
   it.each<[string, NearbyContext, boolean, unknown]>([
@@ -60,72 +57,112 @@ describe('nearby request bodies', () => {
       { kind: 'hotel', body: { pageIndex: 1, pageSize: 10, cityName: 'Kuala Lumpur', countryName: 'Malaysia', checkInDate: '2027-01-01', checkOutDate: '2027-01-02', queryText: '' } },
     ],
   ])('%s', (_name, ctx, search, call) => {
-    expect(beginNearbyPage(initialNearby(), ctx, search).request?.call).toEqual(call)
+    expect(nearbyPageCall('', 1, ctx, search)).toEqual(call)
   })
 })
 
 describe('nearby pages', () => {
-  it('pages until the list holds the total, then ends; no request while loading or done', () => {
-    let [state, req] = begin(initialNearby())
-    expect(beginNearbyPage(state, china).request).toBeNull()
-    state = takeNearbyReply(state, req, replyOf(ok({ list: places(10), total: 15 }))).state
-    expect(state).toMatchObject({ load: 1, total: 15, query: { page: 2 } })
-    ;[state, req] = begin(state)
-    expect(req.call.body).toMatchObject({ page: 2 })
-    state = takeNearbyReply(state, req, replyOf(ok({ list: places(5), total: 15 }))).state
-    expect(state.list).toHaveLength(15)
-    expect(state.load).toBe(2)
-    expect(nearbyFooter(state)).toBe('已加载全部数据')
-    expect(beginNearbyPage(state, china).request).toBeNull()
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    resetOverlay()
+  })
+
+  type Answer = (r: ResponseEnvelope<NearbyPageData> | undefined) => void
+
+  /** The list of the screen in a place, whose replies the test hands out one by one. */
+  function nearbyList(ctx = china) {
+    const calls: { call: NearbyCall; answer: Answer }[] = []
+    const list = usePagedLoader<NearbyPlace, NearbyPageData>({
+      ...nearbyPaging,
+      overlay: false,
+      request: ({ page }) => new Promise((resolve) => calls.push({ call: nearbyPageCall('', page, ctx), answer: resolve as Answer })),
+      read: (data) => readNearbyPage(data, calls.at(-1)!.call.kind),
+    })
+    const page = async (reply: ResponseEnvelope<NearbyPageData> | undefined) => {
+      const p = list.loadNext()
+      calls.at(-1)!.answer(reply)
+      await p
+    }
+    return { list, calls, page }
+  }
+
+  it('pages until the list holds the total, then ends; no request while loading or done', async () => {
+    const { list, calls, page } = nearbyList()
+    void list.loadNext()
+    void list.loadNext()
+    expect(calls).toHaveLength(1)
+    calls[0]!.answer(ok({ list: places(10), total: 15 }))
+    await vi.waitFor(() => expect(list.status.value).toBe('idle'))
+    expect([list.total.value, list.page.value]).toEqual([15, 2])
+    await page(ok({ list: places(5), total: 15 }))
+    expect(calls[1]!.call.body).toMatchObject({ page: 2 })
+    expect(list.list.value).toHaveLength(15)
+    expect(list.status.value).toBe('noMore')
+    expect(list.footer.value).toBe(lookupText('已加载全部数据'))
+    void list.loadNext()
+    expect(calls).toHaveLength(2)
   })
 
   it.each([
     ['a list in place of the record', []],
     ['no data', null],
-  ])('%s ends the paging and keeps the shown list', (_name, data) => {
-    let [state, req] = begin(initialNearby())
-    state = takeNearbyReply(state, req, replyOf(ok({ list: places(10), total: 30 }))).state
-    ;[state, req] = begin(state)
-    const step = takeNearbyReply(state, req, replyOf(ok(data)))
-    expect(step.state.load).toBe(2)
-    expect(step.state.list).toHaveLength(10)
+  ])('%s ends the paging and keeps the shown list', async (_name, data) => {
+    const { list, page } = nearbyList()
+    await page(ok({ list: places(10), total: 30 }))
+    await page(ok(data as NearbyPageData))
+    expect(list.status.value).toBe('noMore')
+    expect(list.list.value).toHaveLength(10)
   })
 
-  it('a refused page shows its message and is asked again on the next scroll; no reply is silent', () => {
-    let [state, req] = begin(initialNearby())
-    const refused = takeNearbyReply(state, req, replyOf({ code: 400, code2: 400, data: null, message: '城市错误' }))
-    expect(refused.message).toBe('城市错误')
-    expect(refused.state).toMatchObject({ load: 1, query: { page: 1 } })
-    ;[state, req] = begin(refused.state)
-    const silent = takeNearbyReply(state, req, replyOf(undefined))
-    expect(silent.message).toBeUndefined()
-    expect(silent.state).toMatchObject({ load: 1, query: { page: 1 } })
-    expect(nearbyFooter(silent.state)).toBe('')
+  it('a reply without a total ends the list after its page', async () => {
+    const { list, page } = nearbyList()
+    await page(ok({ list: places(10) } as NearbyPageData))
+    expect([list.status.value, list.list.value.length]).toEqual(['noMore', 10])
   })
 
-  it('a reset while a page is out drops that page when it lands', () => {
-    const [loading, early] = begin(initialNearby())
-    const [afterReset, fresh] = begin(resetNearby(loading))
-    const late = takeNearbyReply(afterReset, early, replyOf(ok({ list: places(10, { name: 'old' }), total: 30 })))
-    expect(late.dropped).toBe(true)
-    expect(late.state).toBe(afterReset)
-    const current = takeNearbyReply(afterReset, fresh, replyOf(ok({ list: places(3), total: 3 })))
-    expect(current.state.list.map((p) => p.name)).not.toContain('old')
-    expect(current.state.load).toBe(2)
+  it('a refused page shows its message and is asked again on the next scroll; no reply is silent', async () => {
+    const { list, calls, page } = nearbyList()
+    const model = useModelState()
+    await page({ code: 400, code2: 400, data: null, message: '城市错误' })
+    expect(model.messageBoxStatus ? model.messageBoxOption.message : undefined).toBe('城市错误')
+    expect([list.status.value, list.page.value]).toEqual(['idle', 1])
+    model.messageBoxStatus = false
+    await page(undefined)
+    expect(calls).toHaveLength(2)
+    expect(model.messageBoxStatus).toBe(false)
+    expect([list.status.value, list.page.value]).toEqual(['idle', 1])
+    expect(list.footer.value).toBe('')
   })
 
-  it('hotel replies become list items without a distance', () => {
-    const [state, req] = begin(initialNearby(), malaysia)
-    const step = takeNearbyReply(state, req, replyOf(ok({ list: [{ hotelID: 'H9', hotelName: '双子塔酒店', mainImage: 'h.png', address: 'KLCC', rate: { pay_price_total: 320, gain_integral: 12 } }], total: 1 })))
-    const item = step.state.list[0]!
+  it('a reset while a page is out drops that page when it lands', async () => {
+    const { list, calls } = nearbyList()
+    void list.loadNext()
+    const early = calls[0]!
+    const restarted = list.restart()
+    const fresh = calls[1]!
+    early.answer(ok({ list: places(10, { name: 'old' }), total: 30 }))
+    await Promise.resolve()
+    expect(list.list.value).toEqual([])
+    expect(list.status.value).toBe('loading')
+    fresh.answer(ok({ list: places(3), total: 3 }))
+    await restarted
+    expect(list.list.value.map((p) => p.name)).not.toContain('old')
+    expect(list.status.value).toBe('noMore')
+  })
+
+  it('hotel replies become list items without a distance', async () => {
+    const { list, page } = nearbyList(malaysia)
+    await page(ok({ list: [{ hotelID: 'H9', hotelName: '双子塔酒店', mainImage: 'h.png', address: 'KLCC', rate: { pay_price_total: 320, gain_integral: 12 } }], total: 1 } as NearbyPageData))
+    const item = list.list.value[0]!
     expect(item).toEqual({ id: 'H9', name: '双子塔酒店', industry: '酒店', distance: 0, image: 'h.png', starting_price: 320, integral: 12, address: 'KLCC', type: 'hotel', lat: '', lng: '' })
     expect(distanceText(item)).toBe('')
     expect(openNearbyItem(item)?.url).toBe('/pages/travel/detail?id=H9')
   })
 
-  it('an empty first page reads "暂无数据"', () => {
-    const [state, req] = begin(initialNearby())
-    expect(nearbyFooter(takeNearbyReply(state, req, replyOf(ok({ list: [], total: 0 }))).state)).toBe('暂无数据')
+  it('an empty first page reads "暂无数据"', async () => {
+    const { list, page } = nearbyList()
+    await page(ok({ list: [], total: 0 }))
+    expect(list.footer.value).toBe(lookupText('暂无数据'))
   })
 })
 
@@ -193,11 +230,5 @@ describe('reloads and the search', () => {
     ['   ', { kind: 'none' }],
   ])('search %j', (text, action) => {
     expect(storeSearch(text, '870*#5')).toEqual(action)
-  })
-
-  it('a reset keeps the keyword unless given a new one', () => {
-    const state = resetNearby(initialNearby('茶'))
-    expect(state.query).toMatchObject({ keyword: '茶', page: 1 })
-    expect(resetNearby(state, '').query.keyword).toBe('')
   })
 })
