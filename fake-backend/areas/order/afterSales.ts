@@ -6,6 +6,7 @@ import { fail, ok, readBody, readQuery } from '../../core/envelope'
 import { isBlank, text } from '../../core/fields'
 import { readPage, pageOf } from '../../core/paging'
 import { newId } from '../../core/db'
+import { cents, yuan } from '../../core/values'
 import { orders, type FakeMallOrder, type FakeParcel } from '../../world/orders'
 import { afterSales, carriersOf, PRE_CHECK, REFUND_REASONS, type FakeAfterSales } from './data/afterSales'
 import { ownOrder } from './orders'
@@ -77,7 +78,9 @@ export const handlers = [
     if (parcel && !(parcel.is_able_afs && (parcel.status === 3 || parcel.status === 4))) return fail(400, '该包裹不可申请售后')
     if (!parcel && !order.is_able_afs) return fail(400, '该订单不可申请售后')
     const lines = parcel ? parcel.lines : (order.cartInfo ?? [])
-    const cents = lines.reduce((s, l) => s + Math.round(Number(l.truePrice ?? l.productInfo.price) * 100) * l.cart_num, 0)
+    const amount = lines.reduce((s, l) => s + cents(l.truePrice ?? l.productInfo.price) * l.cart_num, 0)
+    // Points are earned per item: each line gives back its points times its count, as the order earned them.
+    const points = lines.reduce((s, l) => s + cents(l.productInfo.attrInfo?.give_integral ?? l.productInfo.give_integral) * l.cart_num, 0)
     const id = newId()
     afterSales().unshift({
       id,
@@ -88,8 +91,8 @@ export const handlers = [
       afs_type: type,
       afs_status: 10,
       total_num: lines.reduce((n, l) => n + l.cart_num, 0),
-      total_price: (cents / 100).toFixed(2),
-      back_integral: String(lines.reduce((s, l) => s + Number(l.productInfo.give_integral ?? 0), 0)),
+      total_price: yuan(amount),
+      back_integral: yuan(points),
       merchant_remark: '',
       receiver_info: { name: '米沃售后中心', phone: '0755-86001234', address: '广东省深圳市宝安区福永街道物流园 3 栋' },
       afs_logistics: null,
