@@ -77,6 +77,13 @@ export function usePayFlow(markerType: MarkerType, field: OrderNumbersField) {
     }
   }
 
+  /** After the pay password: only a tap the screen's rules made ready to pay sends its body. */
+  async function payAfterPassword<B>(tap: { kind: string; body?: B }, send: (body: B) => Promise<ResponseEnvelope<PayReply | null> | undefined>): Promise<void> {
+    if (tap.kind !== 'pay') return
+    const body = tap.body as B
+    await pay(() => send(body))
+  }
+
   function qrClosed(): void {
     leave(resultRoute(qrNumbers))
   }
@@ -96,5 +103,5 @@ export function usePayFlow(markerType: MarkerType, field: OrderNumbersField) {
     })
   }
 
-  return { backend, flight, guard: flight.guard, qrPanel, pay, qrClosed, onEveryShow }
+  return { backend, flight, guard: flight.guard, qrPanel, pay, payAfterPassword, qrClosed, onEveryShow }
 }

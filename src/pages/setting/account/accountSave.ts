@@ -25,3 +25,8 @@ export function useAccountSave<F extends AccountForm>(
     },
   })
 }
+
+/** An edit opens with the account's fields in the query; a field missing there is left empty. */
+export function fillFromQuery<F extends Record<string, string>>(form: F, query: Record<string, string | undefined>): void {
+  for (const key of Object.keys(form) as (keyof F & string)[]) form[key] = (query[key] ?? '') as F[keyof F & string]
+}
