@@ -130,7 +130,10 @@ function faults(visits: Visit[], signedIn: boolean): string[] {
   const lines: string[] = []
   for (const v of visits) {
     const end = expectedEnd(v.route, signedIn)
-    if (v.ended !== end || v.drawn === 'none') lines.push(`${v.route}: ended on ${v.ended} (${v.drawn}), expected ${end}`)
+    // A guest screen that asks a signed-in endpoint as it opens (the payment result reads its
+    // order) is drawn, then the signed-out reply sends the guest to the sign-in: either is its end.
+    const signedOutAfter = !signedIn && v.drawn === 'own' && v.ended === APP_SIGN_IN
+    if ((v.ended !== end && !signedOutAfter) || v.drawn === 'none') lines.push(`${v.route}: ended on ${v.ended} (${v.drawn}), expected ${end}`)
     const bare = v.drawn === 'bare'
     if (bare !== BARE.includes(end) && end === v.route) lines.push(`${v.route}: ${bare ? 'opens the bare screen' : 'has its own screen but is listed as bare'}`)
     if (v.problem) lines.push(`${v.route}: ${v.problem}`)
