@@ -93,6 +93,9 @@ function foreignRuns(text: string, backend: string[]): string[] {
  * agreement's Chinese amount in words and the operator's name set in the settings), by screen.
  */
 const KEPT_ON_SCREEN: Record<string, string[]> = {
+  // the launch screen opens the home, whose place button shows the city by its own name in
+  // every language (the first-run place is Beijing)
+  'pages/launch/index': ['北京'],
   'pages/agent/index': ['：中国'],
   'pages/agent/protocol': ['元（大写：叁万元整）', '：米沃科技有限公司', '米沃科技有限公司', '年'],
   'pages/store/index': ['订单管理', '门店订单', '录单', '商家收款码', '收入管理', '营业额', '收入流水', '提现', '基础配置', '门店管理', '信息缺失', '签订协议', '未签订', '语音播报'],
