@@ -47,6 +47,12 @@ function onLaunchRoad(id: string, graph: ModuleGraph, seen = new Set<string>()):
   return hit
 }
 
+// An icon the app's launch road draws (the fake backend's picture glyphs, which it loads beside
+// the app, stay in its own chunks).
+function iconOnLaunchRoad(id: string, graph: ModuleGraph): boolean {
+  return (graph.getModuleInfo(id)?.importers ?? []).some((i) => !i.includes('/fake-backend/') && onLaunchRoad(i, graph))
+}
+
 // The screens whose first paint needs a module: the routes that reach it through static imports
 // (parts of screens, capitalised, pass their screens on).
 const ownersCache = new Map<string, ReadonlySet<string>>()
@@ -97,6 +103,8 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
     target: 'es2022',
+    // every browser of that target preloads modules itself (a missing hint costs time, never a failure)
+    modulePreload: { polyfill: false },
     manifest: true,
     rolldownOptions: {
       output: {
@@ -137,7 +145,7 @@ export default defineConfig({
               // shared helpers re-export
               // and the icon the tab bar draws)
               name: (id: string, ctx: ModuleGraph) =>
-                CORE.test(id) || id === '\0vite/preload-helper.js' || (ICON.test(id) && onLaunchRoad(id, ctx)) ? 'core' : null,
+                CORE.test(id) || id === '\0vite/preload-helper.js' || (ICON.test(id) && iconOnLaunchRoad(id, ctx)) ? 'core' : null,
             },
             {
               // Vue and pinia, which every start loads whole, likewise
