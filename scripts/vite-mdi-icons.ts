@@ -14,7 +14,8 @@ export default function mdiIcons(): Plugin {
     name: 'mivo-mdi-icons',
     enforce: 'pre',
     transform(code, id) {
-      if (id.includes('node_modules') || !code.includes('@mdi/js')) return null
+      // (the fake backend's picture glyphs read `@mdi/js` as it is: their icons stay in its own chunks)
+      if (id.includes('node_modules') || id.includes('/fake-backend/') || !code.includes('@mdi/js')) return null
       const out = code.replace(IMPORT, (_m, names: string) =>
         names
           .split(',')
