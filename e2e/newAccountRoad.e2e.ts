@@ -2,9 +2,9 @@
 // order paid through the acquirer, a shop bill paid at a local shop, and after-sales asked for on the
 // paid order. On every screen of the way: no placeholder text, no order card without a name or a
 // picture, a way back that leads somewhere, and the axe check.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, messageBoxText, phone, topRoute, waitForRoute, watchErrors, TOP_SCREEN, shot } from './helpers/browser'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fileBrowser, messageBoxText, phone, screenStill, topRoute, waitForRoute, watchErrors, TOP_SCREEN, shot } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { openFresh, stubAcquirer } from './helpers/session'
 import {
@@ -12,13 +12,7 @@ import {
   payThroughAcquirer, pickVariantIntoCart, registerWithInvitation, resultPaid, searchProduct, settleCartBack, type Road,
 } from './helpers/roads'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = fileBrowser()
 
 const top = TOP_SCREEN
 
@@ -61,7 +55,7 @@ async function chooseRegion(page: Page, name: string): Promise<void> {
   const row = page.locator(`${top} >> .mvi-location.mvi-pop--open .mvi-wheel__item`, { hasText: name }).first()
   await row.waitFor()
   await row.tap()
-  await page.waitForTimeout(450) // the wheel glides to the row
+  await screenStill(page) // the wheel glides to the row
   await inTop(page, '.mvi-location__confirm').tap()
 }
 
@@ -86,7 +80,7 @@ async function confirmWithFirstAddress(road: Road): Promise<void> {
   if (await inTop(page, '.mvi-drawer--open').count()) await pick.tap()
   await expect.poll(() => inTop(page, '[data-testid=confirm-address]').textContent()).toContain('中关村大街')
   await inTop(page, '.mvi-drawer--open').waitFor({ state: 'detached' }).catch(() => undefined)
-  await page.waitForTimeout(400) // the drawer has slid out
+  await screenStill(page) // the drawer has slid out
   await expectAccessible(page, 'confirmation')
   await shot(page, 'newAccountRoad-confirm')
 }

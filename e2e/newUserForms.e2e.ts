@@ -3,7 +3,7 @@
 // the hotel abroad. Screenshots in Chinese and English.
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fileBrowser, APP_URL, TOP_SCREEN, messageBoxText, phone, shot, topRoute, watchErrors } from './helpers/browser'
+import { fileBrowser, APP_URL, TOP_SCREEN, messageBoxText, phone, screenStill, shot, topRoute, watchErrors } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { appStorage } from './helpers/session'
 
@@ -69,7 +69,7 @@ it('books a plan with one room left for two rooms, and keeps the names across th
   expect(await Promise.all([1, 2, 3].map((i) => names.nth(i).inputValue()))).toEqual(['三', '李', '四'])
   // the rooms-and-guests pop confirmed without a change keeps them too
   await page.locator(`${top} >> .tb__rooms`).tap()
-  await page.waitForTimeout(350) // the pop's slide-in, for the picture
+  await screenStill(page) // the pop's slide-in, for the picture
   await shot(page, 'new-user-book-rooms-pop')
   await page.locator(`${top} >> .tp__action >> nth=1`).tap()
   await expect.poll(() => page.locator(`${top} >> .mvi-pop--open`).count()).toBe(0)

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setActivePinia } from 'pinia'
 import { createAppPinia } from '@/boot'
 import { useAppState } from '@/stores/app'
@@ -13,16 +13,13 @@ const ID_NUMBER = '110101199003071234'
 const PASSPORT = 'E12345678'
 const CARD_NUMBER = '6222021234567890123'
 
-/** Lets the failure record, which nobody waits for, reach the fake backend. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 5))
-}
-
-/** The `api_params` of the one failure record posted about `url`, as text. */
+/** The `api_params` of the one failure record posted about `url` (nobody waits for it: wait until it is there), as text. */
 async function loggedAbout(url: string): Promise<string> {
-  await settle()
-  const logs = savedLogs().filter((l) => l.body.api_url === url)
-  expect(logs).toHaveLength(1)
+  const logs = await vi.waitFor(() => {
+    const found = savedLogs().filter((l) => l.body.api_url === url)
+    expect(found).toHaveLength(1)
+    return found
+  })
   return String(logs[0]!.body.api_params)
 }
 
