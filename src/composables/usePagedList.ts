@@ -48,9 +48,11 @@ export interface PagedListOptions<T> {
   load: (request: PageRequest) => Promise<PageAnswer<T>>
   /**
    * How the end is told: 'total' when the list holds at least the reported total, 'short'
-   * when a page brings fewer records than the page size. An empty page always ends it.
+   * when a page brings fewer records than the page size; with either an empty page ends it.
+   * 'done': only an answer that says so (`done`, `none`) ends it, so an empty page of a source
+   * that hands over to another one keeps the list open.
    */
-  endBy?: 'total' | 'short'
+  endBy?: 'total' | 'short' | 'done'
   /** Show the loading overlay around each request (default true). */
   overlay?: boolean
   /** Runs after a current page has been taken in (the screen's follow-up calls). */
@@ -60,10 +62,12 @@ export interface PagedListOptions<T> {
   /** After a request without a reply: 'idle' lets the next scroll try again (default), 'stop' keeps it loading until a restart. */
   lostPage?: 'stop' | 'idle'
   /**
-   * How a page joins the records shown (page 1 gets none shown). Default: appended. A
-   * chat-like list puts an older page above, and may drop records it already shows.
+   * How a page joins the records shown (the first page of a restart gets none shown). Default:
+   * appended. A chat-like list puts an older page above, and may drop records it already shows.
+   * `onScreen` is the list as it stands, which on a `keepList` restart's first page still holds
+   * the old records (a list made of parts may keep a part the new page does not replace).
    */
-  merge?: (shown: readonly T[], records: readonly T[], page: number) => T[]
+  merge?: (shown: readonly T[], records: readonly T[], page: number, onScreen: readonly T[]) => T[]
   /** The footer of a list that ended empty (default "暂无数据"). */
   emptyText?: string
   /** An ended list keeps the number of its last page rather than the next one (default false). */
@@ -89,10 +93,11 @@ export interface PagedList<T> {
   /** Asks for the next page when idle; resolves when that request is settled. */
   loadNext: () => Promise<void>
   /**
-   * Empties the list, goes back to page 1 and idle, and asks for page 1. `keepList` (default:
-   * the option) leaves the old records until that page lands.
+   * Empties the list, goes back to idle, and asks for page 1 (or `fromPage`, for a list whose
+   * pages each carry everything shown and that keeps its page count over a new filter).
+   * `keepList` (default: the option) leaves the old records until that page lands.
    */
-  restart: (keepList?: boolean) => Promise<void>
+  restart: (keepList?: boolean, fromPage?: number) => Promise<void>
   /** Empties the list and drops any reply in flight, without asking for anything. */
   reset: () => void
   /** The scroll handler for "near the end": debounced through the app's shared timer. */
@@ -133,6 +138,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const isCurrent = (g: number): boolean => g === generation.value
   // The overlay hold of the request out, taken down when that request is dropped.
   let releaseOverlay: () => void = () => undefined
+  // The page a restart asked first: it replaces what is shown rather than joining it.
+  let firstPage = 1
 
   async function loadNext(): Promise<void> {
     if (status.value !== 'idle') return
@@ -161,8 +168,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       return
     }
     const records = Array.isArray(answer.records) && !answer.none ? answer.records : []
-    const shown = request.page === 1 ? [] : list.value
-    const merged = answer.none ? [] : merge(shown, records, request.page)
+    const shown = request.page === firstPage ? [] : list.value
+    const merged = answer.none ? [] : merge(shown, records, request.page, list.value)
     added.value = merged.filter((r) => !shown.includes(r))
     list.value = merged
     // a missing or empty total is no total (not a total of 0)
@@ -171,8 +178,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const ended =
       answer.done === true ||
       answer.none === true ||
-      size(records) === 0 ||
-      (endBy === 'total' ? Number.isFinite(count) && size(merged) >= count : size(records) < options.pageSize)
+      (endBy === 'done'
+        ? false
+        : size(records) === 0 || (endBy === 'total' ? Number.isFinite(count) && size(merged) >= count : size(records) < options.pageSize))
     page.value = ended && options.stepBack ? request.page : request.page + 1
     status.value = ended ? 'noMore' : 'idle'
     options.afterPage?.(request)
@@ -183,6 +191,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     releaseOverlay()
     generation.value++
     page.value = 1
+    firstPage = 1
     status.value = 'idle'
     total.value = NaN
     added.value = []
@@ -193,9 +202,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     list.value = []
   }
 
-  function restart(keepList = options.keepList): Promise<void> {
+  function restart(keepList = options.keepList, fromPage = 1): Promise<void> {
     if (keepList) drop()
     else reset()
+    page.value = firstPage = Math.max(1, Math.floor(fromPage))
     return loadNext()
   }
 

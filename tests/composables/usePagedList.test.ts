@@ -249,6 +249,59 @@ describe('the options that set one list apart', () => {
     expect(p.status.value).toBe('noMore')
   })
 
+  it("endBy 'done': only an answer that says so ends the list, an empty page of a source that hands over does not", async () => {
+    const answers: Answer[] = [{ records: [] }, { records: [1] }, { records: [2], done: true }]
+    const p = usePagedList<number>({ pageSize: 2, endBy: 'done', load: async () => answers.shift() })
+    await p.loadNext()
+    expect([p.status.value, p.page.value]).toEqual(['idle', 2])
+    await p.loadNext()
+    expect(p.status.value).toBe('idle')
+    await p.loadNext()
+    expect([p.list.value, p.status.value]).toEqual([[1, 2], 'noMore'])
+  })
+
+  it('merge sees the records a keepList restart left on screen, so a list of parts keeps the part a page does not replace', async () => {
+    type Part = { part: 'a' | 'b'; n: number }
+    const answers: PageAnswer<Part>[] = [{ records: [{ part: 'a', n: 1 }, { part: 'b', n: 2 }] }, { records: [{ part: 'a', n: 3 }] }]
+    const seen: [number, number][] = []
+    const p = usePagedList<Part>({
+      pageSize: 2,
+      endBy: 'done',
+      keepList: true,
+      load: async () => answers.shift(),
+      merge: (shown, records, _page, onScreen) => {
+        seen.push([shown.length, onScreen.length])
+        return [...records, ...onScreen.filter((r) => r.part === 'b')]
+      },
+    })
+    await p.loadNext()
+    await p.restart()
+    expect(p.list.value).toEqual([{ part: 'a', n: 3 }, { part: 'b', n: 2 }])
+    // the first page of each restart gets none shown, but sees the screen
+    expect(seen).toEqual([[0, 0], [0, 2]])
+  })
+
+  it('a restart may start from a later page, whose records replace what is shown', async () => {
+    const { calls, load } = scripted()
+    const p = usePagedList<number>({ pageSize: 2, keepList: true, load })
+    const first = p.loadNext()
+    calls[0]!.answer({ records: [1, 2], total: 9 })
+    await first
+    const again = p.restart(true, 3)
+    expect(calls[1]!.request).toMatchObject({ page: 3, generation: 1 })
+    calls[1]!.answer({ records: [5, 6], total: 9 })
+    await again
+    expect([p.list.value, p.page.value]).toEqual([[5, 6], 4])
+    const next = p.loadNext()
+    calls[2]!.answer({ records: [7], total: 9 })
+    await next
+    expect(p.list.value).toEqual([5, 6, 7])
+    // a reset goes back to page 1
+    p.reset()
+    void p.loadNext()
+    expect(calls[3]!.request.page).toBe(1)
+  })
+
   it('an answer of none empties the list on any page and ends it', async () => {
     const answers: Answer[] = [{ records: [1, 2], total: 9 }, { records: [], none: true }]
     const p = usePagedList<number>({ pageSize: 2, load: async () => answers.shift() })

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { usePagedLoader } from '@/composables/usePagedLoader'
+import { usePagedLoader, useSlicedList } from '@/composables/usePagedLoader'
 import { resetOverlay } from '@/services/overlay'
 import type { PageRequest } from '@/composables/usePagedList'
 import { useModelState } from '@/stores/model'
 import type { ResponseEnvelope } from '@/services/request'
+import { lookupText } from '@/translations'
 
 type Reply = ResponseEnvelope | undefined
 const page = (list: number[], total?: number): Reply => ({ code: 100000, code2: 200, data: { list, total }, message: '' })
@@ -75,5 +76,86 @@ describe('usePagedLoader', () => {
     await old
     expect(read).toHaveBeenCalledOnce()
     expect(list.list.value).toEqual([5])
+  })
+})
+
+describe('useSlicedList', () => {
+  const numbers = (n: number) => Array.from({ length: n }, (_, i) => i + 1)
+  const take = (records: number[] | undefined) => records
+
+  it('shows one reply ten at a time, asks for nothing while paging, and ends when all is shown', async () => {
+    const ask = vi.fn(async () => numbers(25))
+    const list = useSlicedList<number>({ pageSize: 10 })
+    await list.reload(ask, take)
+    expect([list.list.value.length, list.status.value, list.footer.value]).toEqual([10, 'idle', ''])
+    await list.loadNext()
+    expect(list.list.value).toEqual(numbers(20))
+    await list.loadNext()
+    expect([list.list.value.length, list.status.value, list.footer.value]).toEqual([25, 'noMore', lookupText('已加载全部数据')])
+    expect(ask).toHaveBeenCalledOnce()
+    expect(useModelState().loadingStatus).toBe(false)
+  })
+
+  it.each<[string, number, boolean, string[]]>([
+    ['an empty reply ends at once', 0, false, ['暂无数据']],
+    ['a first page showing all ends at once', 10, false, ['已加载全部数据']],
+    ['openFirstPage: a first page showing all is ended by the next scroll', 10, true, ['', '已加载全部数据']],
+    ['openFirstPage: an empty reply still ends at once', 0, true, ['暂无数据']],
+  ])('%s', async (_name, count, openFirstPage, footers) => {
+    const list = useSlicedList<number>({ pageSize: 10, openFirstPage })
+    await list.reload(async () => numbers(count), take)
+    const seen = [list.footer.value]
+    if (list.status.value === 'idle') {
+      await list.loadNext()
+      seen.push(list.footer.value)
+    }
+    expect(seen).toEqual(footers.map((f) => (f ? lookupText(f) : '')))
+  })
+
+  it('each page keeps what the filter keeps at that moment; a refilter keeps the page count or starts again', async () => {
+    let odd = false
+    const list = useSlicedList<number>({ pageSize: 5, keep: (all) => all.filter((n) => !odd || n % 2 === 1) })
+    await list.reload(async () => numbers(40), take)
+    await list.loadNext()
+    await list.loadNext()
+    expect(list.list.value).toEqual(numbers(15))
+    odd = true
+    await list.refilter(true)
+    expect(list.list.value).toEqual([1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21, 23, 25, 27, 29])
+    await list.refilter()
+    expect(list.list.value).toEqual([1, 3, 5, 7, 9])
+    // a filter changed without a refilter applies from the next page on, to everything shown
+    odd = false
+    await list.loadNext()
+    expect(list.list.value).toEqual(numbers(10))
+  })
+
+  it('a refused or lost reload leaves whole list, pages and state as they were; clear empties the shown list first', async () => {
+    const list = useSlicedList<number>({ pageSize: 10 })
+    await list.reload(async () => numbers(15), take)
+    await list.loadNext()
+    expect(list.status.value).toBe('noMore')
+    await list.reload(async () => undefined, take)
+    expect([list.list.value.length, list.status.value, list.whole.value.length]).toEqual([15, 'noMore', 15])
+    let answer: (r: number[]) => void = () => undefined
+    const pending = list.reload(() => new Promise<number[]>((resolve) => (answer = resolve)), take, { clear: true })
+    expect([list.list.value, list.status.value]).toEqual([[], 'idle'])
+    answer(numbers(3))
+    await pending
+    expect(list.list.value).toEqual(numbers(3))
+  })
+
+  it('only the latest reload is read: a slow reply of an earlier ask does not replace the newer list', async () => {
+    const answers: ((r: number[]) => void)[] = []
+    const read = vi.fn(take)
+    const list = useSlicedList<number>({ pageSize: 10 })
+    const early = list.reload(() => new Promise<number[]>((resolve) => answers.push(resolve)), read)
+    const late = list.reload(() => new Promise<number[]>((resolve) => answers.push(resolve)), read)
+    answers[1]!([7, 8])
+    await late
+    answers[0]!([1, 2, 3])
+    await early
+    expect(list.list.value).toEqual([7, 8])
+    expect(read).toHaveBeenCalledOnce()
   })
 })

@@ -1,184 +1,159 @@
-// The home's two chained product feeds: the handpicked channel first and, once it runs short,
-// the recommendations. Pure state: the screen sends the request a step hands it and passes
-// the reply back. Every reset (tab, place) bumps the generation, so a page still on its way
-// for the earlier query is dropped when it lands instead of replacing the new query's list.
+// The home's two chained product feeds on the app's paged list: the handpicked channel first
+// and, once a page of it runs short, the recommendations, whose first page is asked at once (no
+// scroll needed). The one list holds the cards of both, each marked with its feed. A tab or place
+// change restarts it on page 1 keeping what is shown: each feed's cards are replaced when that
+// feed's first page lands, and a page still on its way for the earlier query is dropped.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { FeedQuery, ProductCard, RecommendationPage } from '@/api/mall'
-import type { Reply } from '@/services/reply'
+import { replyOf, type EnvelopeLike } from '@/services/reply'
+import { usePagedList, type LoadStatus, type PagedList, type PageAnswer } from '@/composables/usePagedList'
 
 export const FEED_LIMIT = 10
 /** "好物好价": the tab chosen when the home opens and after a place change. */
 export const FIRST_TAB = 2
 
-/** 1 idle with more pages, 0 loading, 2 all loaded. */
-export type FeedLoad = 0 | 1 | 2
-export const FEED_IDLE: FeedLoad = 1
-export const FEED_LOADING: FeedLoad = 0
-export const FEED_DONE: FeedLoad = 2
-
 export type FeedName = 'handpickedFeed' | 'recommendationFeed'
 
-export interface Feed {
-  query: FeedQuery
-  load: FeedLoad
-  list: ProductCard[]
-  /** The last request ended without a page: no loading footer while nothing is on its way. */
-  failed: boolean
-}
-
-export interface HomeFeeds {
-  handpickedFeed: Feed
-  recommendationFeed: Feed
-  generation: number
-}
-
-export interface FeedRequest {
+export interface FeedCard {
   feed: FeedName
-  query: FeedQuery
-  generation: number
+  card: ProductCard
 }
 
-export interface FeedStep {
-  feeds: HomeFeeds
-  /** A request to send now (the recommendation page chained by a short handpicked page). */
-  next: FeedRequest | null
-  /** The city picker's lists are to be refreshed after this page. */
-  refreshCity: boolean
-  /**
-   * The reply belonged to an earlier query and changed nothing: it must not hide the loading
-   * overlay either, which the current query's request still holds.
-   */
-  dropped: boolean
+export type FeedReply = EnvelopeLike<unknown> | undefined
+
+/** The two calls, one page each. */
+export interface FeedRequests {
+  handpicked: (query: FeedQuery) => Promise<FeedReply>
+  recommendations: (query: FeedQuery) => Promise<FeedReply>
 }
 
-export function firstQuery(feed: FeedName): FeedQuery {
-  return { page: 1, limit: FEED_LIMIT, tag_id: FIRST_TAB, manual: feed === 'handpickedFeed' ? 1 : 0 }
-}
-
-function freshFeed(name: FeedName, list: ProductCard[] = []): Feed {
-  return { query: firstQuery(name), load: FEED_IDLE, list, failed: false }
-}
-
-export function initialFeeds(): HomeFeeds {
-  return { handpickedFeed: freshFeed('handpickedFeed'), recommendationFeed: freshFeed('recommendationFeed'), generation: 0 }
+export function firstQuery(feed: FeedName, tagId = FIRST_TAB): FeedQuery {
+  return { page: 1, limit: FEED_LIMIT, tag_id: tagId, manual: feed === 'handpickedFeed' ? 1 : 0 }
 }
 
 /**
- * Starts the next page of a feed, or gives no request while that feed is loading or done.
- * The lists are kept until a first page replaces them.
+ * The feed and query of a page of the list: the handpicked pages first, then, from the page
+ * after the handpicked one that ran short, the recommendation pages from their page 1.
  */
-export function beginPage(feeds: HomeFeeds, name: FeedName): { feeds: HomeFeeds; request: FeedRequest | null } {
-  const feed = feeds[name]
-  if (feed.load !== FEED_IDLE) return { feeds, request: null }
-  const request: FeedRequest = { feed: name, query: { ...feed.query }, generation: feeds.generation }
-  return { feeds: { ...feeds, [name]: { ...feed, load: FEED_LOADING, failed: false } }, request }
-}
-
-/** Both feeds back to page 1 of `tagId` and idle; the shown lists stay until replaced. */
-function restartBoth(feeds: HomeFeeds, tagId: number): HomeFeeds {
-  const reset = (name: FeedName): Feed => ({ ...feeds[name], query: { ...firstQuery(name), tag_id: tagId }, load: FEED_IDLE, failed: false })
-  return { handpickedFeed: reset('handpickedFeed'), recommendationFeed: reset('recommendationFeed'), generation: feeds.generation + 1 }
-}
-
-/** A tap on a tab (the chosen one too): both feeds start over on it, handpicked first. */
-export function switchTab(feeds: HomeFeeds, tagId: number): { feeds: HomeFeeds; request: FeedRequest | null } {
-  return beginPage(restartBoth(feeds, tagId), 'handpickedFeed')
-}
-
-/** A place in another country: the first query of both feeds again, the first tab chosen. */
-export function resetForPlace(feeds: HomeFeeds): { feeds: HomeFeeds; request: FeedRequest | null } {
-  return beginPage(restartBoth(feeds, FIRST_TAB), 'handpickedFeed')
-}
-
-/** The tab shown as chosen. */
-export function chosenTab(feeds: HomeFeeds): number {
-  return feeds.handpickedFeed.query.tag_id
-}
-
-function isCurrent(feeds: HomeFeeds, request: FeedRequest): boolean {
-  return request.generation === feeds.generation && feeds[request.feed].load === FEED_LOADING
-}
-
-function unchanged(feeds: HomeFeeds, dropped: boolean): FeedStep {
-  return { feeds, next: null, refreshCity: false, dropped }
-}
-
-/** A request that brought no page (no reply, or another code): idle again, the page not counted. */
-function stalled(feeds: HomeFeeds, name: FeedName): FeedStep {
-  return unchanged({ ...feeds, [name]: { ...feeds[name], load: FEED_IDLE, failed: true } }, false)
-}
-
-function merged(feed: Feed, page: number, items: ProductCard[]): ProductCard[] {
-  return page === 1 ? items : [...feed.list, ...items]
+export function feedQuery(tagId: number, recommendationsFrom: number | null, page: number): { feed: FeedName; query: FeedQuery } {
+  if (recommendationsFrom === null || page < recommendationsFrom) return { feed: 'handpickedFeed', query: { ...firstQuery('handpickedFeed', tagId), page } }
+  return { feed: 'recommendationFeed', query: { ...firstQuery('recommendationFeed', tagId), page: page - recommendationsFrom + 1 } }
 }
 
 function itemsOf(value: unknown): ProductCard[] {
   return Array.isArray(value) ? (value as ProductCard[]) : []
 }
 
-/**
- * Takes a handpicked page. A page shorter than the limit ends the feed and chains the first
- * recommendation page in the same step; a full page asks for the city-picker refresh.
- */
-export function takeHandpickedReply(feeds: HomeFeeds, request: FeedRequest, reply: Reply<unknown>): FeedStep {
-  if (!isCurrent(feeds, request)) return unchanged(feeds, true)
-  if (reply.kind !== 'success') return stalled(feeds, 'handpickedFeed')
-  const items = itemsOf(reply.data)
-  const feed = feeds.handpickedFeed
-  const page = request.query.page
-  const short = items.length < request.query.limit
-  const handpickedFeed: Feed = {
-    ...feed,
-    list: merged(feed, page, items),
-    load: short ? FEED_DONE : FEED_IDLE,
-    query: { ...feed.query, page: short ? page : page + 1 },
-  }
-  const after = { ...feeds, handpickedFeed }
-  if (!short) return { feeds: after, next: null, refreshCity: true, dropped: false }
-  const chained = beginPage(after, 'recommendationFeed')
-  return { feeds: chained.feeds, next: chained.request, refreshCity: false, dropped: false }
-}
-
-/** Takes a recommendation page: its items are shown even when it says the feed is exhausted. */
-export function takeRecommendationReply(
-  feeds: HomeFeeds,
-  request: FeedRequest,
-  reply: Reply<RecommendationPage | null | undefined>,
-): FeedStep {
-  if (!isCurrent(feeds, request)) return unchanged(feeds, true)
-  if (reply.kind !== 'success') return stalled(feeds, 'recommendationFeed')
-  const body = reply.data && typeof reply.data === 'object' ? reply.data : undefined
-  const items = itemsOf(body?.data)
-  // A reply without its page record has nothing more to give.
-  const empty = body ? body.empty === true : true
-  const feed = feeds.recommendationFeed
-  const page = request.query.page
-  const recommendationFeed: Feed = {
-    ...feed,
-    list: merged(feed, page, items),
-    load: empty ? FEED_DONE : FEED_IDLE,
-    query: { ...feed.query, page: empty ? page : page + 1 },
-  }
-  return { feeds: { ...feeds, recommendationFeed }, next: null, refreshCity: true, dropped: false }
-}
-
-/** Which feed a scroll near the end asks next, if any. */
-export function feedToAsk(feeds: HomeFeeds): FeedName | null {
-  if (feeds.handpickedFeed.load === FEED_IDLE) return 'handpickedFeed'
-  if (feeds.handpickedFeed.load === FEED_DONE && feeds.recommendationFeed.load === FEED_IDLE) return 'recommendationFeed'
-  return null
+export interface FeedFooterInput {
+  status: LoadStatus
+  /** The last request brought no page: no loading footer while nothing is on its way. */
+  failed: boolean
+  handpicked: number
+  recommended: number
 }
 
 /** The footer's source text, or "" for none. */
-export function feedFooter(feeds: HomeFeeds): string {
-  const { handpickedFeed, recommendationFeed } = feeds
-  const waiting = (f: Feed) => f.load === FEED_LOADING || (f.load === FEED_IDLE && !f.failed)
-  if (waiting(handpickedFeed) || (handpickedFeed.load === FEED_DONE && waiting(recommendationFeed))) return '加载中'
-  if (!handpickedFeed.list.length && !recommendationFeed.list.length) return '暂无数据'
-  if (recommendationFeed.load === FEED_DONE && recommendationFeed.list.length) return '已加载全部数据'
+export function feedFooter({ status, failed, handpicked, recommended }: FeedFooterInput): string {
+  if (status === 'loading' || (status === 'idle' && !failed)) return '加载中'
+  if (!handpicked && !recommended) return '暂无数据'
+  // only the recommendations end the list
+  if (status === 'noMore' && recommended) return '已加载全部数据'
   return ''
 }
 
-/** The heading "更多推荐" and the recommended cards show only when there are some. */
-export function showsRecommendations(feeds: HomeFeeds): boolean {
-  return feeds.recommendationFeed.list.length > 0
+export interface HomeFeeds {
+  paged: PagedList<FeedCard>
+  /** The chosen tab: the channel tag both feeds send. */
+  tab: Ref<number>
+  handpicked: ComputedRef<ProductCard[]>
+  recommended: ComputedRef<ProductCard[]>
+  /** The heading "更多推荐" and the recommended cards show only when there are some. */
+  showsRecommendations: ComputedRef<boolean>
+  footer: ComputedRef<string>
+  /** A scroll near the end: the next page of the feed that is on, unless one is on its way. */
+  loadNext: () => Promise<void>
+  /** A tap on a tab (the chosen one too): both feeds start over on it, handpicked first. */
+  switchTab: (tagId: number) => Promise<void>
+  /** A place in another country: the first query of both feeds again, the first tab chosen. */
+  resetForPlace: () => Promise<void>
+}
+
+export interface HomeFeedOptions {
+  /** Runs after every full handpicked page and every recommendation page. */
+  afterPage?: () => void
+  /** False once the screen is gone: a page landing then chains nothing. */
+  alive?: () => boolean
+}
+
+export function useHomeFeeds(requests: FeedRequests, options: HomeFeedOptions = {}): HomeFeeds {
+  const tab = ref(FIRST_TAB)
+  const failed = ref(false)
+  // The page of the list where the recommendations start, once the handpicked feed ran short.
+  let recommendationsFrom: number | null = null
+
+  const feedOf = (page: number): FeedName => feedQuery(tab.value, recommendationsFrom, page).feed
+  const mark = (feed: FeedName) => (card: ProductCard): FeedCard => ({ feed, card })
+
+  const paged: PagedList<FeedCard> = usePagedList<FeedCard>({
+    pageSize: FEED_LIMIT,
+    endBy: 'done',
+    keepList: true,
+    async load(request): Promise<PageAnswer<FeedCard>> {
+      failed.value = false
+      const { feed, query } = feedQuery(tab.value, recommendationsFrom, request.page)
+      const reply = replyOf(await (feed === 'handpickedFeed' ? requests.handpicked(query) : requests.recommendations(query)))
+      // a page of an earlier query is dropped whole; it must not move this query's chain
+      if (!paged.isCurrent(request.generation)) return undefined
+      // the home shows no message of its own: a refusal is a page not counted, like no reply
+      if (reply.kind !== 'success') {
+        failed.value = true
+        return undefined
+      }
+      if (feed === 'handpickedFeed') {
+        const items = itemsOf(reply.data)
+        if (items.length < query.limit) recommendationsFrom = request.page + 1
+        return { records: items.map(mark(feed)) }
+      }
+      const body = reply.data && typeof reply.data === 'object' ? (reply.data as Partial<RecommendationPage>) : undefined
+      // the items of a page marked empty are shown; a reply without its page record has nothing more
+      return { records: itemsOf(body?.data).map(mark(feed)), done: body ? body.empty === true : true }
+    },
+    merge(_shown, records, page, onScreen) {
+      const picked = onScreen.filter((c) => c.feed === 'handpickedFeed')
+      const more = onScreen.filter((c) => c.feed === 'recommendationFeed')
+      // a feed's first page replaces its cards; the other feed's stay as they are
+      if (feedOf(page) === 'handpickedFeed') return [...(page === 1 ? [] : picked), ...records, ...more]
+      return [...picked, ...(page === recommendationsFrom ? [] : more), ...records]
+    },
+    afterPage(request) {
+      if (options.alive && !options.alive()) return
+      if (request.page + 1 === recommendationsFrom) void paged.loadNext()
+      else options.afterPage?.()
+    },
+  })
+
+  function restart(tagId: number): Promise<void> {
+    tab.value = tagId
+    recommendationsFrom = null
+    failed.value = false
+    return paged.restart(true)
+  }
+
+  const handpicked = computed(() => paged.list.value.filter((c) => c.feed === 'handpickedFeed').map((c) => c.card))
+  const recommended = computed(() => paged.list.value.filter((c) => c.feed === 'recommendationFeed').map((c) => c.card))
+  const footer = computed(() =>
+    feedFooter({ status: paged.status.value, failed: failed.value, handpicked: handpicked.value.length, recommended: recommended.value.length }),
+  )
+
+  return {
+    paged,
+    tab,
+    handpicked,
+    recommended,
+    showsRecommendations: computed(() => recommended.value.length > 0),
+    footer,
+    loadNext: () => paged.loadNext(),
+    switchTab: restart,
+    resetForPlace: () => restart(FIRST_TAB),
+  }
 }

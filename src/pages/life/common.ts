@@ -1,8 +1,7 @@
 // Small rules every local-life screen shares: route addresses with encoded values, the place
-// line, list footers, the price display of the footers and the distance texts.
+// line, the price display of the footers and the distance texts.
 import { decimalDivide, decimalMultiply, type Decimal } from '@/utils/index'
 import { text } from '@/utils/values'
-import type { LoadStatus } from '@/composables/usePagedList'
 
 /**
  * "/route?k=v&..." in the order given, each value encoded, so an "&" or "#" in a name or an
@@ -25,22 +24,6 @@ export interface PlaceSource {
 export function placeText(app: PlaceSource): string {
   if (app.isCityClick) return app.city?.city_name ?? ''
   return app.location?.township || app.location?.district || ''
-}
-
-/**
- * The load state of a list shown ten at a time from what it loaded whole: the states of the
- * app's paged list (idle: more may come).
- */
-export type LoadState = LoadStatus
-export const IDLE: LoadState = 'idle'
-export const LOADING: LoadState = 'loading'
-export const ALL_LOADED: LoadState = 'noMore'
-
-/** The list footer's source text: "" while idle. */
-export function listFooter(load: LoadState, shown: number): string {
-  if (load === LOADING) return '加载中'
-  if (load === ALL_LOADED) return shown > 0 ? '已加载全部数据' : '暂无数据'
-  return ''
 }
 
 /** The shortest decimal text of an amount, never with an exponent ("" for none). */

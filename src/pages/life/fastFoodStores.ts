@@ -1,28 +1,16 @@
-// The fast-food store list: its query and resets, the open state of a store by the phone's
-// clock, paging ten at a time over the one reply, the store notice and the menu's address.
+// The fast-food store list: its query and resets, the stores of a reply with the open state of
+// each by the phone's clock, the store notice and the menu's address.
 import type { FastFoodStore, FastFoodStoreQuery } from '@/api/life'
 import type { Reply } from '@/services/reply'
 import { text as asText } from '@/utils/values'
 import { formatDate } from '@/utils/index'
-import { ALL_LOADED, IDLE, lifeUrl, type LoadState } from './common'
+import { lifeUrl } from './common'
 
 export const STORES_PER_PAGE = 10
 
-export interface StoreListState {
-  query: FastFoodStoreQuery
-  /** Every store of the last reply. */
-  kept: FastFoodStore[]
-  /** Its first 10 x counter stores. */
-  shown: FastFoodStore[]
-  counter: number
-  /** Idle or all loaded: the request itself runs under the loading overlay. */
-  load: LoadState
-  generation: number
-}
-
 /** The brand is read once, when the screen is created. */
-export function initialStoreList(brandId: FastFoodStoreQuery['brandId']): StoreListState {
-  return { query: { brandId, keywords: '', lat: '', lng: '', cityType: 'new' }, kept: [], shown: [], counter: 1, load: IDLE, generation: 0 }
+export function initialStoreQuery(brandId: FastFoodStoreQuery['brandId']): FastFoodStoreQuery {
+  return { brandId, keywords: '', lat: '', lng: '', cityType: 'new' }
 }
 
 export interface PlaceInput {
@@ -31,65 +19,37 @@ export interface PlaceInput {
 }
 
 /** The first load (and the one after locating): the stored city and position. */
-export function withPlace(state: StoreListState, place: PlaceInput): StoreListState {
-  return {
-    ...state,
-    query: { ...state.query, areaId: place.city?.id as FastFoodStoreQuery['areaId'], lat: asText(place.location?.latitude), lng: asText(place.location?.longitude) },
-  }
+export function withPlace(query: FastFoodStoreQuery, place: PlaceInput): FastFoodStoreQuery {
+  return { ...query, areaId: place.city?.id as FastFoodStoreQuery['areaId'], lat: asText(place.location?.latitude), lng: asText(place.location?.longitude) }
 }
 
-/** Before a search, clearing or city change load: page 1 sent from now on, nothing shown. */
-function reset(state: StoreListState, query: Partial<FastFoodStoreQuery>): StoreListState {
-  return { ...state, query: { ...state.query, ...query, page: 1 }, shown: [], counter: 1, load: IDLE, generation: state.generation + 1 }
+/** A search, a clearing or a city change: page 1 is sent from now on (the shown list is emptied). */
+function restarted(query: FastFoodStoreQuery, change: Partial<FastFoodStoreQuery>): FastFoodStoreQuery {
+  return { ...query, ...change, page: 1 }
 }
 
-export function searchStores(state: StoreListState, text: string): StoreListState {
-  return reset(state, { keywords: text.trim() })
+export function searchStores(query: FastFoodStoreQuery, text: string): FastFoodStoreQuery {
+  return restarted(query, { keywords: text.trim() })
 }
 
-export function clearStoreSearch(state: StoreListState): StoreListState {
-  return reset(state, { keywords: '' })
+export function clearStoreSearch(query: FastFoodStoreQuery): FastFoodStoreQuery {
+  return restarted(query, { keywords: '' })
 }
 
 /** A city picked by hand: its id, the search emptied; the position stays as it was. */
-export function changeStoreCity(state: StoreListState, city: { id?: unknown } | null | undefined): StoreListState {
-  return reset(state, { areaId: city?.id as FastFoodStoreQuery['areaId'], keywords: '' })
+export function changeStoreCity(query: FastFoodStoreQuery, city: { id?: unknown } | null | undefined): FastFoodStoreQuery {
+  return restarted(query, { areaId: city?.id as FastFoodStoreQuery['areaId'], keywords: '' })
 }
 
-export interface StoreRequest {
-  query: FastFoodStoreQuery
-  generation: number
-}
-
-export function storeRequest(state: StoreListState): StoreRequest {
-  return { query: { ...state.query }, generation: state.generation }
-}
-
-export function takeStoreReply(
-  state: StoreListState,
-  request: StoreRequest,
-  reply: Reply<{ restaurants?: FastFoodStore[] } | null>,
-  now: number,
-): { state: StoreListState; message?: string } {
-  // A reply for a query a reset has replaced would show the wrong city or search.
-  if (request.generation !== state.generation || reply.kind === 'none') return { state }
-  if (reply.kind !== 'success') return { state, message: reply.message }
+/**
+ * The stores of a reply with their open state now, or a refusal's message, or nothing (no
+ * reply): only stores replace the list.
+ */
+export function storesReply(reply: Reply<{ restaurants?: FastFoodStore[] } | null>, now: number): { stores?: FastFoodStore[]; message?: string } {
+  if (reply.kind === 'none') return {}
+  if (reply.kind !== 'success') return { message: reply.message }
   const raw = reply.data?.restaurants
-  const kept = (Array.isArray(raw) ? raw : []).map((s) => ({ ...s, officialStatus: fastFoodOpenState(s, now) }))
-  return { state: { ...state, kept, shown: kept.slice(0, STORES_PER_PAGE), counter: 1, load: kept.length ? state.load : ALL_LOADED } }
-}
-
-/** A scroll near the end shows ten more; showing every kept store ends the list. */
-export function showMoreStores(state: StoreListState): StoreListState {
-  if (state.load !== IDLE) return state
-  const counter = state.counter + 1
-  const shown = state.kept.slice(0, STORES_PER_PAGE * counter)
-  return { ...state, counter, shown, load: shown.length >= state.kept.length ? ALL_LOADED : IDLE }
-}
-
-export function storeFooter(state: StoreListState): string {
-  if (state.load !== ALL_LOADED) return ''
-  return state.shown.length ? '已加载全部数据' : '暂无数据'
+  return { stores: (Array.isArray(raw) ? raw : []).map((s) => ({ ...s, officialStatus: fastFoodOpenState(s, now) })) }
 }
 
 // ---- the open state ----

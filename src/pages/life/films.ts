@@ -1,11 +1,11 @@
 // The film list and the cinema screen: each list is loaded whole and then filtered and shown
-// ten at a time; the film tabs by release time, the searches, the cinema request body, the
-// show times line, the district panel, and the film detail drawer's head and cast strip.
+// ten at a time (what a page keeps: the film tabs by release time, the searches), the cinema
+// request body, the show times line, the district panel, and the film detail drawer's head and
+// cast strip.
 import type { Cinema, CinemaListRequest, Film, FilmPerson } from '@/api/life'
 import type { RegionItem } from '@/stores/app'
 import type { Reply } from '@/services/reply'
 import { formatDate } from '@/utils/index'
-import { ALL_LOADED, IDLE, LOADING, listFooter, type LoadState } from './common'
 
 export const LIST_PAGE = 10
 
@@ -36,48 +36,14 @@ export function filmsReply(reply: Reply<Film[] | null>): ListReply<Film> {
   return read.kind === 'list' ? { kind: 'list', items: read.items.map(withPlotUrls) } : read
 }
 
-// ---- the whole-list pager shared by both screens ----
-
-export interface WholeList<T> {
-  all: T[]
-  shown: T[]
-  /** Pages of 10 shown, from 1. */
-  page: number
-  load: LoadState
-  /** The search field's text. */
-  text: string
-}
-
-export function initialWholeList<T>(): WholeList<T> {
-  return { all: [], shown: [], page: 1, load: IDLE, text: '' }
-}
-
-function pageOf<T>(state: WholeList<T>, kept: T[]): WholeList<T> {
-  const shown = kept.slice(0, LIST_PAGE * state.page)
-  return { ...state, shown, load: shown.length >= kept.length ? ALL_LOADED : IDLE }
-}
-
-/** A load replaces the whole list and shows its first page; an empty one ends it. */
-export function takeWholeList<T>(state: WholeList<T>, items: T[], filter: (s: WholeList<T>) => WholeList<T>): WholeList<T> {
-  if (!items.length) return { ...state, all: [], shown: [], page: 1, load: ALL_LOADED }
-  return filter({ ...state, all: items, page: 1, load: LOADING })
-}
-
-export function wholeListFooter<T>(state: WholeList<T>): string {
-  return listFooter(state.load, state.shown.length)
+/** The search button filters only with a text that is not blank; clearing always does. */
+export function searchesWith(text: string): boolean {
+  return text.trim() !== ''
 }
 
 // ---- films ----
 
 export type FilmTab = 'showing' | 'coming'
-
-export interface FilmListState extends WholeList<Film> {
-  tab: FilmTab
-}
-
-export function initialFilmList(): FilmListState {
-  return { ...initialWholeList<Film>(), tab: 'showing' }
-}
 
 /** Released at or before now is showing (a film released exactly now included), after now coming. */
 export function isShowing(film: Film, now: number): boolean {
@@ -90,35 +56,10 @@ function contains(value: unknown, text: string): boolean {
   return typeof value === 'string' && value.includes(text)
 }
 
-export function filterFilms(state: FilmListState, now: number): FilmListState {
-  const text = state.text.trim()
-  const kept = state.all.filter((f) => isShowing(f, now) === (state.tab === 'showing')).filter((f) => !text || contains(f.movieName, text) || contains(f.cast, text))
-  return pageOf(state, kept) as FilmListState
-}
-
-/** A tab keeps the page count, so it shows as many pages as the other showed. */
-export function chooseFilmTab(state: FilmListState, tab: FilmTab, now: number): FilmListState {
-  return filterFilms({ ...state, tab }, now)
-}
-
-/** Near the end: one more page of what is kept; nothing is requested. */
-export function moreFilms(state: FilmListState, now: number): FilmListState {
-  if (state.load !== IDLE) return state
-  return filterFilms({ ...state, page: state.page + 1 }, now)
-}
-
-/** The search button: only a text that is not blank filters, from page 1. */
-export function searchFilms(state: FilmListState, now: number): FilmListState {
-  if (!state.text.trim()) return state
-  return filterFilms({ ...state, page: 1 }, now)
-}
-
-export function clearFilmSearch(state: FilmListState, now: number): FilmListState {
-  return filterFilms({ ...state, text: '', page: 1 }, now)
-}
-
-export function loadedFilms(state: FilmListState, films: Film[], now: number): FilmListState {
-  return takeWholeList(state, films, (s) => filterFilms(s as FilmListState, now)) as FilmListState
+/** The films a page keeps: the tab's, and with a search text only those it names in title or cast. */
+export function keptFilms(films: readonly Film[], tab: FilmTab, text: string, now: number): Film[] {
+  const words = text.trim()
+  return films.filter((f) => isShowing(f, now) === (tab === 'showing')).filter((f) => !words || contains(f.movieName, words) || contains(f.cast, words))
 }
 
 // ---- film lines ----
@@ -210,32 +151,10 @@ export function cinemasReply(reply: Reply<Cinema[] | null>): ListReply<Cinema> {
   return read.kind === 'list' ? { kind: 'list', items: read.items.map((c) => ({ ...c, showTimes: showTimesOf(c.showTime) })) } : read
 }
 
-export function filterCinemas(state: WholeList<Cinema>): WholeList<Cinema> {
-  const text = state.text.trim()
-  return pageOf(state, state.all.filter((c) => !text || contains(c.cinemaName, text) || contains(c.cinemaAddress, text)))
-}
-
-export function loadedCinemas(state: WholeList<Cinema>, cinemas: Cinema[]): WholeList<Cinema> {
-  return takeWholeList(state, cinemas, filterCinemas)
-}
-
-export function moreCinemas(state: WholeList<Cinema>): WholeList<Cinema> {
-  if (state.load !== IDLE) return state
-  return filterCinemas({ ...state, page: state.page + 1 })
-}
-
-export function searchCinemas(state: WholeList<Cinema>): WholeList<Cinema> {
-  if (!state.text.trim()) return state
-  return filterCinemas({ ...state, page: 1 })
-}
-
-export function clearCinemaSearch(state: WholeList<Cinema>): WholeList<Cinema> {
-  return filterCinemas({ ...state, text: '', page: 1 })
-}
-
-/** A city change: the whole city, no search, page 1; districts and cinemas load again. */
-export function cinemasForNewCity(state: WholeList<Cinema>): WholeList<Cinema> {
-  return { ...state, text: '', page: 1 }
+/** The cinemas a page keeps: with a search text only those it names in name or address. */
+export function keptCinemas(cinemas: readonly Cinema[], text: string): Cinema[] {
+  const words = text.trim()
+  return cinemas.filter((c) => !words || contains(c.cinemaName, words) || contains(c.cinemaAddress, words))
 }
 
 // ---- the district panel ----

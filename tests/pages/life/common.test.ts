@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { kilometres, lifeUrl, listFooter, placeText, priceDisplay, twoDecimals } from '@/pages/life/common'
+import { kilometres, lifeUrl, placeText, priceDisplay, twoDecimals } from '@/pages/life/common'
 
 describe('shared local-life rules', () => {
   it.each([
@@ -8,15 +8,6 @@ describe('shared local-life rules', () => {
     ['the district when the township is empty', { isCityClick: false, city: { city_name: '上海' }, location: { township: '', district: '浦东新区' } }, '浦东新区'],
   ])('place row: %s', (_name, app, text) => {
     expect(placeText(app)).toBe(text)
-  })
-
-  it.each([
-    ['loading', 0, '加载中'],
-    ['idle', 5, ''],
-    ['noMore', 0, '暂无数据'],
-    ['noMore', 3, '已加载全部数据'],
-  ] as const)('footer of state %s with %i shown', (load, shown, text) => {
-    expect(listFooter(load, shown)).toBe(text)
   })
 
   it.each([

@@ -3,6 +3,7 @@ import { http, HttpResponse, delay } from 'msw'
 import type { Pinia } from 'pinia'
 import MdlStore from '@/pages/life/mdlStore.vue'
 import MdlDetail from '@/pages/life/mdlDetail.vue'
+import MviCity from '@/components/city/index.vue'
 import { settings } from '@/config/settings'
 import { useAppState } from '@/stores/app'
 import { useCpsState } from '@/stores/cps'
@@ -44,6 +45,22 @@ describe('fast-food stores', () => {
     await settle(view)
     const sent = view.requests.filter((r) => r.path === '/api/shop/cps/haiwei365/store/list')
     expect(sent[0]!.body).toEqual({ brandId: 49, keywords: '', lat: '39.9', lng: '116.4', cityType: 'new', areaId: 102 })
+    expect(all(view, '[data-testid=store]')).toHaveLength(10)
+    expect(view.text()).not.toContain('已加载全部数据')
+    scrollToEnd(view)
+    await settle(view, 100)
+    expect(all(view, '[data-testid=store]')).toHaveLength(12)
+    expect(view.text()).toContain('已加载全部数据')
+  })
+
+  it('a place located after the list ended pages the new reply again instead of ending at its first ten', async () => {
+    const view = await open()
+    await settle(view)
+    scrollToEnd(view)
+    await settle(view, 100)
+    expect(view.text()).toContain('已加载全部数据')
+    view.wrapper.findComponent(MviCity).vm.$emit('gpsChange', true)
+    await settle(view)
     expect(all(view, '[data-testid=store]')).toHaveLength(10)
     expect(view.text()).not.toContain('已加载全部数据')
     scrollToEnd(view)

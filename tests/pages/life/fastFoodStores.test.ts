@@ -1,22 +1,22 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import type { FastFoodStore } from '@/api/life'
 import type { ResponseEnvelope } from '@/services/request'
 import {
+  STORES_PER_PAGE,
   changeStoreCity,
   clearStoreSearch,
   fastFoodOpenState,
-  initialStoreList,
+  initialStoreQuery,
   searchStores,
-  showMoreStores,
-  storeFooter,
   storeMenuUrl,
   storeNotice,
-  storeRequest,
-  takeStoreReply,
+  storesReply,
   withPlace,
-  type StoreListState,
 } from '@/pages/life/fastFoodStores'
 import { replyOf } from '@/services/reply'
+import { useSlicedList } from '@/composables/usePagedLoader'
+import { lookupText } from '@/translations'
 
 // Local times, so the rule reads the same clock whatever the machine's time zone.
 const at = (h: number, m = 0, day = 1) => new Date(2027, 0, day, h, m).getTime()
@@ -51,60 +51,91 @@ describe('the store query and its resets', () => {
   const place = { city: { id: 102 }, location: { latitude: 39.9, longitude: 116.4 } }
 
   it('starts with the brand and empty fields; the first load takes the city and position as texts', () => {
-    const state = withPlace(initialStoreList(10), place)
-    expect(storeRequest(state).query).toEqual({ brandId: 10, keywords: '', areaId: 102, lat: '39.9', lng: '116.4', cityType: 'new' })
-    expect(storeRequest(withPlace(initialStoreList(10), { city: { id: 102 }, location: {} })).query).toMatchObject({ lat: '', lng: '' })
+    const query = withPlace(initialStoreQuery(10), place)
+    expect(query).toEqual({ brandId: 10, keywords: '', areaId: 102, lat: '39.9', lng: '116.4', cityType: 'new' })
+    expect(withPlace(initialStoreQuery(10), { city: { id: 102 }, location: {} })).toMatchObject({ lat: '', lng: '' })
   })
 
   it('a search, a clearing and a city change send page 1; the city change empties the keywords and keeps the position', () => {
-    let state = withPlace(initialStoreList(10), place)
-    state = searchStores(state, '  西单 ')
-    expect(state.query).toMatchObject({ keywords: '西单', page: 1 })
-    expect(clearStoreSearch(state).query.keywords).toBe('')
-    state = changeStoreCity(state, { id: 201 })
-    expect(state.query).toMatchObject({ areaId: 201, keywords: '', lat: '39.9', lng: '116.4', page: 1 })
+    let query = withPlace(initialStoreQuery(10), place)
+    query = searchStores(query, '  西单 ')
+    expect(query).toMatchObject({ keywords: '西单', page: 1 })
+    expect(clearStoreSearch(query).keywords).toBe('')
+    query = changeStoreCity(query, { id: 201 })
+    expect(query).toMatchObject({ areaId: 201, keywords: '', lat: '39.9', lng: '116.4', page: 1 })
   })
 })
 
 describe('paging over one reply', () => {
-  function loaded(count: number): StoreListState {
-    const state = initialStoreList(10)
-    return takeStoreReply(state, storeRequest(state), replyOf(ok(stores(count))), at(12)).state
+  beforeEach(() => {
+    setActivePinia(createPinia())
+  })
+
+  /** The store list as the screen pages it: a first page that shows all is ended by the next scroll. */
+  function storeList() {
+    const list = useSlicedList<FastFoodStore>({ pageSize: STORES_PER_PAGE, openFirstPage: true })
+    const load = (reply: ResponseEnvelope<{ restaurants: FastFoodStore[] } | null> | undefined, clear = false) =>
+      list.reload(async () => reply, (r) => storesReply(replyOf(r), at(12)).stores, { clear })
+    // the request runs under the overlay, so the footer tells only the end
+    const footer = () => (list.status.value === 'noMore' ? list.footer.value : '')
+    return { list, load, footer }
   }
 
-  it('25 stores show 10, 20, then 25 with the end footer; a search starts again at 10', () => {
-    let state = loaded(25)
-    expect(state.shown).toHaveLength(10)
-    expect(storeFooter(state)).toBe('')
-    state = showMoreStores(state)
-    expect(state.shown).toHaveLength(20)
-    state = showMoreStores(state)
-    expect(state.shown).toHaveLength(25)
-    expect(storeFooter(state)).toBe('已加载全部数据')
-    state = searchStores(state, '西')
-    expect(state.shown).toEqual([])
-    state = takeStoreReply(state, storeRequest(state), replyOf(ok(stores(12))), at(12)).state
-    expect(state.shown).toHaveLength(10)
-    expect(state.counter).toBe(1)
+  it('25 stores show 10, 20, then 25 with the end footer; a search starts again at 10', async () => {
+    const { list, load, footer } = storeList()
+    await load(ok(stores(25)))
+    expect(list.list.value).toHaveLength(10)
+    expect(footer()).toBe('')
+    await list.loadNext()
+    expect(list.list.value).toHaveLength(20)
+    await list.loadNext()
+    expect(list.list.value).toHaveLength(25)
+    expect(footer()).toBe(lookupText('已加载全部数据'))
+    let answer: (r: ResponseEnvelope<{ restaurants: FastFoodStore[] }>) => void = () => undefined
+    const searched = list.reload(() => new Promise<ResponseEnvelope<{ restaurants: FastFoodStore[] }>>((resolve) => (answer = resolve)), (r) => storesReply(replyOf(r), at(12)).stores, { clear: true })
+    expect(list.list.value).toEqual([])
+    answer(ok(stores(12)))
+    await searched
+    expect(list.list.value).toHaveLength(10)
+    expect(footer()).toBe('')
   })
 
-  it('an empty reply reads "暂无数据" at once; ten stores end at the first scroll', () => {
-    expect(storeFooter(loaded(0))).toBe('暂无数据')
-    const ten = loaded(10)
-    expect(storeFooter(ten)).toBe('')
-    expect(storeFooter(showMoreStores(ten))).toBe('已加载全部数据')
+  it('an empty reply reads "暂无数据" at once; ten stores end at the first scroll', async () => {
+    const empty = storeList()
+    await empty.load(ok([]))
+    expect(empty.footer()).toBe(lookupText('暂无数据'))
+    const ten = storeList()
+    await ten.load(ok(stores(10)))
+    expect(ten.footer()).toBe('')
+    await ten.list.loadNext()
+    expect(ten.footer()).toBe(lookupText('已加载全部数据'))
   })
 
-  it('marks each store open or closed; a refused reply keeps the lists; a reply of an earlier query is dropped', () => {
-    let state = initialStoreList(10)
+  it('a reload after the end pages the new stores again from their first ten', async () => {
+    // a place that arrives after the list has ended shows the new list open, not ended
+    const { list, load, footer } = storeList()
+    await load(ok(stores(5)))
+    await list.loadNext()
+    expect(list.status.value).toBe('noMore')
+    await load(ok(stores(25)))
+    expect([list.list.value.length, list.status.value, footer()]).toEqual([10, 'idle', ''])
+  })
+
+  it('marks each store open or closed; a refused reply keeps the lists; a reply of an earlier query is dropped', async () => {
     const list = [{ ...stores(1)[0]!, open_time: '09:00', close_time: '10:00' }]
-    state = takeStoreReply(state, storeRequest(state), replyOf(ok(list)), at(12)).state
-    expect(state.kept[0]!.officialStatus).toBe(false)
-    const refused = takeStoreReply(state, storeRequest(state), replyOf({ code: 500, code2: 500, data: null, message: '服务繁忙' }), at(12))
-    expect(refused).toEqual({ state, message: '服务繁忙' })
-    const early = storeRequest(state)
-    const searched = searchStores(state, 'x')
-    expect(takeStoreReply(searched, early, replyOf(ok(stores(5))), at(12)).state).toBe(searched)
+    expect(storesReply(replyOf(ok(list)), at(12)).stores![0]!.officialStatus).toBe(false)
+    expect(storesReply(replyOf({ code: 500, code2: 500, data: null, message: '服务繁忙' }), at(12))).toEqual({ message: '服务繁忙' })
+    expect(storesReply(replyOf(undefined), at(12))).toEqual({})
+    const shown = storeList()
+    await shown.load(ok(stores(3)))
+    await shown.load({ code: 500, code2: 500, data: null, message: '服务繁忙' })
+    expect(shown.list.list.value).toHaveLength(3)
+    let early: (r: ResponseEnvelope<{ restaurants: FastFoodStore[] }>) => void = () => undefined
+    const late = shown.list.reload(() => new Promise<ResponseEnvelope<{ restaurants: FastFoodStore[] }>>((resolve) => (early = resolve)), (r) => storesReply(replyOf(r), at(12)).stores)
+    await shown.load(ok(stores(7)), true)
+    early(ok(stores(5)))
+    await late
+    expect(shown.list.list.value).toHaveLength(7)
   })
 })
 

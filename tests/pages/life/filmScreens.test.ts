@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
+import { server } from '@fake/node'
 import Film from '@/pages/life/film.vue'
 import FilmStore from '@/pages/life/filmStore.vue'
 import { faults } from '@fake/core/faults'
@@ -8,7 +10,7 @@ import { locale } from '@/translations'
 import MviCity from '@/components/city/index.vue'
 import { filmsOfCity } from '@fake/areas/cinema/data/films'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
-import { answer, film, located, scrollToEnd, texts } from './cinemaFixtures'
+import { CINEMA, answer, film, located, scrollToEnd, texts } from './cinemaFixtures'
 import { fixClock } from '../../helpers/clock'
 
 // the films and shows the tests build are dated from the fixed present the screens see
@@ -107,6 +109,22 @@ describe('the film list', () => {
     await view.tap('[data-testid=film] .film-row__buy')
     expect(view.stack()).toEqual(['pages/life/film', 'pages/life/filmStore'])
     expect(useCpsState(view.pinia).film.movieId).toBe(7001)
+  })
+
+  it('after a city change a slow reply for the earlier city does not replace the new city’s films', async () => {
+    let calls = 0
+    server.use(
+      http.post(`${CINEMA}/filmList`, async () => {
+        const first = ++calls === 1
+        if (first) await delay(400)
+        return HttpResponse.json({ code: 200, msg: 'success', data: [film(first ? 1 : 2, -1, { movieName: first ? '旧城影片' : '新城影片' })] })
+      }),
+    )
+    const view = await mountScreen('pages/life/film', Film, { fakeTimers: true, before: (p) => located(p) })
+    view.wrapper.findComponent(MviCity).vm.$emit('change', false)
+    await settle(view, 600)
+    expect(calls).toBe(2)
+    expect(names(view)).toEqual(['新城影片'])
   })
 
   it('a refused reload after a city change shows its message and keeps what was shown', async () => {

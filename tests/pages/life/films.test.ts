@@ -1,35 +1,31 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import type { Cinema, Film } from '@/api/life'
 import type { RegionItem } from '@/stores/app'
 import type { ResponseEnvelope } from '@/services/request'
 import {
+  LIST_PAGE,
   castHeading,
   castStrip,
-  chooseFilmTab,
   cinemaBody,
   cinemasReply,
-  clearCinemaSearch,
-  clearFilmSearch,
   closeDistrictPanel,
   districtPanelOf,
   districtSelectorText,
   filmsReply,
-  initialFilmList,
-  initialWholeList,
-  loadedCinemas,
-  loadedFilms,
-  moreCinemas,
-  moreFilms,
+  keptCinemas,
+  keptFilms,
   releaseText,
-  searchCinemas,
-  searchFilms,
+  searchesWith,
   showTimesOf,
   stillsHeading,
   tickDistrict,
   typeAndDuration,
-  wholeListFooter,
+  type FilmTab,
 } from '@/pages/life/films'
 import { replyOf } from '@/services/reply'
+import { useSlicedList } from '@/composables/usePagedLoader'
+import { lookupText } from '@/translations'
 
 const now = new Date(2027, 0, 10, 12, 0, 0).getTime()
 const ok = <T>(data: T): ResponseEnvelope<T> => ({ code: 100000, code2: 200, data, message: '' })
@@ -37,40 +33,59 @@ let n = 0
 const film = (publishDate: string, over: Partial<Film> = {}): Film => ({ movieId: ++n, movieName: `片${n}`, publishDate, cast: '张三 李四', ...over })
 const films = (count: number, date: string) => Array.from({ length: count }, () => film(date))
 
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
+
+/** The film list as the screen pages it: the tab and search text it keeps by, over one reply. */
+async function filmList(all: Film[]) {
+  const state = { tab: 'showing' as FilmTab, text: '' }
+  const list = useSlicedList<Film>({ pageSize: LIST_PAGE, keep: (whole) => keptFilms(whole, state.tab, state.text, now) })
+  await list.reload(async () => all, (items) => items)
+  return { state, list }
+}
+
 describe('the film list', () => {
   it('tabs by release time: a film released exactly now is showing', () => {
-    const list = loadedFilms(initialFilmList(), [film('2027-01-10 12:00:00'), film('2027-01-10 12:00:01'), film('2026-12-01')], now)
-    expect(list.shown.map((f) => f.publishDate)).toEqual(['2027-01-10 12:00:00', '2026-12-01'])
-    expect(chooseFilmTab(list, 'coming', now).shown.map((f) => f.publishDate)).toEqual(['2027-01-10 12:00:01'])
+    const all = [film('2027-01-10 12:00:00'), film('2027-01-10 12:00:01'), film('2026-12-01')]
+    expect(keptFilms(all, 'showing', '', now).map((f) => f.publishDate)).toEqual(['2027-01-10 12:00:00', '2026-12-01'])
+    expect(keptFilms(all, 'coming', '', now).map((f) => f.publishDate)).toEqual(['2027-01-10 12:00:01'])
   })
 
-  it('three pages on one tab carry over to the other', () => {
-    let list = loadedFilms(initialFilmList(), [...films(35, '2026-01-01'), ...films(40, '2027-05-01')], now)
-    list = moreFilms(moreFilms(list, now), now)
-    expect(list.shown).toHaveLength(30)
-    list = chooseFilmTab(list, 'coming', now)
-    expect(list.shown).toHaveLength(30)
-    expect(list.load).toBe('idle')
-    list = moreFilms(list, now)
-    expect(list.shown).toHaveLength(40)
-    expect(wholeListFooter(list)).toBe('已加载全部数据')
+  it('three pages on one tab carry over to the other', async () => {
+    const { state, list } = await filmList([...films(35, '2026-01-01'), ...films(40, '2027-05-01')])
+    await list.loadNext()
+    await list.loadNext()
+    expect(list.list.value).toHaveLength(30)
+    state.tab = 'coming'
+    await list.refilter(true)
+    expect(list.list.value).toHaveLength(30)
+    expect(list.status.value).toBe('idle')
+    await list.loadNext()
+    expect(list.list.value).toHaveLength(40)
+    expect(list.footer.value).toBe(lookupText('已加载全部数据'))
   })
 
-  it('the search matches name or cast from page 1; blanks do nothing; clearing shows the first page again', () => {
-    let list = loadedFilms(initialFilmList(), [film('2026-01-01', { movieName: '流浪地球' }), film('2026-01-01', { cast: '吴京 刘德华' }), ...films(20, '2026-01-01')], now)
-    list = moreFilms(list, now)
-    const blank = searchFilms({ ...list, text: '   ' }, now)
-    expect(blank).toEqual({ ...list, text: '   ' })
-    const found = searchFilms({ ...list, text: ' 吴京' }, now)
-    expect(found.shown).toHaveLength(1)
-    expect(found.page).toBe(1)
-    const wandering = searchFilms({ ...list, text: '地球' }, now)
-    expect(wandering.shown.map((f) => f.movieName)).toEqual(['流浪地球'])
-    expect(clearFilmSearch(found, now).shown).toHaveLength(10)
+  it('the search matches name or cast from page 1; blanks do nothing; clearing shows the first page again', async () => {
+    const { state, list } = await filmList([film('2026-01-01', { movieName: '流浪地球' }), film('2026-01-01', { cast: '吴京 刘德华' }), ...films(20, '2026-01-01')])
+    await list.loadNext()
+    expect(searchesWith('   ')).toBe(false)
+    state.text = ' 吴京'
+    expect(searchesWith(state.text)).toBe(true)
+    await list.refilter()
+    expect(list.list.value).toHaveLength(1)
+    // one page shown: the next one asked would be page 2
+    expect(list.page.value).toBe(2)
+    state.text = '地球'
+    await list.refilter()
+    expect(list.list.value.map((f) => f.movieName)).toEqual(['流浪地球'])
+    state.text = ''
+    await list.refilter()
+    expect(list.list.value).toHaveLength(10)
   })
 
-  it('an empty load reads "暂无数据"; the reply splits stills; a refusal carries its message', () => {
-    expect(wholeListFooter(loadedFilms(initialFilmList(), [], now))).toBe('暂无数据')
+  it('an empty load reads "暂无数据"; the reply splits stills; a refusal carries its message', async () => {
+    expect((await filmList([])).list.footer.value).toBe(lookupText('暂无数据'))
     expect(filmsReply(replyOf(ok([film('2026-01-01', { plotUrl: 'a.jpg,b.jpg' }), film('2026-01-01')])))).toMatchObject({
       kind: 'list',
       items: [{ plotUrls: ['a.jpg', 'b.jpg'] }, { plotUrls: [] }],
@@ -123,17 +138,23 @@ describe('the cinema screen', () => {
   })
 
   const cinema = (name: string, address = '路'): Cinema => ({ cinemaId: name, cinemaName: name, cinemaAddress: address })
-  it('cinemas page by ten, the search matches name or address in what was loaded', () => {
+  it('cinemas page by ten, the search matches name or address in what was loaded', async () => {
     const reply = cinemasReply(replyOf(ok([cinema('万达影城', '建国路'), ...Array.from({ length: 14 }, (_, i) => cinema(`影院${i}`))])))
     expect(reply.kind).toBe('list')
     const items = reply.kind === 'list' ? reply.items : []
     expect(items[0]!.showTimes).toBe(false)
-    let list = loadedCinemas(initialWholeList<Cinema>(), items)
-    expect(list.shown).toHaveLength(10)
-    list = moreCinemas(list)
-    expect(wholeListFooter(list)).toBe('已加载全部数据')
-    expect(searchCinemas({ ...list, text: '建国' }).shown.map((c) => c.cinemaName)).toEqual(['万达影城'])
-    expect(clearCinemaSearch({ ...list, text: '建国' }).shown).toHaveLength(10)
+    let text = ''
+    const list = useSlicedList<Cinema>({ pageSize: LIST_PAGE, keep: (all) => keptCinemas(all, text) })
+    await list.reload(async () => items, (all) => all)
+    expect(list.list.value).toHaveLength(10)
+    await list.loadNext()
+    expect(list.footer.value).toBe(lookupText('已加载全部数据'))
+    text = '建国'
+    await list.refilter()
+    expect(list.list.value.map((c) => c.cinemaName)).toEqual(['万达影城'])
+    text = ''
+    await list.refilter()
+    expect(list.list.value).toHaveLength(10)
   })
 
   it('the district panel: a tick chooses on confirm, confirm without a tick and reset keep the whole city', () => {
