@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Cinema, Film } from '@/api/life'
+import type { Cinema, Film } from '@/records/partner'
 import type { RegionItem } from '@/stores/app'
 import type { ResponseEnvelope } from '@/services/request'
 import {
