@@ -213,26 +213,14 @@ export async function animationsDone(page: Page, timeout = 3000): Promise<void> 
  * three looks in a row (replies arrived and drawn).
  */
 export async function screenSettled(page: Page, timeout = 5000): Promise<void> {
-  let last = ''
-  let same = 0
-  await expect
-    .poll(
-      async () => {
-        const now = await page.evaluate(() => {
-          if (document.querySelector('.mvi-loading')) return null
-          const all = document.querySelectorAll('.mivo-screen:not(.mivo-screen--hidden)')
-          const layers = [...document.querySelectorAll('.mivo-modal, .mivo-toast')].map((l) => (l as HTMLElement).innerText)
-          return [(all[all.length - 1] as HTMLElement | undefined)?.innerText ?? '', ...layers].join('\n')
-        })
-        if (now === null) return (same = 0)
-        same = now === last ? same + 1 : 0
-        last = now
-        return same
-      },
-      { timeout, interval: 150 },
-    )
-    .toBeGreaterThanOrEqual(3)
-    .catch(() => undefined)
+  const look = () =>
+    page.evaluate(() => {
+      if (document.querySelector('.mvi-loading')) return null
+      const all = document.querySelectorAll('.mivo-screen:not(.mivo-screen--hidden)')
+      const layers = [...document.querySelectorAll('.mivo-modal, .mivo-toast')].map((l) => (l as HTMLElement).innerText)
+      return [(all[all.length - 1] as HTMLElement | undefined)?.innerText ?? '', ...layers].join('\n')
+    })
+  await unchangedOver(look, 3, 150, timeout)
 }
 
 /**
@@ -241,27 +229,39 @@ export async function screenSettled(page: Page, timeout = 5000): Promise<void> {
  */
 export async function screenStill(page: Page, timeout = 5000): Promise<void> {
   await animationsDone(page, timeout)
+  const look = () =>
+    page.evaluate(() => {
+      let scrolls = ''
+      for (const el of document.querySelectorAll('*')) if (el.scrollTop || el.scrollLeft) scrolls += `${el.scrollTop},${el.scrollLeft};`
+      const places = [...document.querySelectorAll('.mvi-pop, .mvi-drawer, .mvi-popup, [class*="wheel"]')].map((e) => {
+        const r = e.getBoundingClientRect()
+        return `${r.x},${r.y},${r.width},${r.height}`
+      })
+      return scrolls + '|' + places.join(';')
+    })
+  await unchangedOver(look, 2, 80, timeout)
+}
+
+/**
+ * Looks every `interval` ms until `look` has given the same picture `looks` times in a row after
+ * the first (null: not ready yet, count again). Gives up quietly at the timeout: what the test
+ * reads next judges a screen that never came to rest.
+ */
+async function unchangedOver(look: () => Promise<string | null>, looks: number, interval: number, timeout: number): Promise<void> {
   let last = ''
   let same = 0
   await expect
     .poll(
       async () => {
-        const now = await page.evaluate(() => {
-          let scrolls = ''
-          for (const el of document.querySelectorAll('*')) if (el.scrollTop || el.scrollLeft) scrolls += `${el.scrollTop},${el.scrollLeft};`
-          const places = [...document.querySelectorAll('.mvi-pop, .mvi-drawer, .mvi-popup, [class*="wheel"]')].map((e) => {
-            const r = e.getBoundingClientRect()
-            return `${r.x},${r.y},${r.width},${r.height}`
-          })
-          return scrolls + '|' + places.join(';')
-        })
+        const now = await look()
+        if (now === null) return (same = 0)
         same = now === last ? same + 1 : 0
         last = now
         return same
       },
-      { timeout, interval: 80 },
+      { timeout, interval },
     )
-    .toBeGreaterThanOrEqual(2)
+    .toBeGreaterThanOrEqual(looks)
     .catch(() => undefined)
 }
 

@@ -3,6 +3,7 @@
 import { apiRequest } from '@/services/request'
 import type { Decimal } from '@/utils/index'
 import type { ProductCard } from './mall'
+import type { RegionLevels } from '@/records/region'
 
 export { addCloudShopProduct, type CloudShopAddRequest } from './mall'
 export { getOrderDetail, loadOrderPage, type MallOrder, type OrderListQuery } from './order'
@@ -33,21 +34,11 @@ export interface CloudShop {
 }
 
 /** The application's body: every key starts as "", and carries no shop id. */
-export interface CloudShopForm {
+export interface CloudShopForm extends RegionLevels {
   title: string
   describe: string
   avatar: string
   address: string
-  country_id: number | string
-  country_name: string
-  province_id: number | string
-  province_name: string
-  city_id: number | string
-  city_name: string
-  district_id: number | string
-  district_name: string
-  street_id: number | string
-  street_name: string
 }
 
 /** The finder's body: at most one of the two filters, empty ones left out. */

@@ -4,6 +4,7 @@
 import { apiRequest } from '@/services/request'
 import type { Decimal } from '@/utils/index'
 import type { RegionItem } from '@/stores/app'
+import type { Cinema, Film, FilmShow, PartnerBrand } from '@/records/partner'
 
 type Id = number | string
 
@@ -39,16 +40,6 @@ export interface HotelSummary {
   hotelStar?: number
   address?: string
   rate?: { pay_price_total?: Decimal | null; gain_integral?: Decimal | null; [extra: string]: unknown } | null
-  [extra: string]: unknown
-}
-
-export interface PartnerBrand {
-  brand_id: Id
-  brand_name: string
-  brand_logo?: string
-  brand_big_image?: string
-  /** 2 is the fast-food partner, the only platform with a screen. */
-  platform_id: Id
   [extra: string]: unknown
 }
 
@@ -395,58 +386,7 @@ export function createFastFoodOrderRequest(body: FastFoodOrderRequest) {
   return apiRequest<PartnerOrderReply>({ url: '/api/shop/cps/haiwei365/order/create', method: 'POST', data: { ...body } })
 }
 
-// ---- cinema ----
-
 // ---- cinema tickets ----
-
-export interface FilmPerson {
-  avatar?: string
-  scName?: string
-  enName?: string
-  actName?: string
-  [extra: string]: unknown
-}
-
-export interface Film {
-  movieId: Id
-  movieName: string
-  posterUrl?: string
-  versionType?: string
-  grade?: Decimal
-  /** Names separated by blanks. */
-  cast?: string
-  duration?: number
-  /** Genres separated by "|". */
-  movieType?: string
-  /** "Y-M-D", possibly with a time. */
-  publishDate?: string
-  like?: number
-  intro?: string
-  /** Still addresses joined by ",". */
-  plotUrl?: string
-  /** Added by the film list: `plotUrl` split. */
-  plotUrls?: string[]
-  producer?: { director?: FilmPerson[]; actors?: FilmPerson[] } | null
-  [extra: string]: unknown
-}
-
-export interface Cinema {
-  cinemaId: Id
-  cinemaName: string
-  cinemaAddress?: string
-  regionName?: string
-  distance_km?: string
-  latitude?: Decimal | ''
-  longitude?: Decimal | ''
-  /** "Y-M-D h:m:s" texts joined by ",". */
-  showTime?: string
-  /** Added by the cinema screen: the times as "h:m" joined by " | ", or false. */
-  showTimes?: string | false
-  cinemaPhone?: string
-  cityId?: Id
-  regionId?: Id
-  [extra: string]: unknown
-}
 
 export interface CinemaListRequest {
   movieId?: Id
@@ -456,28 +396,6 @@ export interface CinemaListRequest {
   lat: string
   lng: string
 }
-
-export interface FilmShow {
-  showId: Id
-  movieId: Id
-  /** "Y-M-D h:m:s". */
-  showTime: string
-  stopSellTime?: string
-  duration?: number
-  showVersionType?: string
-  hallName?: string
-  salesAmount?: Decimal
-  showPrice?: Decimal
-  green_points?: Decimal
-  /** Added after loading. */
-  start?: string
-  end?: string
-  isclose?: boolean
-  [extra: string]: unknown
-}
-
-/** The show chosen on the show-times screen, with its day label. */
-export type FilmSession = FilmShow & { date: string }
 
 export interface FilmDay {
   day: string

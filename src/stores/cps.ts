@@ -4,7 +4,7 @@
 // the partners' brands, films, cinemas and shows, nobody's own records).
 import { defineStore } from 'pinia'
 import { listShape as listOf, persistOptions, recordShape as record, shapeOf } from './persist'
-import type { Cinema, Film, FilmSession, PartnerBrand } from '@/api/life'
+import type { Cinema, Film, FilmSession, PartnerBrand } from '@/records/partner'
 
 function cpsDefaults() {
   return {

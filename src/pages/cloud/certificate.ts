@@ -1,7 +1,7 @@
-// Replays the certificate's drawing steps on a canvas and exports the page as a picture; loaded
-// only when a certificate is asked for.
-import { canvasContext } from '@/platform/canvas'
-import { canvasToFile, loadImage } from '@/platform/media'
+// Replays the certificate's drawing steps on the screen's canvas; loaded only when a certificate
+// is asked for.
+import { canvasContext, type CanvasContext } from '@/platform/canvas'
+import { loadImage } from '@/platform/media'
 import { certificateCanvasHeight, certificateCanvasWidth, certificateLayout, type CertificateSettings, type DrawStep } from './index'
 import type { CloudShop } from '@/api/cloud'
 import type { RealNameResult } from '@/api/account'
@@ -25,18 +25,16 @@ async function replay(ctx: CanvasRenderingContext2D, steps: DrawStep[]): Promise
   }
 }
 
-/** Draws the certificate on the screen's hidden canvas and gives the exported file (undefined when it failed). */
-export async function drawAndExport(shop: Partial<CloudShop>, verification: RealNameResult, now: Date, settings: CertificateSettings): Promise<string | undefined> {
+/**
+ * Draws the certificate on the screen's hidden canvas and gives its context, whose canvas the
+ * screen exports once the drawing has settled.
+ */
+export async function drawCertificate(shop: Partial<CloudShop>, verification: RealNameResult, now: Date, settings: CertificateSettings): Promise<CanvasContext> {
   const ctx = canvasContext(CERTIFICATE_CANVAS_ID, certificateCanvasWidth, certificateCanvasHeight)
   const measure = (text: string, font: string) => {
     ctx.font = font
     return ctx.measureText(text).width
   }
   await replay(ctx, certificateLayout(shop, verification, now, settings, measure))
-  try {
-    // A seal without CORS taints the canvas and the export throws.
-    return await canvasToFile(ctx.canvas)
-  } catch {
-    return undefined
-  }
+  return ctx
 }

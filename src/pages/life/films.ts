@@ -2,7 +2,8 @@
 // ten at a time (what a page keeps: the film tabs by release time, the searches), the cinema
 // request body, the show times line, the district panel, and the film detail drawer's head and
 // cast strip.
-import type { Cinema, CinemaListRequest, Film, FilmPerson } from '@/api/life'
+import type { CinemaListRequest } from '@/api/life'
+import type { Cinema, Film, FilmPerson } from '@/records/partner'
 import type { RegionItem } from '@/stores/app'
 import type { Reply } from '@/services/reply'
 import { formatDate } from '@/utils/index'

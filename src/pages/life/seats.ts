@@ -2,7 +2,8 @@
 // (a couple seat is chosen and freed with its partner), the chosen seats and totals, the zoom,
 // the seat-adjustment dialogs, the confirmation drawer and the cinema order with the re-choice
 // of the seats still free after a failed order; and the purchase notice.
-import type { Cinema, CinemaOrderRequest, Film, FilmSeat, FilmSession, PartnerOrderReply } from '@/api/life'
+import type { CinemaOrderRequest, FilmSeat, PartnerOrderReply } from '@/api/life'
+import type { Cinema, Film, FilmSession } from '@/records/partner'
 import type { Reply } from '@/services/reply'
 import { decimalAdd, formatDate } from '@/utils/index'
 import { isPhone } from '@/utils/validate'

@@ -1,7 +1,8 @@
 // The show-times screen: the request, the shows with their start, end and sales state, the
 // days in date order with their labels, the preselected film and day, the poster carousel's
 // centring and snapping, and "购票".
-import type { Film, FilmDay, FilmSession, FilmShow } from '@/api/life'
+import type { FilmDay } from '@/api/life'
+import type { Film, FilmSession, FilmShow } from '@/records/partner'
 import type { Reply } from '@/services/reply'
 import { formatDate } from '@/utils/index'
 import { lifeUrl } from './common'

@@ -2,7 +2,8 @@
 // restaurants and cinemas in China, hotels elsewhere), the page replies, the item lines, what
 // a tapped item or brand opens, the brand block's layout and when the tab reloads.
 import { fromWordBefore } from '@/translations/wordOrder'
-import type { Cinema, HotelListRequest, HotelSummary, NearbyPlace, NearbyQuery, NearbyRequest, PartnerBrand, PlacePage } from '@/api/life'
+import type { HotelListRequest, HotelSummary, NearbyPlace, NearbyQuery, NearbyRequest, PlacePage } from '@/api/life'
+import type { Cinema, PartnerBrand } from '@/records/partner'
 import type { Reply } from '@/services/reply'
 import type { PageOf } from '@/composables/usePagedLoader'
 import type { Decimal } from '@/utils/index'

@@ -3,21 +3,12 @@
 // groups and the walkers. Plain data: the screens hold the live form (see joinModel).
 // Address levels, the fill from a shop or draft, the draft storage and the steps live beside it.
 import type { Decimal } from '@/utils/index'
+import type { RegionLevels } from '@/records/region'
 
-export interface StoreJoinForm {
+export interface StoreJoinForm extends RegionLevels {
   id: number | string
   shop_name: string
-  country_id: number | string
-  country_name: string
   country_code: string
-  province_id: number | string
-  province_name: string
-  city_id: number | string
-  city_name: string
-  district_id: number | string
-  district_name: string
-  street_id: number | string
-  street_name: string
   address: string
   mobile: string
   email: string

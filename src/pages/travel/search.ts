@@ -301,10 +301,9 @@ function hasPosition(location: DeviceLocation | null | undefined): location is D
   return !!location && typeof location.latitude === 'number' && typeof location.longitude === 'number'
 }
 
-export function domesticSearchQuery(fields: SearchFields, page: number, location: DeviceLocation | null | undefined): DomesticHotelQuery {
-  const query: DomesticHotelQuery = {
-    page,
-    limit: HOTEL_PAGE_SIZE,
+/** What both hotel searches send of the form: the city, the stay, the words and the guests (children count as persons). */
+function searchedStay(fields: SearchFields) {
+  return {
     cityName: fields.cityName,
     checkInDate: fields.checkInDate,
     checkOutDate: fields.checkOutDate,
@@ -312,6 +311,10 @@ export function domesticSearchQuery(fields: SearchFields, page: number, location
     house: fields.house,
     person: fields.person + fields.children,
   }
+}
+
+export function domesticSearchQuery(fields: SearchFields, page: number, location: DeviceLocation | null | undefined): DomesticHotelQuery {
+  const query: DomesticHotelQuery = { page, limit: HOTEL_PAGE_SIZE, ...searchedStay(fields) }
   if (hasPosition(location)) {
     query.latitude = location.latitude
     query.longitude = location.longitude
@@ -320,17 +323,7 @@ export function domesticSearchQuery(fields: SearchFields, page: number, location
 }
 
 export function internationalSearchQuery(fields: SearchFields, page: number, location: DeviceLocation | null | undefined): InternationalHotelQuery {
-  const query: InternationalHotelQuery = {
-    pageIndex: page,
-    pageSize: HOTEL_PAGE_SIZE,
-    cityName: fields.cityName,
-    countryName: fields.countryName,
-    checkInDate: fields.checkInDate,
-    checkOutDate: fields.checkOutDate,
-    queryText: fields.queryText,
-    house: fields.house,
-    person: fields.person + fields.children,
-  }
+  const query: InternationalHotelQuery = { pageIndex: page, pageSize: HOTEL_PAGE_SIZE, ...searchedStay(fields), countryName: fields.countryName }
   if (hasPosition(location)) {
     query.lat = location.latitude
     query.lng = location.longitude

@@ -3,12 +3,17 @@ import Home from '@/pages/cloud/index.vue'
 import { mountScreen, type ScreenView } from '../../helpers/mountScreen'
 import { faults } from '../../../fake-backend/core/faults'
 import { realNames } from '../../../fake-backend/world/realNames'
+import { useModelState } from '@/stores/model'
+import { EXPORT_DELAY_MS } from '@/pages/cloud/index'
 
 const saved: string[] = []
 const exported = { ok: true }
+/** How many drawn steps each export found on the canvas. */
+const exports: number[] = []
 vi.mock('@/platform/media', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/media')>()),
   canvasToFile: vi.fn(async () => {
+    exports.push(drawn.length)
     if (!exported.ok) throw new Error('tainted')
     return 'blob:certificate'
   }),
@@ -34,6 +39,7 @@ const SHOP = { id: 501, uid: 1, title: '米沃生活馆', avatar: 'https://img.m
 beforeEach(() => {
   saved.length = 0
   drawn.length = 0
+  exports.length = 0
   exported.ok = true
   faults.codeFor['/api/shop/yd/myYd'] = { code: 100000, data: SHOP }
 })
@@ -86,6 +92,24 @@ describe('the owner screen', () => {
     expect(saved).toEqual(['blob:certificate'])
     expect(drawn.map((d) => d.text)).toEqual(expect.arrayContaining(['MIVO平台店铺经营证明', '经营者姓名：张伟', '身份证号：11010519491231002X', '联系地址：中国']))
     expect(drawn.filter((d) => d.text === 'MIVO平台店铺经营证明')).toHaveLength(1)
+  })
+
+  it('exports the certificate once its drawing has settled, under the overlay until then', async () => {
+    realNames().set(1, { status: 1, name: '张伟', mobile: '13800138000', id_number: '11010519491231002X' })
+    // loaded ahead, so the tap's lazy load takes no real time while the clock stands still
+    await import('@/pages/cloud/certificate')
+    const view = await mountScreen('pages/cloud/index', Home, { signedIn: { id: 1, isactive: 1, refecode: 'MV8K2Q' }, fakeTimers: true })
+    await view.flush()
+    await view.tap('[data-testid="tile-certificate"]')
+    await vi.advanceTimersByTimeAsync(EXPORT_DELAY_MS - 1)
+    expect(drawn.length).toBeGreaterThan(0)
+    expect(exports).toEqual([])
+    expect(useModelState().loadingStatus).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    await view.flush()
+    expect(exports).toEqual([drawn.length])
+    expect(useModelState().loadingStatus).toBe(false)
+    expect(view.messageBox()).toBe('成功')
   })
 
   it('a failed export shows "图片生成失败" and saves nothing', async () => {

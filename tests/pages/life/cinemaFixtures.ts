@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { settings } from '@/config/settings'
 import { useAppState } from '@/stores/app'
 import { server } from '@fake/node'
-import type { Film } from '@/api/life'
+import type { Film } from '@/records/partner'
 
 export const CINEMA = settings.mallBaseUrl + '/api/shop/cps/haiwei365/cinema'
 

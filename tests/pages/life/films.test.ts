@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { Cinema, Film } from '@/api/life'
+import type { Cinema, Film } from '@/records/partner'
 import type { RegionItem } from '@/stores/app'
 import type { ResponseEnvelope } from '@/services/request'
 import {

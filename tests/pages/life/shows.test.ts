@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Film, FilmDay, FilmShow } from '@/api/life'
+import type { FilmDay } from '@/api/life'
+import type { Film, FilmShow } from '@/records/partner'
 import type { ResponseEnvelope } from '@/services/request'
 import {
   buyShow,

@@ -23,7 +23,9 @@ async function askCode(view: ScreenView) {
 describe('password recovery: codes', () => {
   it('a 10-digit phone is refused under the field and opens no captcha', async () => {
     const view = await open()
-    await view.type('input[name=phone]', '1380013800')
+    // leaving the field judges nothing: the number is checked when a code is asked for
+    await view.type('input[name=phone]', '1380013800', { blur: true })
+    expect(view.screen().querySelector('[data-testid=error-phone]')).toBeNull()
     await view.tap('.code-countdown')
     expect(view.el('[data-testid=error-phone]').textContent).toBe('手机号格式错误')
     expect(dialogOpen(view, '数字验证码')).toBe(false)

@@ -2,7 +2,7 @@
 // films each plays (one coming film listed without any show), on which of the next four days,
 // at which times, in which hall. Shows are worked out from the day they fall on, so their ids
 // stay the same for as long as the show exists.
-import type { Cinema, Film, FilmShow } from '@/api/life'
+import type { Cinema, Film, FilmShow } from '@/records/partner'
 import { regions } from '../../../world/regions'
 import { filmsOfCity, ymd } from './films'
 import { HALLS, type Hall } from './halls'

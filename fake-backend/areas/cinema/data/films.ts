@@ -2,7 +2,7 @@
 // for a while, one released today, films coming soon; casts of every size, with and without
 // stills. Every city lists the catalogue, the smaller cities without the two art-house films.
 import { settings } from '@/config/settings'
-import type { Film, FilmPerson } from '@/api/life'
+import type { Film, FilmPerson } from '@/records/partner'
 import { table } from '../../../core/db'
 
 const DAY_MS = 86400000
