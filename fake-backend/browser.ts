@@ -72,6 +72,13 @@ export function startFakeBackend(): InPageBackend {
   openAcquirerDesk(switches)
   // The worker comes once the page has loaded and its first requests are answered, so it takes
   // nothing from the first screen.
+  // A test that reads every reply off the network asks for the worker from the start, and the
+  // page leaves every request to it.
+  if ((globalThis as Record<string, unknown>).__fakeBackendOnNetwork === true) {
+    const worker = import('./worker').then((m) => m.startWorker(backend.handlers))
+    const none = () => undefined
+    return { answer: () => worker.then(none, none), worker }
+  }
   let pending = 0
   let lastReply = Date.now()
   const answer = async (request: Request) => {
