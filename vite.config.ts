@@ -5,6 +5,7 @@ import postcssRpx from './scripts/postcss-rpx.ts'
 import mdiIcons from './scripts/vite-mdi-icons.ts'
 import chunkSizeLimit from './scripts/vite-chunk-limit.ts'
 import startPreload from './scripts/vite-start-preload.ts'
+import mswCookieStoreLite from './scripts/vite-msw-lite.ts'
 import { packageOf } from './src/config/packages.ts'
 
 // Modules the launch road imports statically; nothing lazy may be listed here.
@@ -21,7 +22,7 @@ const SHARED = /\/src\/(components\/(?!SafeHtml\/)|composables\/|api\/|services\
 
 const FAKE_BASE = /\/fake-backend\/(core\/|world\/(users|regions)\.ts)|\/node_modules\/msw\/lib\/core\/delay\.mjs$/
 // msw and its helpers, which only the fake backend loads (their chunks carry its name too)
-const MSW = /\/node_modules\/(msw|@mswjs\/[\w-]+|@open-draft\/[\w-]+|headers-polyfill|is-node-process|outvariant|path-to-regexp|set-cookie-parser|strict-event-emitter|tough-cookie)\/|\/scripts\/tldts-lite\.ts$/
+const MSW = /\/node_modules\/(msw|@mswjs\/[\w-]+|@open-draft\/[\w-]+|headers-polyfill|is-node-process|outvariant|path-to-regexp|set-cookie-parser|strict-event-emitter|tough-cookie)\/|\/scripts\/msw-cookie-store-lite\.ts$/
 
 interface ModuleGraph {
   getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[]; dynamicImporters: readonly string[] } | null
@@ -91,13 +92,11 @@ function onlyLazy(id: string, graph: ModuleGraph): boolean {
 export default defineConfig({
   base: './',
   // the chunk-size warning at its default limit, for the app's chunks (the fake backend's is left out)
-  plugins: [mdiIcons(), vue(), startPreload(), chunkSizeLimit((fileName) => fileName.includes('fake-backend-'))],
+  plugins: [mswCookieStoreLite(), mdiIcons(), vue(), startPreload(), chunkSizeLimit((fileName) => fileName.includes('fake-backend-'))],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@fake': fileURLToPath(new URL('./fake-backend', import.meta.url)),
-      // msw's cookie store asks it for domains; see the file for why a stand-in does
-      tldts: fileURLToPath(new URL('./scripts/tldts-lite.ts', import.meta.url)),
     },
   },
   css: { postcss: { plugins: [postcssRpx()] } },
@@ -114,7 +113,7 @@ export default defineConfig({
           const ids = chunk.moduleIds
           const fake =
             ids.some((id) => id.includes('/fake-backend/') || MSW.test(id)) &&
-            ids.every((id) => id.includes('/fake-backend/') || id.includes('/node_modules/') || id.endsWith('/scripts/tldts-lite.ts'))
+            ids.every((id) => id.includes('/fake-backend/') || id.includes('/node_modules/') || id.endsWith('/scripts/msw-cookie-store-lite.ts'))
           if (!fake) return 'assets/[name]-[hash].js'
           const area = /\/fake-backend\/areas\/([\w-]+)\//.exec(chunk.facadeModuleId ?? '')?.[1]
           return `assets/fake-backend-${area ?? chunk.name}-[hash].js`

@@ -47,8 +47,15 @@ const KEPT = ['请输入要查询的物流', '简体中文', '繁體中文', '�
   // the local-life order cards follow each label with the full-width colon
   '：']
 
-/** Every text value of the JSON replies the page received, gathered as they arrive. */
-function collectBackendTexts(ctx: BrowserContext, texts: string[] = []): string[] {
+/**
+ * Every text value of the JSON replies the page received, gathered as they arrive. The fake
+ * backend is asked to answer through its worker from the start, so that every reply crosses the
+ * network where the test can read it (at first it would answer in the page).
+ */
+async function collectBackendTexts(ctx: BrowserContext, texts: string[] = []): Promise<string[]> {
+  await ctx.addInitScript(() => {
+    ;(globalThis as Record<string, unknown>).__fakeBackendOnNetwork = true
+  })
   const take = (v: unknown): void => {
     if (typeof v === 'string') texts.push(v)
     else if (Array.isArray(v)) v.forEach(take)
@@ -136,7 +143,7 @@ it('shows every built screen in English without Chinese of its own', { timeout: 
     const backend: string[] = []
     await Promise.all(lanes.map(async (mine) => {
       const ctx = await phone(browser, { storage: storage('en', signedIn), locale: 'en-US' })
-      collectBackendTexts(ctx, backend)
+      await collectBackendTexts(ctx, backend)
       for (const route of mine) {
         // a tab of its own for each screen: the app restores a tab's stack on reload
         const page = await ctx.newPage()
@@ -167,7 +174,7 @@ it('shows every built screen in English without Chinese of its own', { timeout: 
 
 it('opens the identity form and the gender picker in English without Chinese of their own', async () => {
   const ctx = await phone(browser, { storage: storage('en', true), locale: 'en-US' })
-  const backend = collectBackendTexts(ctx)
+  const backend = await collectBackendTexts(ctx)
   const page = await ctx.newPage()
   await page.goto(APP_URL + '#/pages/setting/index')
   await screenReady(page, 'pages/setting/index', 20000)

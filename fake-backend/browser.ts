@@ -1,8 +1,8 @@
-// The fake backend in the browser, through msw's service worker. It starts beside the app:
-// areas load on their first request, the world saved by an earlier visit is restored first, and
-// what each reply changed is saved before the reply leaves, so a reload keeps the session and
-// the user's changes.
-import { setupWorker } from 'msw/browser'
+// The fake backend in the browser. It starts beside the app and answers in the page at once (see
+// gate.ts); msw's service worker takes over once the page has loaded. Areas load on their first
+// request, the world saved by an earlier visit is restored first, and what each reply changed is
+// saved before the reply leaves, so a reload keeps the session and the user's changes.
+import type { InPageBackend } from './gate'
 import { areas, backendHosts } from './handlers'
 import { dispatcher } from './core/areas'
 import { faults, resetFaults } from './core/faults'
@@ -27,7 +27,7 @@ export interface FakeBackendSwitches {
 
 let world: Promise<SavedWorld> | undefined
 
-export async function startFakeBackend(): Promise<void> {
+export function startFakeBackend(): InPageBackend {
   // A reload while the worker is still being checked for updates makes the browser reject that
   // check; the running worker keeps answering, so the rejection is noise of this double.
   globalThis.addEventListener?.('unhandledrejection', (e) => {
@@ -70,16 +70,69 @@ export async function startFakeBackend(): Promise<void> {
   }
   ;(globalThis as Record<string, unknown>).__fakeBackend = switches
   openAcquirerDesk(switches)
-  const worker = setupWorker(...backend.handlers)
-  await Promise.all([
-    world,
-    worker.start({
-      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-      // only the backend hosts are ours (see the dispatcher); the app's own files pass quietly
-      onUnhandledRequest: 'bypass',
-      quiet: true,
-    }),
-  ])
+  // The worker comes once the page has loaded and its first requests are answered, so it takes
+  // nothing from the first screen.
+  // A test that reads every reply off the network asks for the worker from the start, and the
+  // page leaves every request to it.
+  if ((globalThis as Record<string, unknown>).__fakeBackendOnNetwork === true) {
+    const worker = import('./worker').then((m) => m.startWorker(backend.handlers))
+    const none = () => undefined
+    return { answer: () => worker.then(none, none), worker }
+  }
+  let pending = 0
+  let lastReply = Date.now()
+  const answer = async (request: Request) => {
+    pending++
+    try {
+      return await backend.answer(request)
+    } finally {
+      pending--
+      lastReply = Date.now()
+    }
+  }
+  const quiet = () => pending === 0 && Date.now() - lastReply >= QUIET_MS
+  const worker = pageLoaded()
+    .then(() => settled(quiet))
+    .then(() => import('./worker'))
+    .then((m) => m.startWorker(backend.handlers))
+  return { answer, worker }
+}
+
+/** How long the page's double must have had nothing to answer before its worker starts. */
+const QUIET_MS = 600
+/** The longest the worker waits for that quiet (a screen that polls never gives it). */
+const QUIET_AT_MOST_MS = 6000
+
+/** Resolves once `quiet()` holds, looking every little while, or after QUIET_AT_MOST_MS. */
+function settled(quiet: () => boolean): Promise<void> {
+  const until = Date.now() + QUIET_AT_MOST_MS
+  return new Promise((resolve) => {
+    const look = () => (quiet() || Date.now() >= until ? resolve() : void setTimeout(look, 200))
+    look()
+  })
+}
+
+/** The page's load event (or a few seconds, should some file keep it waiting), then an idle moment. */
+function pageLoaded(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () => {
+      if (typeof globalThis.requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 })
+      else setTimeout(resolve, 0)
+    }
+    if (globalThis.document?.readyState === 'complete') {
+      idle()
+      return
+    }
+    const timer = setTimeout(idle, 5000)
+    globalThis.addEventListener(
+      'load',
+      () => {
+        clearTimeout(timer)
+        idle()
+      },
+      { once: true },
+    )
+  })
 }
 
 /**

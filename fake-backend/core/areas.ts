@@ -30,7 +30,15 @@ export function areaFor(areas: readonly Area[], url: string): Area | undefined {
   return areas.find((a) => routesOf(a, url))
 }
 
-export function dispatcher(areas: readonly Area[], hosts: readonly string[], options: DispatchOptions): { handlers: HttpHandler[]; loaded: () => string[] } {
+export interface Dispatcher {
+  /** One catch-all handler per host, for a service worker (or a test server) to answer with. */
+  handlers: HttpHandler[]
+  /** The same reply, asked for directly in the page. */
+  answer: (request: Request) => Promise<Response | undefined>
+  loaded: () => string[]
+}
+
+export function dispatcher(areas: readonly Area[], hosts: readonly string[], options: DispatchOptions): Dispatcher {
   const loading = new Map<string, Promise<HttpHandler[]>>()
   const handlersOf = (area: Area) => {
     let p = loading.get(area.name)
@@ -63,6 +71,7 @@ export function dispatcher(areas: readonly Area[], hosts: readonly string[], opt
   const unique = [...new Set(hosts)]
   return {
     handlers: unique.map((host) => http.all(`${host}/*`, answer)),
+    answer: (request) => answer({ request }),
     loaded: () => [...loading.keys()],
   }
 }
