@@ -47,6 +47,23 @@ function rulesOf(file: string, source: string): Rule[] {
   return rules
 }
 
+interface TagProp { type: number; name: string; value?: { content: string }; arg?: { content: string }; exp?: { content: string } }
+interface TemplateNode { type: number; tag?: string; props?: TagProp[]; children?: unknown[]; branches?: unknown[] }
+
+/** The classes a tag's attributes give it: its static class, the strings and the object keys of its :class. */
+function classesOfTag(props: TagProp[]): string[] {
+  const out: string[] = []
+  for (const p of props) {
+    if (p.type === 6 && p.name === 'class' && p.value) out.push(...p.value.content.split(/\s+/).filter(Boolean))
+    if (p.type === 7 && p.arg?.content === 'class' && p.exp) {
+      const e = p.exp.content
+      out.push(...[...e.matchAll(/'([\w-]+)'/g)].map((m) => m[1]!))
+      if (e.trim().startsWith('{')) out.push(...[...e.matchAll(/(?:^|[{,])\s*([\w-]+)\s*(?=[:,}])/g)].map((m) => m[1]!))
+    }
+  }
+  return out
+}
+
 /** The classes an owner's template puts on the tags of a kit component it imports from `kitPath`. */
 function classesOnKit(file: string, source: string, kitPath: string): string[] {
   const { descriptor } = parse(source, { filename: file })
@@ -55,16 +72,11 @@ function classesOnKit(file: string, source: string, kitPath: string): string[] {
     .filter(([, , from]) => resolve(from!.startsWith('@/') ? 'src/' + from!.slice(2) : join(dirname(file), from!)) === resolve(kitPath))
     .map(([, tag]) => tag!)
   const classes: string[] = []
-  const visit = (node: { type: number; tag?: string; props?: { type: number; name: string; value?: { content: string }; arg?: { content: string }; exp?: { content: string } }[]; children?: unknown[]; branches?: unknown[] }) => {
-    if (node.type === 1 && tags.includes(node.tag!)) {
-      for (const p of node.props ?? []) {
-        if (p.type === 6 && p.name === 'class' && p.value) classes.push(...p.value.content.split(/\s+/).filter(Boolean))
-        if (p.type === 7 && p.arg?.content === 'class' && p.exp) classes.push(...[...p.exp.content.matchAll(/'([\w-]+)'/g)].map((q) => q[1]!))
-      }
-    }
-    for (const child of [...(node.children ?? []), ...(node.branches ?? [])]) if (child && typeof child === 'object') visit(child as typeof node)
+  const visit = (node: TemplateNode) => {
+    if (node.type === 1 && tags.includes(node.tag!)) classes.push(...classesOfTag(node.props ?? []))
+    for (const child of [...(node.children ?? []), ...(node.branches ?? [])]) if (child && typeof child === 'object') visit(child as TemplateNode)
   }
-  if (descriptor.template?.ast) visit(descriptor.template.ast as unknown as Parameters<typeof visit>[0])
+  if (descriptor.template?.ast) visit(descriptor.template.ast as unknown as TemplateNode)
   return classes
 }
 
@@ -78,18 +90,11 @@ function overlap(a: string, b: string): boolean {
 }
 const classesIn = (compound: string) => [...compound.matchAll(/\.([\w-]+)/g)].map((m) => m[1]!)
 
-/** The classes the kit's template gives its root element (static ones and the keys of its :class). */
+/** The classes the kit's template gives its root element. */
 function rootClasses(kit: { file: string; source: string }): string[] {
   const { descriptor } = parse(kit.source, { filename: kit.file })
-  const root = descriptor.template?.ast?.children.find((c) => c.type === 1) as { props: { type: number; name: string; value?: { content: string }; arg?: { content: string }; exp?: { content: string } }[] } | undefined
-  const out: string[] = []
-  for (const p of root?.props ?? []) {
-    if (p.type === 6 && p.name === 'class' && p.value) out.push(...p.value.content.split(/\s+/).filter(Boolean))
-    if (p.type === 7 && p.arg?.content === 'class' && p.exp && p.exp.content.trim().startsWith('{')) {
-      out.push(...[...p.exp.content.matchAll(/(?:^|[{,])\s*'?([\w-]+)'?\s*(?=[:,}])/g)].map((m) => m[1]!))
-    }
-  }
-  return out
+  const root = descriptor.template?.ast?.children.find((c) => c.type === 1) as unknown as TemplateNode | undefined
+  return classesOfTag(root?.props ?? [])
 }
 
 /** Owner rules that a kit rule (not a pressed or disabled look) outweighs on a property both set. */
