@@ -132,6 +132,31 @@ const tokenColours = {
   },
 }
 
+// Styles of a screen or a part are scoped: an unscoped block leaks onto every screen and, loaded
+// late, can restyle screens already drawn. App-wide styles live in src/static/styles/; the root
+// component is the one file whose style block may be global.
+const SFC_STYLE = /^<style\b([^>]*)>/gm
+const GLOBAL_STYLE_FILES = new Set(['App.vue'])
+const scopedStyles = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const fromRel = relative(src, context.filename).split(sep).join('/')
+    if (GLOBAL_STYLE_FILES.has(fromRel)) return {}
+    const source = context.sourceCode
+    return {
+      Program() {
+        for (const m of source.text.matchAll(SFC_STYLE)) {
+          if (/\sscoped\b/.test(m[1])) continue
+          context.report({
+            loc: { start: source.getLocFromIndex(m.index), end: source.getLocFromIndex(m.index + m[0].length) },
+            message: 'unscoped style block: write <style scoped> (reach slot or child content with :slotted()/:deep(), app-wide rules go to src/static/styles/)',
+          })
+        }
+      },
+    }
+  },
+}
+
 // The fake backend: an area answers its own addresses and keeps its own records; what two areas
 // read lives in world/ (or, for plain helpers, core/). An area never imports another area, the
 // world and the core import no area, and nothing of the fake backend borrows the app's screens
@@ -248,6 +273,11 @@ export default tseslint.config(
     files: ['src/**/*.vue'],
     plugins: { colours: { rules: { 'token-colours': tokenColours } } },
     rules: { 'colours/token-colours': 'error' },
+  },
+  {
+    files: ['src/**/*.vue'],
+    plugins: { styles: { rules: { scoped: scopedStyles } } },
+    rules: { 'styles/scoped': 'error' },
   },
   {
     files: ['src/**/*.css'],
