@@ -131,6 +131,12 @@ export default defineConfig({
               name: (id: string) => (FAKE_BASE.test(id) ? 'base' : null),
             },
             {
+              // The records several areas share: one chunk, fetched beside the first area that reads
+              // any of them, rather than a file each a round of the network apart.
+              debugName: 'fake-backend-world',
+              name: (id: string) => (/\/fake-backend\/world\//.test(id) ? 'world' : null),
+            },
+            {
               // The accounts area with the records other areas read from it (addresses, payout
               // accounts, identity checks): one chunk, not a file for each record other areas share.
               debugName: 'fake-backend-account',

@@ -38,3 +38,16 @@ export function onPageScroll(fn: (e: { scrollTop: number }) => void): void {
   const e = here()
   if (e) hooksOf(e.id).pageScroll.push(fn)
 }
+
+/**
+ * Runs `fn` once the page is idle after what it is drawing now (at the latest `timeout` ms
+ * later), for work the first paint does not need. Returns a cancel.
+ */
+export function whenIdle(fn: () => void, timeout = 1000): () => void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => fn(), { timeout })
+    return () => cancelIdleCallback(id)
+  }
+  const id = setTimeout(fn, 0)
+  return () => clearTimeout(id)
+}
