@@ -146,11 +146,12 @@ export default defineConfig({
               // The app core every start loads anyway (the stack, storage, the request client, the
               // session, the stores and their tables): one chunk rather than many small ones.
               debugName: 'core',
-              // (with the helper that every lazy import goes through, the device routines the
+              // (with the helper that every lazy import goes through, the one that gives each
+              // component its style scope, the device routines the
               // shared helpers re-export
               // and the icon the tab bar draws)
               name: (id: string, ctx: ModuleGraph) =>
-                CORE.test(id) || id === '\0vite/preload-helper.js' || (ICON.test(id) && iconOnLaunchRoad(id, ctx)) ? 'core' : null,
+                CORE.test(id) || id === '\0vite/preload-helper.js' || id === '\0plugin-vue:export-helper' || (ICON.test(id) && iconOnLaunchRoad(id, ctx)) ? 'core' : null,
             },
             {
               // Vue and pinia, which every start loads whole, likewise

@@ -2,7 +2,8 @@
 // gate.ts); msw's service worker takes over once the page has loaded. Areas load on their first
 // request, the world saved by an earlier visit is restored first, and what each reply changed is
 // saved before the reply leaves, so a reload keeps the session and the user's changes.
-import type { InPageBackend } from './gate'
+import type { Started } from './gate'
+import { answerInPage } from './inPage'
 import { areas, backendHosts } from './handlers'
 import { dispatcher } from './core/areas'
 import { faults, resetFaults } from './core/faults'
@@ -27,7 +28,7 @@ export interface FakeBackendSwitches {
 
 let world: Promise<SavedWorld> | undefined
 
-export function startFakeBackend(): InPageBackend {
+export function startFakeBackend(): Started | Promise<Started> {
   // A reload while the worker is still being checked for updates makes the browser reject that
   // check; the running worker keeps answering, so the rejection is noise of this double.
   globalThis.addEventListener?.('unhandledrejection', (e) => {
@@ -70,15 +71,13 @@ export function startFakeBackend(): InPageBackend {
   }
   ;(globalThis as Record<string, unknown>).__fakeBackend = switches
   openAcquirerDesk(switches)
-  // The worker comes once the page has loaded and its first requests are answered, so it takes
-  // nothing from the first screen.
   // A test that reads every reply off the network asks for the worker from the start, and the
   // page leaves every request to it.
   if ((globalThis as Record<string, unknown>).__fakeBackendOnNetwork === true) {
-    const worker = import('./worker').then((m) => m.startWorker(backend.handlers))
-    const none = () => undefined
-    return { answer: () => worker.then(none, none), worker }
+    return import('./worker').then((m) => m.startWorker(backend.handlers)).then(() => ({}))
   }
+  // The worker comes once the page has loaded and its first requests are answered, so it takes
+  // nothing from the first screen; until then the page answers (inPage.ts).
   let pending = 0
   let lastReply = Date.now()
   const answer = async (request: Request) => {
@@ -95,7 +94,8 @@ export function startFakeBackend(): InPageBackend {
     .then(() => settled(quiet))
     .then(() => import('./worker'))
     .then((m) => m.startWorker(backend.handlers))
-  return { answer, worker }
+  worker.catch((e: unknown) => console.warn('[fake backend] its service worker did not start:', e))
+  return { takeOver: () => answerInPage({ answer, worker }) }
 }
 
 /** How long the page's double must have had nothing to answer before its worker starts. */

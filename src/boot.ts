@@ -49,10 +49,7 @@ export async function boot(root: Component, options: BootOptions = {}): Promise<
     // its chunks ahead at low priority): a screen's first data is what it paints largest, so the
     // double must answer as soon as the screen asks. Requests to it wait until it answers.
     const started = import('../fake-backend/browser').then((m) => m.startFakeBackend())
-    started.then(
-      (b) => b.worker.catch((e: unknown) => console.warn('[fake backend] its service worker did not start:', e)),
-      (e: unknown) => console.warn('[fake backend] did not start:', e),
-    )
+    started.catch((e: unknown) => console.warn('[fake backend] did not start:', e))
     holdRequestsUntil(started)
   }
   wireApp()

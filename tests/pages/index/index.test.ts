@@ -43,6 +43,14 @@ function channelReply(path: string, make: (q: URLSearchParams) => unknown, wait?
 }
 const cards = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, cate_id: 11, store_name: `p${from + i}`, image: '', price: '1.00', give_integral: '', stock: 1 }))
 
+/** The language picker, which the home draws only once its button is tapped: open, and loaded by then. */
+async function languagePicker(view: Awaited<ReturnType<typeof open>>) {
+  expect(view.wrapper.findComponent(Language).exists()).toBe(false)
+  await view.tap('.home-head__lang')
+  await vi.waitFor(() => expect(view.screen().querySelector('.mvi-language.mvi-pop--open')).not.toBeNull())
+  return view.wrapper.findComponent(Language)
+}
+
 describe('the mall home', () => {
   it('draws blocks and the first full handpicked page; scrolling chains the short page into the recommendations to the end', async () => {
     const view = await open()
@@ -116,7 +124,7 @@ describe('the mall home', () => {
       }),
     )
     const view = await open()
-    view.wrapper.findComponent(Language).vm.$emit('change', { code: 'en' })
+    ;(await languagePicker(view)).vm.$emit('change', { code: 'en' })
     await vi.advanceTimersByTimeAsync(500)
     await view.flush()
     expect([...view.screen().querySelectorAll('.home-banner__img')].map((i) => i.getAttribute('src'))).toEqual(['https://img.mivo.test/new.jpg'])
@@ -149,8 +157,9 @@ describe('the mall home', () => {
     const view = await open()
     await view.flush()
     await view.tap('.home-tab:nth-child(2)')
+    const picker = await languagePicker(view)
     const before = view.requests.length
-    view.wrapper.findComponent(Language).vm.$emit('change', { code: 'en' })
+    picker.vm.$emit('change', { code: 'en' })
     await view.flush()
     expect(view.requests.slice(before).map((r) => r.path).sort()).toEqual(['/api/home/banner', '/product/api/home/category'])
     expect(view.el('.home-tab--on').textContent).toContain(lookupText('品牌特卖'))
