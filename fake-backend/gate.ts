@@ -26,43 +26,63 @@ export function holdRequestsUntil(started: Promise<Started | void>): void {
   }
   globalThis.fetch = held
 
-  const Img = globalThis.HTMLImageElement
-  const src = Img && Object.getOwnPropertyDescriptor(Img.prototype, 'src')
-  const setAttribute = globalThis.Element?.prototype.setAttribute
   const later = new Map<HTMLImageElement, string>()
-  if (Img && src?.get && src.set && setAttribute) {
-    Object.defineProperty(Img.prototype, 'src', {
-      configurable: true,
-      enumerable: src.enumerable,
-      get(this: HTMLImageElement) {
-        return later.get(this) ?? src.get!.call(this)
-      },
-      set(this: HTMLImageElement, value: string) {
-        if (onFakeHost(value)) return void later.set(this, value)
-        later.delete(this)
-        src.set!.call(this, value)
-      },
-    })
-    Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
-      if (this instanceof Img && name.toLowerCase() === 'src') {
-        if (onFakeHost(value)) return void later.set(this, value)
-        later.delete(this)
-      }
-      return setAttribute.call(this, name, value)
-    }
-  }
+  const undo = standInForPictures(
+    (img, value) => {
+      if (onFakeHost(value)) return !!later.set(img, value)
+      later.delete(img)
+      return false
+    },
+    (img) => later.get(img),
+  )
 
   // (registered before any held fetch, so the page is handed over before those go)
   started.then(release, () => release())
   function release(s?: Started | void) {
     if (globalThis.fetch === held) globalThis.fetch = fetchAtStart
-    if (Img && src && setAttribute) {
-      Object.defineProperty(Img.prototype, 'src', src)
-      Element.prototype.setAttribute = setAttribute
-    }
+    undo()
     s?.takeOver?.()
     // through whatever the page's pictures are now
     for (const [img, value] of later) img.src = value
     later.clear()
+  }
+}
+
+/**
+ * Stands between the page's pictures and their addresses: `take` may keep an address from the
+ * element (it answers true and the element is not given it), and while `given` knows an
+ * element's address, the element reports that one. Returns the undo.
+ */
+export function standInForPictures(
+  take: (img: HTMLImageElement, value: string) => boolean,
+  given: (img: HTMLImageElement) => string | undefined,
+): () => void {
+  const Img = globalThis.HTMLImageElement
+  const src = Img && Object.getOwnPropertyDescriptor(Img.prototype, 'src')
+  const element = globalThis.Element?.prototype
+  const { setAttribute, getAttribute } = element ?? {}
+  if (!Img || !src?.get || !src.set || !element || !setAttribute || !getAttribute) return () => undefined
+  const isSrc = (el: Element, name: string): el is HTMLImageElement => el instanceof Img && name.toLowerCase() === 'src'
+  Object.defineProperty(Img.prototype, 'src', {
+    configurable: true,
+    enumerable: src.enumerable,
+    get(this: HTMLImageElement) {
+      return given(this) ?? src.get!.call(this)
+    },
+    set(this: HTMLImageElement, value: string) {
+      if (!take(this, value)) src.set!.call(this, value)
+    },
+  })
+  element.setAttribute = function (this: Element, name: string, value: string) {
+    if (isSrc(this, name) && take(this, value)) return
+    setAttribute.call(this, name, value)
+  }
+  element.getAttribute = function (this: Element, name: string) {
+    return (isSrc(this, name) ? given(this) : undefined) ?? getAttribute.call(this, name)
+  }
+  return () => {
+    Object.defineProperty(Img.prototype, 'src', src)
+    element.setAttribute = setAttribute
+    element.getAttribute = getAttribute
   }
 }

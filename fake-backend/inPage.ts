@@ -4,7 +4,7 @@
 // requests to the fake hosts are answered right here at first, and once the worker answers the
 // page they go out through it like any request. Pictures on those hosts are answered here too,
 // drawn from an object address while each element still reports the address it was given.
-import { fakeHosts as hosts, onFakeHost } from './gate'
+import { fakeHosts as hosts, onFakeHost, standInForPictures } from './gate'
 
 /** What the fake backend hands the page when its handlers are ready. */
 export interface InPageBackend {
@@ -47,8 +47,7 @@ export function answerInPage(backend: InPageBackend): void {
   }
   globalThis.fetch = held
 
-  const Img = globalThis.HTMLImageElement
-  const src = Img && Object.getOwnPropertyDescriptor(Img.prototype, 'src')
+  // the element's own (in some DOMs the address property goes through setAttribute)
   const setAttribute = globalThis.Element?.prototype.setAttribute
   const getAttribute = globalThis.Element?.prototype.getAttribute
   /** The address each picture on a fake host was given, while this file draws it. */
@@ -70,7 +69,6 @@ export function answerInPage(backend: InPageBackend): void {
   }
   const plainSrc = (img: HTMLImageElement, value: string) => {
     forget(img)
-    // (the element's own attribute: in some DOMs the property setter goes through setAttribute)
     setAttribute!.call(img, 'src', value)
   }
   const forget = (img: HTMLImageElement) => {
@@ -125,29 +123,21 @@ export function answerInPage(backend: InPageBackend): void {
       },
     })
   }
-  if (Img && src?.get && src.set && setAttribute && getAttribute) {
-    Object.defineProperty(Img.prototype, 'src', {
-      configurable: true,
-      enumerable: src.enumerable,
-      get(this: HTMLImageElement) {
-        return given.get(this) ?? src.get!.call(this)
-      },
-      set(this: HTMLImageElement, value: string) {
-        if (onFakeHost(value) && !workerOn) return draw(this, value)
-        plainSrc(this, value)
-      },
-    })
-    Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
-      if (this instanceof Img && name.toLowerCase() === 'src') {
-        if (onFakeHost(value) && !workerOn) return draw(this, value)
-        forget(this)
+  const unpatch = standInForPictures(
+    (img, value) => {
+      if (onFakeHost(value) && !workerOn) {
+        draw(img, value)
+        return true
       }
-      return setAttribute.call(this, name, value)
-    }
-    Element.prototype.getAttribute = function (this: Element, name: string) {
-      if (this instanceof Img && name.toLowerCase() === 'src' && given.has(this)) return given.get(this)!
-      return getAttribute.call(this, name)
-    }
+      forget(img)
+      return false
+    },
+    (img) => given.get(img),
+  )
+  let patched = true
+  const unpatchPictures = () => {
+    if (patched) unpatch()
+    patched = false
   }
 
   void backend.worker.then(release, release)
@@ -158,11 +148,5 @@ export function answerInPage(backend: InPageBackend): void {
     // pictures still waiting for their reply here ask the worker instead
     for (const img of [...waiting]) plainSrc(img, given.get(img)!)
     if (!drawnCount) unpatchPictures()
-  }
-  function unpatchPictures() {
-    if (!Img || !src || !setAttribute || !getAttribute || Object.getOwnPropertyDescriptor(Img.prototype, 'src') === src) return
-    Object.defineProperty(Img.prototype, 'src', src)
-    Element.prototype.setAttribute = setAttribute
-    Element.prototype.getAttribute = getAttribute
   }
 }

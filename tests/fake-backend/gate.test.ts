@@ -50,9 +50,11 @@ describe('requests made before the fake backend runs', () => {
     fake.src = 'https://img.mivo.test/wximage/icp.jpg'
     other.src = 'data:image/png;base64,AAAA'
     attr.setAttribute('src', 'https://storage.mivo.test/img/a.png')
-    expect(fake.getAttribute('src')).toBeNull()
+    // held: the element reports its address but has not asked for it
+    expect(fake.getAttribute('src')).toBe('https://img.mivo.test/wximage/icp.jpg')
     expect(fake.src).toBe('https://img.mivo.test/wximage/icp.jpg')
-    expect(attr.getAttribute('src')).toBeNull()
+    expect(Element.prototype.hasAttribute.call(fake, 'src')).toBe(false)
+    expect(Element.prototype.hasAttribute.call(attr, 'src')).toBe(false)
     expect(other.getAttribute('src')).toBe('data:image/png;base64,AAAA')
     worker.resolve()
     await tick()
