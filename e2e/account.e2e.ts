@@ -41,7 +41,7 @@ describe('the account in the browser', () => {
     await screenReady(page, 'pages/setting/avatar')
     await page.locator(`${top} [data-testid="pack"] [data-testid="pic"]`).first().waitFor()
     await page.locator(`${top} [data-testid="pack"] [data-testid="pic"]`).nth(1).tap()
-    await expect.poll(() => page.locator(`${top} [data-testid="current"]`).getAttribute('src')).toContain('/avatar/star-2.png')
+    await expect.poll(() => page.locator(`${top} [data-testid="current"]`).evaluate((el) => el.getAttribute('src'))).toContain('/avatar/star-2.png')
     await shot(page, 'account-avatar')
     await page.goBack()
     await screenReady(page, 'pages/mine/index')

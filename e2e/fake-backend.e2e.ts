@@ -51,7 +51,7 @@ describe('the demo world in the browser', () => {
     await tapIn(page, '[data-testid="avatar"]')
     await screenReady(page, 'pages/setting/avatar')
     await page.locator(`${top} [data-testid="pack"] [data-testid="pic"]`).nth(1).tap()
-    await expect.poll(() => page.locator(`${top} [data-testid="current"]`).getAttribute('src')).toContain('/avatar/star-2.png')
+    await expect.poll(() => page.locator(`${top} [data-testid="current"]`).evaluate((el) => el.getAttribute('src'))).toContain('/avatar/star-2.png')
 
     // a reload: still signed in (the token the fake backend issued is still known), same avatar
     await page.goto(APP_URL + '#/pages/mine/index')

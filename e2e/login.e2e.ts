@@ -1,9 +1,8 @@
 // A new user registers from an invitation link, signs out, signs in by SMS code and again by
 // password, and each time lands back where sign-in was asked for.
 import { expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { fileBrowser, HARNESS_URL, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo, signedInStorage, screenStill, messageBoxGone } from './helpers/browser'
-import { captchaTextFor } from '../fake-backend/areas/account/data/captcha'
+import { captchaOf } from './helpers/roads'
 import { expectAccessible, screenReady } from './helpers/axe'
 
 const browser = fileBrowser()
@@ -11,15 +10,6 @@ const browser = fileBrowser()
 const top = TOP_SCREEN
 
 /** The digits of the captcha picture on screen, once the browser has fetched it. */
-async function captchaOf(page: Page): Promise<string> {
-  const img = page.locator(`${top} >> img[alt=captcha]`)
-  await page.waitForFunction(
-    (el) => !!el && (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0,
-    await img.elementHandle(),
-  )
-  const src = (await img.getAttribute('src'))!
-  return captchaTextFor(new URL(src).search.slice(1))
-}
 
 it('registers with an invitation code, signs out, signs in by code and by password', async () => {
   const ctx = await phone(browser)

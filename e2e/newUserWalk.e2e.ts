@@ -5,7 +5,7 @@ import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fileBrowser, HARNESS_URL, screenStill, phone, shot, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo } from './helpers/browser'
 import { openFresh, sessionPhone, settlePayment } from './helpers/session'
-import { captchaTextFor } from '../fake-backend/areas/account/data/captcha'
+import { captchaOf } from './helpers/roads'
 import { screenReady } from './helpers/axe'
 
 const browser = fileBrowser()
@@ -13,14 +13,6 @@ const browser = fileBrowser()
 const top = TOP_SCREEN
 const inTop = (page: Page, selector: string) => page.locator(`${top} >> ${selector}`)
 
-async function captchaOf(page: Page): Promise<string> {
-  const img = inTop(page, 'img[alt=captcha]')
-  await page.waitForFunction(
-    (el) => !!el && (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0,
-    await img.elementHandle(),
-  )
-  return captchaTextFor(new URL((await img.getAttribute('src'))!).search.slice(1))
-}
 
 /** Confirms the named row on the region sheet that is open now. */
 async function chooseRegion(page: Page, name: string): Promise<void> {

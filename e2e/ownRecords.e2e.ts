@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core'
 import { fileBrowser, HARNESS_URL, messageBoxText, navigateTo, shot, TOP_SCREEN, watchErrors } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { openFresh, sessionPhone } from './helpers/session'
-import { captchaTextFor } from '../fake-backend/areas/account/data/captcha'
+import { captchaOf } from './helpers/roads'
 
 const browser = fileBrowser()
 
@@ -17,11 +17,6 @@ const inTop = (page: Page, selector: string) => page.locator(`${top} >> ${select
 /** What only the demo account has: its order, bill and hotel numbers and its notices' titles. */
 const DEMO_MARKS = /MV2025|ht2025|dd2025|ht2026|dd2026|os2026|of2025|dp2025|订单待支付|酒店预订成功|米沃体验官/
 
-async function captchaOf(page: Page): Promise<string> {
-  const img = inTop(page, 'img[alt=captcha]')
-  await page.waitForFunction((el) => !!el && (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await img.elementHandle())
-  return captchaTextFor(new URL((await img.getAttribute('src'))!).search.slice(1))
-}
 
 /** Opens a screen over the current one and waits until it has drawn its first reply. */
 async function open(page: Page, route: string): Promise<void> {

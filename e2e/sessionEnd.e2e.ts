@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { fileBrowser, APP_URL, TOP_SCREEN, messageBoxText, phone, shot, toleratePageError } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { SETTLED, setFault } from './helpers/session'
-import { captchaTextFor } from '../fake-backend/areas/account/data/captcha'
+import { captchaOf } from './helpers/roads'
 
 const browser = fileBrowser()
 
@@ -15,14 +15,6 @@ const inTop = (page: Page, selector: string) => page.locator(`${top} >> ${select
 const cards = (page: Page) => page.locator(`${top} >> [data-testid=address-card]`)
 
 /** The digits of the captcha picture on screen, once the browser has fetched it. */
-async function captchaOf(page: Page): Promise<string> {
-  const img = page.locator(`${top} >> img[alt=captcha]`)
-  await page.waitForFunction(
-    (el) => !!el && (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0,
-    await img.elementHandle(),
-  )
-  return captchaTextFor(new URL((await img.getAttribute('src'))!).search.slice(1))
-}
 
 /** From the mine tab through the settings to the address list. */
 async function openAddresses(page: Page): Promise<void> {

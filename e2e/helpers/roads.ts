@@ -36,13 +36,16 @@ async function look(page: Page, name: string): Promise<void> {
 }
 
 /** The digits of the captcha picture on screen, once the browser has fetched it. */
-async function captchaOf(page: Page): Promise<string> {
+export async function captchaOf(page: Page): Promise<string> {
   const img = page.locator(`${top} >> img[alt=captcha]`)
   await page.waitForFunction(
     (el) => !!el && (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0,
     await img.elementHandle(),
   )
-  return captchaTextFor(new URL((await img.getAttribute('src'))!).search.slice(1))
+  // the address as the page's element reports it (a picture the fake backend drew in the page
+  // shows from an object address, while its element still says which picture it is)
+  const src = await img.evaluate((el) => el.getAttribute('src'))
+  return captchaTextFor(new URL(src!).search.slice(1))
 }
 
 /** The user id of the signed-in account, from the session store. */
