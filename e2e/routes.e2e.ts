@@ -98,11 +98,13 @@ async function visit(ctx: BrowserContext, route: string, signedIn: boolean): Pro
   try {
     await page.goto(launchLink(route))
     const end = expectedEnd(route, signedIn)
-    const kind = await drawn(page, end).catch(() => 'none' as const)
+    let kind = await drawn(page, end).catch(() => 'none' as const)
+    // a guest screen sent on to the sign-in by its first, signed-out reply may have gone before it was seen
+    if (kind === 'none' && !signedIn && (await topRoute(page)) === APP_SIGN_IN) kind = await drawn(page, APP_SIGN_IN).catch(() => 'none' as const)
     const ended = await topRoute(page)
     if (kind === 'none') return { route, ended, drawn: kind }
     // the accessibility check once per screen reached
-    if (!checked.has(end)) {
+    if (ended === end && !checked.has(end)) {
       checked.add(end)
       const problem = await expectAccessible(page, end).then(() => undefined, (e: unknown) => String(e))
       if (problem) return { route, ended, drawn: kind, problem }
