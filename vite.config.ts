@@ -73,6 +73,8 @@ function ownersOf(id: string, graph: ModuleGraph, seen = new Set<string>()): Rea
 }
 
 const HOME = 'pages/index/index'
+// The screen the home opens most (a product): what it draws beside the home comes with the home's parts
+const NEXT_TO_HOME = 'pages/goods/detail'
 
 const areaOf = (route: string): string => route.split('/').slice(0, 2).join('/')
 
@@ -190,7 +192,7 @@ export default defineConfig({
                 if (areas.size < 2) return null
                 // what the home draws is a chunk of its own: the launch→home road, which every
                 // start walks, does not download the parts of the other areas' screens
-                const home = owners.has(HOME) ? '-home' : ''
+                const home = owners.has(HOME) || owners.has(NEXT_TO_HOME) ? '-home' : ''
                 return (/\/src\/(components|pages)\/|\.vue(\?|$)/.test(id) ? 'shared-ui' : 'shared') + home
               },
             },
