@@ -426,7 +426,8 @@ async function throttledLoad(browser, url, screen) {
   page.on('request', (r) => {
     inFlight++
     lastActivity = Date.now()
-    if (!r.url().startsWith(url)) return
+    // the app's own files (the embedded fake backend's, a test double, are left out as in the sizes)
+    if (!r.url().startsWith(url) || isFake(r.url())) return
     files.all++
     const p = new URL(r.url()).pathname
     if (process.env.BENCH_DEBUG) console.log(screen?.name ?? 'bare', 'fetched', Date.now() - started, p)
