@@ -82,14 +82,7 @@ export function carouselPicture(path: string): string {
 
 // ---- rows ----
 
-interface AddressParts {
-  country_name?: string
-  province_name?: string
-  city_name?: string
-  district_name?: string
-  street_name?: string
-  address?: string
-}
+type AddressParts = Pick<LocalShop, 'country_name' | 'province_name' | 'city_name' | 'district_name' | 'street_name' | 'address'>
 
 /** Country, then each non-empty part down to the street, then the address. */
 export function shopAddress(shop: AddressParts | null | undefined): string {
