@@ -69,3 +69,21 @@ describe('malformed fields', () => {
     else expect([reply.code === 100000, reply.msg]).toEqual([false, refusal])
   })
 })
+
+describe('changing a password with the code sent for it', () => {
+  const cases: [string, string, string, Record<string, string>, boolean][] = [
+    ['the sign-in password', '/seckill/v2/user/setpassword', 'zqv_ali_login_pass_change', { password: 'Abc12345', repassword: 'Abc12345' }, true],
+    ['the pay password', '/seckill/v2/user/setpaypass', 'zqv_ali_pay_pass_change', { paypass: '246810', repassword: '246810' }, false],
+  ]
+  it.each(cases)('%s: refused without its own scene\'s code, then changed; only the sign-in password signs the devices out', async (_name, path, scene, fields, signsOut) => {
+    const token = 'demo-token'
+    expect(await call('POST', path, { token, body: { ...fields, code: '123456' } })).toMatchObject({ code: 420003, msg: '验证码错误或已过期' })
+    const other = scene === 'zqv_ali_pay_pass_change' ? 'zqv_ali_login_pass_change' : 'zqv_ali_pay_pass_change'
+    await call('POST', '/seckill/v2/user/getcode2', { token, body: { send_type: 'phone', scene: other } })
+    expect((await call('POST', path, { token, body: { ...fields, code: '123456' } })).code).toBe(420003)
+    await call('POST', '/seckill/v2/user/getcode2', { token, body: { send_type: 'phone', scene } })
+    expect(await call('POST', path, { token, body: { ...fields, code: '123456' } })).toMatchObject({ code: 100000, msg: '修改成功' })
+    const after = await call('POST', '/seckill/v2/user/getcode2', { token, body: { send_type: 'phone', scene } })
+    expect(after.code === 100000).toBe(!signsOut)
+  })
+})
