@@ -82,7 +82,6 @@ export function carouselPicture(path: string): string {
 
 // ---- rows ----
 
-
 /** Country, then each non-empty part down to the street, then the address. */
 export function shopAddress(shop: ShopAddressParts | null | undefined): string {
   if (!shop) return ''
