@@ -135,18 +135,14 @@ export function getShopDetail(id: number) {
 
 // ---- local-life orders ----
 
-export interface ConsumerStoreInfo {
+/** A shop's address, country down to the street and the address line. */
+export type ShopAddressParts = Pick<LocalShop, 'country_name' | 'province_name' | 'city_name' | 'district_name' | 'street_name' | 'address'>
+
+/** The shop an order was placed in, as the order carries it. */
+export interface ConsumerStoreInfo extends ShopAddressParts, Pick<LocalShop, 'p_industry_name' | 'industry_name'> {
   id?: number
   uid?: number | string
   name?: string
-  country_name?: string
-  province_name?: string
-  city_name?: string
-  district_name?: string
-  street_name?: string
-  address?: string
-  p_industry_name?: string
-  industry_name?: string
   telephone?: string
   [extra: string]: unknown
 }

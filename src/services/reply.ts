@@ -38,3 +38,12 @@ export function succeeded(envelope: EnvelopeLike<unknown> | undefined | null): b
 export function dataOf<T>(reply: Reply<T>): T | undefined {
   return reply.kind === 'success' ? reply.data : undefined
 }
+
+/** What a reply to an action (add, cancel, delete, receipt...) means for the screen. */
+export type ActionOutcome = { kind: 'none' } | { kind: 'failed'; message: string } | { kind: 'done' }
+
+export function actionOutcome(reply: Reply<unknown>): ActionOutcome {
+  if (reply.kind === 'none') return { kind: 'none' }
+  if (reply.kind !== 'success') return { kind: 'failed', message: reply.message }
+  return { kind: 'done' }
+}

@@ -5,7 +5,7 @@
 import { ref } from 'vue'
 import type { TextTable } from './build'
 import { zhHansDiffers } from './messages/zh-Hans.differs'
-import { loadParamTable } from './paramTexts'
+import { loadParamTable, loadTableOnce } from './paramTexts'
 
 export const fallbackLocale = 'zh-Hans'
 
@@ -39,17 +39,8 @@ export async function loadTable(code: string): Promise<boolean> {
   return texts
 }
 
-async function loadTextTable(code: string): Promise<boolean> {
-  if (tables.has(code)) return true
-  const load = Object.hasOwn(loaders, code) ? loaders[code] : undefined
-  if (!load) return false
-  try {
-    tables.set(code, (await load()).default)
-    return true
-  } catch {
-    // A chunk that did not arrive: show the fallback texts now and try again on the next switch.
-    return false
-  }
+function loadTextTable(code: string): Promise<boolean> {
+  return loadTableOnce(tables, loaders, code)
 }
 
 let switchTicket = 0

@@ -86,3 +86,8 @@ export function parseQuery(link: string | null | undefined): Record<string, stri
   }
   return Object.fromEntries(pairs)
 }
+
+/** A value written into a route query: encoded, so it can never add keys or a path of its own. */
+export function queryValue(value: unknown): string {
+  return value === undefined || value === null ? '' : encodeURIComponent(String(value))
+}

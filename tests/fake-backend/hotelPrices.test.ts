@@ -69,3 +69,18 @@ describe('booking more rooms than a plan has left', () => {
     expect(await order('1001-c', 1)).toMatchObject({ code: 100000 })
   })
 })
+
+describe('a hotel detail or rooms request that names no hotel', () => {
+  const stay = () => ({ checkInDate: day(1), checkOutDate: day(2) })
+  const routes: ['GET' | 'POST', string][] = [
+    ['GET', '/api/hotel/getHotelDetail'],
+    ['GET', '/api/hotel/queryRoomAndRatePlan'],
+    ['POST', '/product/api/hotel/int/detail'],
+  ]
+  it.each(routes)('%s %s: a missing stay field is named, an unknown hotel is refused', async (method, path) => {
+    const missingOut = await call(method, path, { token: TOKEN, body: { hotelID: '1', checkInDate: day(1) } })
+    expect(missingOut).toMatchObject({ code: 400001, msg: '缺少参数checkOutDate' })
+    const unknown = await call(method, path, { token: TOKEN, body: { hotelID: '999999', ...stay() } })
+    expect(unknown).toMatchObject({ code: 400004, msg: '酒店不存在' })
+  })
+})

@@ -53,6 +53,10 @@ describe('malformed fields', () => {
     ['a card number with a sign', '/seckill/v2/banks/add', { ...bank, cardnum: '-6222020200112233' }, '请输入正确的数字'],
     ['a card number with a tab, as the editor lets through', '/seckill/v2/banks/add', { ...bank, cardnum: '6222\t0202' }, null],
     ['a branch with markup', '/seckill/v2/banks/add', { ...bank, banksite: '<b>北京</b>支行' }, '不能输入以下字符：>.</*'],
+    ['a new card that names an id, as only a change does', '/seckill/v2/banks/add', { ...bank, id: 7001 }, '新增账户不能携带id'],
+    ['a new Alipay account that names an id', '/mall/api/alipay/add', { name: '李明', account: 'liming@example.com', qrcode_img: 'https://img.example.com/qr.png', id: 1 }, '新增账户不能携带id'],
+    ['a new Alipay account', '/mall/api/alipay/add', { name: '李明', account: 'liming@example.com', qrcode_img: 'https://img.example.com/qr.png' }, null],
+    ['a changed Alipay account that is not the user\'s', '/mall/api/alipay/update', { name: '李明', account: 'x', qrcode_img: 'q', id: 999999 }, '账户不存在'],
     ['a changed card with markup in the branch', '/seckill/v2/banks/modify', { ...bank, id: 7001, banksite: '<script>x</script>' }, '不能输入以下字符：>.</*'],
     ['a postal code', '/seckill/v2/addr/add', abroad, null],
     ['a postal code with markup', '/seckill/v2/addr/add', { ...abroad, zip_code: '<img src=x>' }, '不能输入以下字符：>.</*'],
@@ -63,5 +67,23 @@ describe('malformed fields', () => {
     const reply = await call('POST', path, { token: 'demo-token', body })
     if (refusal === null) expect(reply.code).toBe(100000)
     else expect([reply.code === 100000, reply.msg]).toEqual([false, refusal])
+  })
+})
+
+describe('changing a password with the code sent for it', () => {
+  const cases: [string, string, string, Record<string, string>, boolean][] = [
+    ['the sign-in password', '/seckill/v2/user/setpassword', 'zqv_ali_login_pass_change', { password: 'Abc12345', repassword: 'Abc12345' }, true],
+    ['the pay password', '/seckill/v2/user/setpaypass', 'zqv_ali_pay_pass_change', { paypass: '246810', repassword: '246810' }, false],
+  ]
+  it.each(cases)('%s: refused without its own scene\'s code, then changed; only the sign-in password signs the devices out', async (_name, path, scene, fields, signsOut) => {
+    const token = 'demo-token'
+    expect(await call('POST', path, { token, body: { ...fields, code: '123456' } })).toMatchObject({ code: 420003, msg: '验证码错误或已过期' })
+    const other = scene === 'zqv_ali_pay_pass_change' ? 'zqv_ali_login_pass_change' : 'zqv_ali_pay_pass_change'
+    await call('POST', '/seckill/v2/user/getcode2', { token, body: { send_type: 'phone', scene: other } })
+    expect((await call('POST', path, { token, body: { ...fields, code: '123456' } })).code).toBe(420003)
+    await call('POST', '/seckill/v2/user/getcode2', { token, body: { send_type: 'phone', scene } })
+    expect(await call('POST', path, { token, body: { ...fields, code: '123456' } })).toMatchObject({ code: 100000, msg: '修改成功' })
+    const after = await call('POST', '/seckill/v2/user/getcode2', { token, body: { send_type: 'phone', scene } })
+    expect(after.code === 100000).toBe(!signsOut)
   })
 })

@@ -19,6 +19,8 @@ import { showActionSheet, showModal } from '@/platform/feedback'
 import { useBackLayer } from '@/platform/layers'
 import { findRoute } from '@/config/routes'
 import MviEcodePay from '@/components/ecodePay/index.vue'
+import MviPop from '@/components/pop/index.vue'
+import MviShare from '@/components/share/index.vue'
 
 class FakeHistory {
   entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }]
@@ -158,6 +160,16 @@ describe('browser back with a layer open', () => {
       await nextTick()
       return () => (w.vm as unknown as { show: boolean }).show
     }],
+    // the shared overlays, opened through their own `open`
+    ...([['the bottom sheet', MviPop, '.mvi-pop--open'], ['the share sheet', MviShare, '.mvi-share']] as const).map(
+      ([name, sheet, shown]): [string, () => Promise<() => boolean>] => [name, async () => {
+        const w = mount(sheet)
+        ;(w.vm as unknown as { open: (show: boolean) => void }).open(true)
+        await nextTick()
+        expect(w.find(shown).exists() || w.element.matches?.(shown)).toBe(true)
+        return () => w.find(shown).exists() || !!w.element.matches?.(shown)
+      }],
+    ),
     ['the platform action sheet', async () => {
       let answered = false
       void showActionSheet(['a', 'b']).then(() => (answered = true))

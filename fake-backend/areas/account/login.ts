@@ -65,6 +65,16 @@ function passwordProblem(body: Record<string, unknown>, field: 'password' | 'pay
   return undefined
 }
 
+/** A signed-in user's password (or pay password) changed with the code sent for it; the refusal, if any. */
+function codedPasswordChange(body: Record<string, unknown>, user: FakeUser, field: 'password' | 'paypass', codeType: string) {
+  const problem = passwordProblem(body, field)
+  if (problem) return fail(400, problem)
+  if (missing(body, 'code')) return fail(400, '请输入验证码')
+  if (!takeCode(accountKey(user.id, codeType), body.code)) return fail(420003, '验证码错误或已过期')
+  user[field] = String(body[field])
+  return null
+}
+
 function newRefecode(): string {
   const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
   for (;;) {
@@ -170,23 +180,14 @@ export const handlers = [
   }),
 
   mall.authed.post('/seckill/v2/user/setpassword', async ({ request, user }) => {
-    const body = await readBody(request)
-    const problem = passwordProblem(body, 'password')
-    if (problem) return fail(400, problem)
-    if (missing(body, 'code')) return fail(400, '请输入验证码')
-    if (!takeCode(accountKey(user.id, 'zqv_ali_login_pass_change'), body.code)) return fail(420003, '验证码错误或已过期')
-    user.password = String(body.password)
+    const refused = codedPasswordChange(await readBody(request), user, 'password', 'zqv_ali_login_pass_change')
+    if (refused) return refused
     revokeUser(user.id)
     return ok(null, '修改成功')
   }),
 
   mall.authed.post('/seckill/v2/user/setpaypass', async ({ request, user }) => {
-    const body = await readBody(request)
-    const problem = passwordProblem(body, 'paypass')
-    if (problem) return fail(400, problem)
-    if (missing(body, 'code')) return fail(400, '请输入验证码')
-    if (!takeCode(accountKey(user.id, 'zqv_ali_pay_pass_change'), body.code)) return fail(420003, '验证码错误或已过期')
-    user.paypass = String(body.paypass)
-    return ok(null, '修改成功')
+    const refused = codedPasswordChange(await readBody(request), user, 'paypass', 'zqv_ali_pay_pass_change')
+    return refused ?? ok(null, '修改成功')
   }),
 ]

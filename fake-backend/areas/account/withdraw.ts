@@ -36,6 +36,28 @@ function ownRecord<T extends { id: number; uid: number }>(list: T[], uid: number
   return list.find((r) => r.uid === uid && r.id === body.id) ?? '账户不存在'
 }
 
+type Owned = { id: number; uid: number }
+
+/** A new account of one kind from its form; only a change names an id. */
+function addAccount<F extends object>(list: (F & Owned)[], readForm: (body: Record<string, unknown>) => F | string, body: Record<string, unknown>, uid: number) {
+  if ('id' in body) return fail(400001, '新增账户不能携带id')
+  const form = readForm(body)
+  if (typeof form === 'string') return fail(400001, form)
+  const id = newId()
+  list.push({ ...form, id, uid })
+  return ok({ id })
+}
+
+/** A change of one of the user's own accounts: the form is read whole, as for a new one. */
+function changeAccount<F extends object>(list: (F & Owned)[], readForm: (body: Record<string, unknown>) => F | string, body: Record<string, unknown>, uid: number) {
+  const target = ownRecord(list, uid, body)
+  if (typeof target === 'string') return fail(400001, target)
+  const form = readForm(body)
+  if (typeof form === 'string') return fail(400001, form)
+  Object.assign(target, form)
+  return ok({ id: target.id })
+}
+
 export const handlers = [
   mall.authed.get('/seckill/v2/banks/banklist', () => ok(banks().map((b) => ({ ...b })))),
 
@@ -44,50 +66,16 @@ export const handlers = [
     return ok({ list: bankAccounts().filter((a) => a.uid === uid).map(strip) })
   }),
 
-  mall.authed.post('/seckill/v2/banks/add', async ({ request, user }) => {
-    const uid = user.id
-    const form = readBankForm(await readBody(request))
-    if (typeof form === 'string') return fail(400001, form)
-    const id = newId()
-    bankAccounts().push({ ...form, id, uid })
-    return ok({ id })
-  }),
+  mall.authed.post('/seckill/v2/banks/add', async ({ request, user }) => addAccount(bankAccounts(), readBankForm, await readBody(request), user.id)),
 
-  mall.authed.post('/seckill/v2/banks/modify', async ({ request, user }) => {
-    const uid = user.id
-    const body = await readBody(request)
-    const target = ownRecord(bankAccounts(), uid, body)
-    if (typeof target === 'string') return fail(400001, target)
-    const form = readBankForm(body)
-    if (typeof form === 'string') return fail(400001, form)
-    Object.assign(target, form)
-    return ok({ id: target.id })
-  }),
+  mall.authed.post('/seckill/v2/banks/modify', async ({ request, user }) => changeAccount(bankAccounts(), readBankForm, await readBody(request), user.id)),
 
   mall.authed.post('/mall/api/alipay/list', ({ user }) => {
     const uid = user.id
     return ok({ List: alipayAccounts().filter((a) => a.uid === uid).map(strip) })
   }),
 
-  mall.authed.post('/mall/api/alipay/add', async ({ request, user }) => {
-    const uid = user.id
-    const body = await readBody(request)
-    if ('id' in body) return fail(400001, '新增账户不能携带id')
-    const form = readAlipayForm(body)
-    if (typeof form === 'string') return fail(400001, form)
-    const id = newId()
-    alipayAccounts().push({ ...form, id, uid })
-    return ok({ id })
-  }),
+  mall.authed.post('/mall/api/alipay/add', async ({ request, user }) => addAccount(alipayAccounts(), readAlipayForm, await readBody(request), user.id)),
 
-  mall.authed.post('/mall/api/alipay/update', async ({ request, user }) => {
-    const uid = user.id
-    const body = await readBody(request)
-    const target = ownRecord(alipayAccounts(), uid, body)
-    if (typeof target === 'string') return fail(400001, target)
-    const form = readAlipayForm(body)
-    if (typeof form === 'string') return fail(400001, form)
-    Object.assign(target, form)
-    return ok({ id: target.id })
-  }),
+  mall.authed.post('/mall/api/alipay/update', async ({ request, user }) => changeAccount(alipayAccounts(), readAlipayForm, await readBody(request), user.id)),
 ]

@@ -64,6 +64,13 @@ function findHotel(id: unknown, source: FakeHotel['source']): FakeHotel | undefi
   return hotels().find((h) => String(h.id) === text(id) && h.source === source)
 }
 
+/** The hotel a detail or rooms request names, or its refusal: a stay field missing, or no such hotel. */
+function askedHotel(fields: Record<string, unknown>, source: FakeHotel['source']): FakeHotel | ReturnType<typeof fail> {
+  const gap = missing(fields, 'hotelID', 'checkInDate', 'checkOutDate')
+  if (gap) return fail(400001, `缺少参数${gap}`)
+  return findHotel(fields.hotelID, source) ?? fail(400004, '酒店不存在')
+}
+
 function stayOf(fields: Record<string, unknown>): number {
   return nightsOf(text(fields.checkInDate), text(fields.checkOutDate))
 }
@@ -168,19 +175,15 @@ export const handlers = [
 
   mall.get('/api/hotel/getHotelDetail', ({ request }) => {
     const q = readQuery(request)
-    const gap = missing(q, 'hotelID', 'checkInDate', 'checkOutDate')
-    if (gap) return fail(400001, `缺少参数${gap}`)
-    const h = findHotel(q.hotelID, 'domestic')
-    if (!h) return fail(400004, '酒店不存在')
+    const h = askedHotel(q, 'domestic')
+    if (h instanceof Response) return h
     return ok({ ...detailFields(h), pictures: h.pictures.map((pic) => ({ ...pic })) })
   }),
 
   mall.get('/api/hotel/queryRoomAndRatePlan', ({ request }) => {
     const q = readQuery(request)
-    const gap = missing(q, 'hotelID', 'checkInDate', 'checkOutDate')
-    if (gap) return fail(400001, `缺少参数${gap}`)
-    const h = findHotel(q.hotelID, 'domestic')
-    if (!h) return fail(400004, '酒店不存在')
+    const h = askedHotel(q, 'domestic')
+    if (h instanceof Response) return h
     const nights = stayOf(q)
     if (nights < 1) return fail(400002, '入住日期错误')
     return ok({ rooms: h.rooms.map((r) => domesticRoom(r, nights)) })
@@ -188,10 +191,8 @@ export const handlers = [
 
   mall.post('/product/api/hotel/int/detail', async ({ request }) => {
     const body = await readBody(request)
-    const gap = missing(body, 'hotelID', 'checkInDate', 'checkOutDate')
-    if (gap) return fail(400001, `缺少参数${gap}`)
-    const h = findHotel(body.hotelID, 'international')
-    if (!h) return fail(400004, '酒店不存在')
+    const h = askedHotel(body, 'international')
+    if (h instanceof Response) return h
     const nights = stayOf(body)
     if (nights < 1) return fail(400002, '入住日期错误')
     const main = detailFields(h).mainImage

@@ -2,10 +2,8 @@
 // paged list: ten a page, replies of an earlier search, tab or show dropped by the generation,
 // and a refused page or a request without a reply leaving the list loading: nothing more is
 // asked for by scrolling until the list is restarted, so a dead network cannot loop.
-import type { ResponseEnvelope } from '@/services/request'
 import type { PageOf } from '@/composables/usePagedLoader'
 import type { PageRequest } from '@/composables/usePagedList'
-import { succeeded } from '@/services/reply'
 
 export const PAGE_SIZE = 10
 
@@ -30,19 +28,7 @@ export function readArrayPage<T>(data: unknown): PageOf<T> {
   return { records: Array.isArray(data) ? (data as T[]) : [] }
 }
 
-/** What a reply to an action (add, pin, delete, submit) means for the screen. */
-export type ActionOutcome = { kind: 'none' } | { kind: 'failed'; message: string } | { kind: 'done' }
-
-export function actionOutcome(reply: ResponseEnvelope<unknown> | undefined): ActionOutcome {
-  if (!reply) return { kind: 'none' }
-  if (!succeeded(reply)) return { kind: 'failed', message: reply.message }
-  return { kind: 'done' }
-}
-
-/** A route query value, encoded so it can never add keys of its own. */
-export function q(value: unknown): string {
-  return value === undefined || value === null ? '' : encodeURIComponent(String(value))
-}
+export { queryValue as q } from '@/utils/query'
 
 /** A decimal field as the number shown: 0 when empty or not a number. */
 export function numberValue(value: unknown): number {

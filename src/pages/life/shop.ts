@@ -1,7 +1,7 @@
 // The shop page: its query, the picture album and category strip, the address and hours rows,
 // when the pay form shows, the amount clamp, and the pay-the-bill order from request to the
 // shop cashier's address.
-import type { ConsumerOrderReply, ConsumerOrderRequest, LocalShop } from '@/api/life'
+import type { ConsumerOrderReply, ConsumerOrderRequest, LocalShop, ShopAddressParts } from '@/api/life'
 import type { Reply } from '@/services/reply'
 import { decimalDivide, decimalMultiply } from '@/utils/index'
 import { MONEY_PLACES_MESSAGE, readMoneyAmount } from '@/utils/money'
@@ -82,17 +82,8 @@ export function carouselPicture(path: string): string {
 
 // ---- rows ----
 
-interface AddressParts {
-  country_name?: string
-  province_name?: string
-  city_name?: string
-  district_name?: string
-  street_name?: string
-  address?: string
-}
-
 /** Country, then each non-empty part down to the street, then the address. */
-export function shopAddress(shop: AddressParts | null | undefined): string {
+export function shopAddress(shop: ShopAddressParts | null | undefined): string {
   if (!shop) return ''
   const parts = [shop.province_name, shop.city_name, shop.district_name, shop.street_name].filter((p) => !!p)
   return (shop.country_name ?? '') + parts.join('') + (shop.address ?? '')

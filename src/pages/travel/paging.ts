@@ -1,8 +1,6 @@
 // What the hotel lists and the hotel order list share: how they page on the app's paged list,
-// a list reply's entries, action replies and query values.
-import type { ResponseEnvelope } from '@/services/request'
+// a list reply's entries and query values.
 import type { PageRequest } from '@/composables/usePagedList'
-import { succeeded } from '@/services/reply'
 
 /**
  * The hotel lists' paged-list options: ten a page, the end by the reported total, and a refused
@@ -30,19 +28,7 @@ export function readListReply<T>(data: unknown, field: string, totalField: strin
   return { records: Array.isArray(list) ? (list as T[]) : [], total: record[totalField] }
 }
 
-/** What a reply to an action (cancel, delete) means for the screen. */
-export type ActionOutcome = { kind: 'none' } | { kind: 'failed'; message: string } | { kind: 'done' }
-
-export function actionOutcome(reply: ResponseEnvelope<unknown> | undefined): ActionOutcome {
-  if (!reply) return { kind: 'none' }
-  if (!succeeded(reply)) return { kind: 'failed', message: reply.message }
-  return { kind: 'done' }
-}
-
-/** A value written into a route query: encoded, so it can never add keys or a path of its own. */
-export function q(value: unknown): string {
-  return value === undefined || value === null ? '' : encodeURIComponent(String(value))
-}
+export { queryValue as q } from '@/utils/query'
 
 /** A route query value as written by `q`: decoded; a malformed escape leaves the text as it came. */
 export function fromQuery(value: string | undefined | null): string {

@@ -23,8 +23,12 @@ export function paramTable(code: string): ParamTable | undefined {
   return tables.get(code)
 }
 
-/** Fetches a language's messages once; a code without messages, or a failed fetch, answers false. */
-export async function loadParamTable(code: string): Promise<boolean> {
+/**
+ * Fetches a language's table into `tables` once; a code without a loader, or a failed fetch,
+ * answers false. The screen texts load through it too: it lives here, in a module of the first
+ * download, so that it costs no request of its own.
+ */
+export async function loadTableOnce<T>(tables: Map<string, T>, loaders: Record<string, () => Promise<{ default: T }>>, code: string): Promise<boolean> {
   if (tables.has(code)) return true
   const load = Object.hasOwn(loaders, code) ? loaders[code] : undefined
   if (!load) return false
@@ -32,7 +36,12 @@ export async function loadParamTable(code: string): Promise<boolean> {
     tables.set(code, (await load()).default)
     return true
   } catch {
-    // a chunk that did not arrive: tried again on the next switch
+    // A chunk that did not arrive: the fallback texts show now, and the next switch tries again.
     return false
   }
+}
+
+/** Fetches a language's messages once; a code without messages, or a failed fetch, answers false. */
+export function loadParamTable(code: string): Promise<boolean> {
+  return loadTableOnce(tables, loaders, code)
 }

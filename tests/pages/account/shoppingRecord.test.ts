@@ -37,6 +37,20 @@ describe('rights records', () => {
     view.unmount()
   })
 
+  it('the tab strip shows the open tab: its first tabs for vouchers, its last for green points, the open one alone in the tab order', async () => {
+    const view = await open({ type: '3' })
+    await view.flush()
+    const strip = view.screen().querySelector<HTMLElement>('.rec-tabs')!
+    Object.defineProperty(strip, 'scrollWidth', { configurable: true, value: 900 })
+    await tap(view, '消费券')
+    expect(strip.scrollLeft).toBe(0)
+    expect([...strip.querySelectorAll<HTMLElement>('.rec-tab')].map((t) => t.tabIndex)).toEqual([0, -1, -1, -1])
+    await tap(view, '商家绿色积分')
+    expect(strip.scrollLeft).toBe(900)
+    expect(tabEl(view.screen(), '商家绿色积分').getAttribute('aria-selected')).toBe('true')
+    view.unmount()
+  })
+
   it('tab 1 asks for its list first, then its summary, which replaces the stats', async () => {
     const view = await open({ type: '1' })
     await view.flush()

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { computed } from 'vue'
-import { actionOutcome, pageTicket, travelPaging, type PageTicket } from '@/pages/travel/paging'
+import { pageTicket, travelPaging, type PageTicket } from '@/pages/travel/paging'
+import { actionOutcome, replyOf } from '@/services/reply'
 import { NO_HOTELS, readHotelPage } from '@/pages/travel/search'
 import { usePagedLoader } from '@/composables/usePagedLoader'
 import { lookupText } from '@/translations'
@@ -154,8 +155,8 @@ describe('hotel paging', () => {
   })
 
   it('tells what an action reply means', () => {
-    expect(actionOutcome(undefined)).toEqual({ kind: 'none' })
-    expect(actionOutcome({ code: 400, code2: 400, data: null, message: '不可取消' })).toEqual({ kind: 'failed', message: '不可取消' })
-    expect(actionOutcome(ok(null))).toEqual({ kind: 'done' })
+    expect(actionOutcome(replyOf(undefined))).toEqual({ kind: 'none' })
+    expect(actionOutcome(replyOf({ code: 400, code2: 400, data: null, message: '不可取消' }))).toEqual({ kind: 'failed', message: '不可取消' })
+    expect(actionOutcome(replyOf(ok(null)))).toEqual({ kind: 'done' })
   })
 })
