@@ -90,7 +90,8 @@ export function startFakeBackend(): Started | Promise<Started> {
     }
   }
   const quiet = () => pending === 0 && Date.now() - lastReply >= QUIET_MS
-  const worker = pageLoaded()
+  const controlled = controlledPage()
+  const worker = Promise.all([controlled, pageLoaded()])
     .then(() => settled(quiet))
     .then(() => import('./worker'))
     .then((m) => m.startWorker(backend.handlers))
@@ -111,6 +112,30 @@ function settled(quiet: () => boolean): Promise<void> {
     look()
   })
 }
+
+/**
+ * msw reloads a page that its registered worker does not control (a reload that bypassed the
+ * worker, or a page opened while the worker was still activating). Started late, that reload
+ * would come in the middle of the user's work: so the page is looked at right at the start, given
+ * a moment for an activating worker to take it over, and reloaded at once if it is still not
+ * controlled, as msw would have done then.
+ */
+async function controlledPage(): Promise<void> {
+  const sw = globalThis.navigator?.serviceWorker
+  if (!sw || sw.controller) return
+  const url = new URL(`${import.meta.env.BASE_URL}mockServiceWorker.js`, globalThis.location.href).href
+  const registrations = await sw.getRegistrations().catch(() => [])
+  const ours = registrations.some((r) => [r.active, r.installing, r.waiting].some((w) => w?.scriptURL === url))
+  if (!ours) return
+  const taken = await new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => resolve(!!sw.controller), CLAIM_WAIT_MS)
+    sw.addEventListener('controllerchange', () => (clearTimeout(timer), resolve(true)), { once: true })
+  })
+  if (!taken) globalThis.location.reload()
+}
+
+/** How long an activating worker is given to take the page over before it is reloaded. */
+const CLAIM_WAIT_MS = 1500
 
 /** The page's load event (or a few seconds, should some file keep it waiting), then an idle moment. */
 function pageLoaded(): Promise<void> {
