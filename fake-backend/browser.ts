@@ -4,6 +4,7 @@
 // saved before the reply leaves, so a reload keeps the session and the user's changes.
 import type { Started } from './gate'
 import { answerInPage } from './inPage'
+import { controlledWithin, workerRegistered } from './workerState'
 import { areas, backendHosts } from './handlers'
 import { dispatcher } from './core/areas'
 import { faults, resetFaults } from './core/faults'
@@ -114,24 +115,12 @@ function settled(quiet: () => boolean): Promise<void> {
 }
 
 /**
- * msw reloads a page that its registered worker does not control (a reload that bypassed the
- * worker, or a page opened while the worker was still activating). Started late, that reload
- * would come in the middle of the user's work: so the page is looked at right at the start, given
- * a moment for an activating worker to take it over, and reloaded at once if it is still not
- * controlled, as msw would have done then.
+ * A page its registered worker does not control (a reload that bypassed the worker) is reloaded
+ * right at the start, as msw itself would, once an activating worker had a moment to take it over.
  */
 async function controlledPage(): Promise<void> {
-  const sw = globalThis.navigator?.serviceWorker
-  if (!sw || sw.controller) return
-  const url = new URL(`${import.meta.env.BASE_URL}mockServiceWorker.js`, globalThis.location.href).href
-  const registrations = await sw.getRegistrations().catch(() => [])
-  const ours = registrations.some((r) => [r.active, r.installing, r.waiting].some((w) => w?.scriptURL === url))
-  if (!ours) return
-  const taken = await new Promise<boolean>((resolve) => {
-    const timer = setTimeout(() => resolve(!!sw.controller), CLAIM_WAIT_MS)
-    sw.addEventListener('controllerchange', () => (clearTimeout(timer), resolve(true)), { once: true })
-  })
-  if (!taken) globalThis.location.reload()
+  if (!globalThis.navigator?.serviceWorker || navigator.serviceWorker.controller) return
+  if ((await workerRegistered()) && !(await controlledWithin(CLAIM_WAIT_MS))) globalThis.location.reload()
 }
 
 /** How long an activating worker is given to take the page over before it is reloaded. */

@@ -140,7 +140,8 @@ export function answerInPage(backend: InPageBackend): void {
     patched = false
   }
 
-  void backend.worker.then(release, release)
+  // (a worker that never runs leaves the page answering: the fake hosts are nowhere else)
+  void backend.worker.then(release, () => undefined)
   function release() {
     workerOn = true
     if (globalThis.fetch === held) globalThis.fetch = fetchAtStart

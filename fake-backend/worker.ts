@@ -2,8 +2,14 @@
 // uploads and fetches alike) with the handlers the page holds.
 import { setupWorker } from 'msw/browser'
 import type { HttpHandler } from 'msw'
+import { controlledWithin, workerRegistered } from './workerState'
 
 export async function startWorker(handlers: HttpHandler[]): Promise<void> {
+  // msw reloads a page its registered worker does not control. By now the user may be at work on
+  // it, so such a page waits for the worker to take it over, and otherwise stays answered in the page.
+  if (!globalThis.navigator?.serviceWorker?.controller && (await workerRegistered()) && !(await controlledWithin(5000))) {
+    throw new Error('the page is not under its worker; the page answers its requests itself')
+  }
   await setupWorker(...handlers).start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     // only the backend hosts are ours (see the dispatcher); the app's own files pass quietly
