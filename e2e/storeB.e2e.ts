@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import { fileBrowser, shot, waitForRoute } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { openFresh, sessionPhone } from './helpers/session'
+import { fillOfflineRecord } from './helpers/roads'
 
 const browser = fileBrowser()
 
@@ -24,16 +25,7 @@ describe('the merchant store', () => {
 
     await inTop(page, '[data-testid="submit"]').tap()
     await expect.poll(() => textOf(page)).toContain('请输入消费者ID')
-    await inTop(page, 'input[name="uid"]').fill('100002')
-    await expect.poll(() => textOf(page)).toContain('新朋友')
-    await inTop(page, 'input[name="content"]').fill('午餐')
-    await inTop(page, '[data-testid="day"]').tap()
-    await inTop(page, '.mvi-calendar__cell.current').tap()
-    await inTop(page, '.mvi-calendar__confirm').tap()
-    await expect.poll(() => inTop(page, '[data-testid="day"]').innerText()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    await inTop(page, 'input[name="amount"]').fill('200')
-    await expect.poll(() => inTop(page, '[data-testid="figure"]').innerText(), { timeout: 5000 }).not.toBe('')
-    await page.locator('.mvi-calendar').last().waitFor({ state: 'hidden' }).catch(() => undefined)
+    await fillOfflineRecord(page)
     await shot(page, 'storeB-record-filled-zh')
     await inTop(page, '[data-testid="submit"]').tap()
     await screenReady(page, 'pages/cashier/offline')

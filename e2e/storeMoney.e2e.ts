@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import { fileBrowser, APP_URL, phone, shot, waitForRoute, screenStill } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
 import { appStorage } from './helpers/session'
+import { withdrawToBankCard } from './helpers/merchantSteps'
 
 const browser = fileBrowser()
 
@@ -66,19 +67,7 @@ describe('the merchant’s money', () => {
     await inTop(page, '[data-testid="withdraw"]').tap()
     await screenReady(page, 'pages/store/withdrawCash')
     await expect.poll(() => inTop(page, '[data-testid="balance"]').innerText()).toBe('￥1288.00')
-    await inTop(page, '[data-testid="method-bank"]').tap()
-    await expect.poll(() => inTop(page, '[data-testid="pick-bank"]').innerText()).toContain('招商银行')
-    await inTop(page, '[data-testid="pick-bank"]').tap()
-    await expectAccessible(page, 'the bank-card drawer')
-    await shot(page, 'storeMoney-bank-drawer-en')
-    await inTop(page, '[data-testid="bank-entry"] .accounts__choose').tap()
-    await screenStill(page)
-    await inTop(page, '[data-testid="amount"]').fill('200')
-    await inTop(page, '[data-testid="paypass"]').fill('135790')
-    await shot(page, 'storeMoney-withdraw-filled-en')
-    await inTop(page, '[data-testid="submit"]').tap()
-    await screenReady(page, 'pages/store/withdraw', 8000)
-    await expect.poll(() => page.locator(`${top} [data-testid="entry"]`).first().innerText()).toContain('￥200.00')
+    await withdrawToBankCard(page, (name) => shot(page, `storeMoney-${name}-en`))
     await expect.poll(() => inTop(page, '[data-testid="available"]').innerText()).toBe('￥1,088')
     await shot(page, 'storeMoney-withdraw-flow-en')
     await ctx.close()

@@ -170,6 +170,27 @@ export async function fillApplication(page: Page, shopName: string, shot: (name:
   await screenReady(page, 'pages/store/status')
 }
 
+/**
+ * On the withdrawal form: the bank card chosen from its drawer, 200 withdrawn with the payment
+ * password, and the withdrawal flow opened with it on top. `shot` is called on the open drawer
+ * (`bank-drawer`) and on the filled form (`withdraw-filled`).
+ */
+export async function withdrawToBankCard(page: Page, shot: (name: 'bank-drawer' | 'withdraw-filled') => Promise<void>): Promise<void> {
+  await byId(page, 'method-bank').tap()
+  await expect.poll(() => byId(page, 'pick-bank').innerText()).toContain('招商银行')
+  await byId(page, 'pick-bank').tap()
+  await expectAccessible(page, 'the bank-card drawer')
+  await shot('bank-drawer')
+  await inTop(page, '[data-testid="bank-entry"] .accounts__choose').first().tap()
+  await screenStill(page)
+  await byId(page, 'amount').fill('200')
+  await byId(page, 'paypass').fill('135790')
+  await shot('withdraw-filled')
+  await byId(page, 'submit').tap()
+  await screenReady(page, 'pages/store/withdraw', 8000)
+  await expect.poll(() => inTop(page, '[data-testid="entry"]').first().innerText()).toContain('￥200.00')
+}
+
 /** The demo world this phone's fake backend has saved, as text (Maps, Sets and bytes tagged). */
 export async function takeWorld(page: Page): Promise<string> {
   return page.evaluate(async () => {

@@ -491,19 +491,25 @@ export async function merchantHome(road: Road): Promise<void> {
   await look(page, 'store-home')
 }
 
-/** An offline consumption recorded for a customer and paid in the offline cashier. */
-export async function recordOfflineConsumption(road: Road, customerUid = '100002'): Promise<void> {
-  const { page } = road
-  await openFresh(page, 'pages/store/record', '', 20000, HARNESS_URL)
+/** Fills the offline record: the customer (named once found), lunch today, 200 with its release figure. */
+export async function fillOfflineRecord(page: Page, customerUid = '100002'): Promise<void> {
   await inTop(page, 'input[name="uid"]').fill(customerUid)
   await expect.poll(() => textOf(page)).toContain('新朋友')
   await inTop(page, 'input[name="content"]').fill('午餐')
   await inTop(page, '[data-testid="day"]').tap()
   await inTop(page, '.mvi-calendar__cell.current').tap()
   await inTop(page, '.mvi-calendar__confirm').tap()
+  await expect.poll(() => inTop(page, '[data-testid="day"]').innerText()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   await inTop(page, 'input[name="amount"]').fill('200')
   await expect.poll(() => inTop(page, '[data-testid="figure"]').innerText(), { timeout: 5000 }).not.toBe('')
   await page.locator('.mvi-calendar').last().waitFor({ state: 'hidden' }).catch(() => undefined)
+}
+
+/** An offline consumption recorded for a customer and paid in the offline cashier. */
+export async function recordOfflineConsumption(road: Road, customerUid = '100002'): Promise<void> {
+  const { page } = road
+  await openFresh(page, 'pages/store/record', '', 20000, HARNESS_URL)
+  await fillOfflineRecord(page, customerUid)
   await look(page, 'store-record')
   await inTop(page, '[data-testid="submit"]').tap()
   await screenReady(page, 'pages/cashier/offline')
