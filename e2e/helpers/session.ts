@@ -2,7 +2,7 @@
 // acquirer's page stubbed, a fresh start on a route, and the fake backend's switches in the page.
 import { expect } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, TOP_SCREEN, phone, signedInStorage, watchErrors } from './browser'
+import { APP_URL, HARNESS_URL, TOP_SCREEN, phone, signedInStorage, watchErrors } from './browser'
 import { screenReady } from './axe'
 
 /** The demo user as the session store keeps it. */
@@ -43,6 +43,16 @@ export async function sessionPhone(browser: Browser, options: SessionOptions & {
   const ctx = await phone(browser, { storage: appStorage(options), locale: options.locale })
   await stubAcquirer(ctx)
   return ctx
+}
+
+/** A guest's phone opened on a screen of the test harness (`query` without its "?"); the page's errors are collected. */
+export async function onHarness(browser: Browser, route: string, query = ''): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+  const ctx = await phone(browser)
+  const page = await ctx.newPage()
+  const errors = watchErrors(page)
+  await page.goto(`${HARNESS_URL}#/${route}${query ? '?' + query : ''}`)
+  await screenReady(page, route)
+  return { ctx, page, errors }
 }
 
 /** A guest's phone opened on the mine tab, which offers "立即登录"; the page's errors are collected. */
