@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fileBrowser, APP_URL, phone, shot, watchErrors, screenStill } from './helpers/browser'
+import { fileBrowser, shot, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
+import { guestOnMine, signInByPassword } from './helpers/session'
 
 const browser = fileBrowser()
 
@@ -9,28 +10,14 @@ const top = '.mivo-screen:not(.mivo-screen--hidden)'
 const tapIn = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last().tap()
 const textOf = (page: Page) => page.locator(top).last().innerText()
 
-async function signIn(page: Page, phoneNumber: string, password: string): Promise<void> {
-  await screenReady(page, 'pages/login/loginApp')
-  await tapIn(page, '[data-testid="mode-password"]')
-  await page.locator(`${top} input[name="phone"]`).fill(phoneNumber)
-  await page.locator(`${top} input[name="password"]`).fill(password)
-  await tapIn(page, '[data-testid="consent"]')
-  await tapIn(page, '[data-testid="submit"]')
-}
-
 describe('the account in the browser', () => {
   it('signs in, edits the profile, switches the language and deletes an account', { timeout: 180000 }, async () => {
-    const ctx = await phone(browser, { storage: { 'app-store': { isapp_used: true, privacyAgreed: true, isNewAdderss: true, env: 2 } } })
-    const page = await ctx.newPage()
-    const errors = watchErrors(page)
-    await page.goto(APP_URL + '#/pages/mine/index')
-    await screenReady(page, 'pages/mine/index', 20000)
-    await expect.poll(() => textOf(page)).toContain('立即登录')
+    const { ctx, page, errors } = await guestOnMine(browser)
     await shot(page, 'account-mine-guest')
 
     // sign in from the tab
     await tapIn(page, '[data-testid="login"]')
-    await signIn(page, '13800138000', 'Mivo2025')
+    await signInByPassword(page, '13800138000', 'Mivo2025')
     await screenReady(page, 'pages/mine/index')
     await expect.poll(() => textOf(page)).toContain('米沃体验官')
     await expect.poll(() => textOf(page)).toContain('3680.50')
@@ -118,7 +105,7 @@ describe('the account in the browser', () => {
     })
     expect(reply.code).toBe(100000)
     await tapIn(page, '[data-testid="logout"]')
-    await signIn(page, '13700137000', 'Test2025')
+    await signInByPassword(page, '13700137000', 'Test2025')
     // the settings need a session, so the sign-out left them: sign-in returns to the screen below
     await screenReady(page, 'pages/mine/index')
     await tapIn(page, '[data-testid="settings"]')

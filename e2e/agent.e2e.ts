@@ -4,19 +4,14 @@
 // list and the signing screen in English.
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fileBrowser, APP_URL, messageBoxText, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute, screenStill } from './helpers/browser'
+import { fileBrowser, APP_URL, messageBoxText, phone, shot, TOP_SCREEN, waitForRoute, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
+import { appStorage } from './helpers/session'
 
 const browser = fileBrowser()
 
 const top = TOP_SCREEN
-const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
-
-function storage(language?: string): Record<string, unknown> {
-  const base = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
-  const lang = language ? { language, languageJson: { code: language, name: 'English' } } : {}
-  return { 'app-store': { ...base, isapp_used: true, privacyAgreed: true, isNewAdderss: true, authAlbum: true, ...lang } }
-}
+const storage = (language?: string) => appStorage({ language, extra: { authAlbum: true } })
 
 async function region(page: Page, name: string): Promise<void> {
   await page.locator(`${top} >> [data-testid=row]`).filter({ has: page.locator('.policy__name', { hasText: new RegExp(`^\\s*${name}\\s*$`) }) }).locator('[data-testid=open]').tap()

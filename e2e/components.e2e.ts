@@ -1,7 +1,8 @@
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fileBrowser, HARNESS_URL, phone, shot, watchErrors, screenStill, messageBoxGone } from './helpers/browser'
+import { fileBrowser, HARNESS_URL, shot, watchErrors, screenStill, messageBoxGone } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
+import { onHarness } from './helpers/session'
 
 const browser = fileBrowser()
 
@@ -12,11 +13,7 @@ async function open(page: Page, id: string, name: string): Promise<void> {
 }
 
 it('draws every shared component at phone size, with the layers in their order', async () => {
-  const ctx = await phone(browser)
-  const page = await ctx.newPage()
-  const errors = watchErrors(page)
-  await page.goto(HARNESS_URL + '#/pages/test/ComponentsDemo?loadingMs=600')
-  await screenReady(page, 'pages/test/ComponentsDemo')
+  const { ctx, page, errors } = await onHarness(browser, 'pages/test/ComponentsDemo', 'loadingMs=600')
   await shot(page, 'components-screen')
 
   // each overlay on a fresh page of its own, so one never shows through another

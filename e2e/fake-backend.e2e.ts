@@ -3,8 +3,9 @@
 // about screen resets the demo world.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fileBrowser, APP_URL, phone, shot, watchErrors } from './helpers/browser'
+import { fileBrowser, APP_URL, shot } from './helpers/browser'
 import { screenReady } from './helpers/axe'
+import { guestOnMine, signInByPassword } from './helpers/session'
 
 const browser = fileBrowser()
 
@@ -27,12 +28,7 @@ const loadedAreas = (page: Page) =>
 
 describe('the demo world in the browser', () => {
   it('keeps the session and the changes across a reload, and the about screen starts it over', { timeout: 120000 }, async () => {
-    const ctx = await phone(browser, { storage: { 'app-store': { isapp_used: true, privacyAgreed: true, isNewAdderss: true, env: 2 } } })
-    const page = await ctx.newPage()
-    const errors = watchErrors(page)
-    await page.goto(APP_URL + '#/pages/mine/index')
-    await screenReady(page, 'pages/mine/index', 20000)
-    await expect.poll(() => textOf(page)).toContain('立即登录')
+    const { ctx, page, errors } = await guestOnMine(browser)
     // a guest's mine tab needs no merchant code or upload
     await expect.poll(() => page.evaluate(() => !!(globalThis as unknown as { __fakeBackend?: object }).__fakeBackend)).toBe(true)
     expect(await loadedAreas(page)).not.toContain('store')
@@ -40,12 +36,7 @@ describe('the demo world in the browser', () => {
 
     // sign in with the password and choose an avatar
     await tapIn(page, '[data-testid="login"]')
-    await screenReady(page, 'pages/login/loginApp')
-    await tapIn(page, '[data-testid="mode-password"]')
-    await page.locator(`${top} input[name="phone"]`).fill('13800138000')
-    await page.locator(`${top} input[name="password"]`).fill('Mivo2025')
-    await tapIn(page, '[data-testid="consent"]')
-    await tapIn(page, '[data-testid="submit"]')
+    await signInByPassword(page, '13800138000', 'Mivo2025')
     await screenReady(page, 'pages/mine/index')
     await expect.poll(() => textOf(page)).toContain('米沃体验官')
     await tapIn(page, '[data-testid="avatar"]')

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest'
-import { fileBrowser, HARNESS_URL, phone, shot, watchErrors, screenStill } from './helpers/browser'
+import { fileBrowser, shot, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
+import { onHarness } from './helpers/session'
 
 const browser = fileBrowser()
 
@@ -8,11 +9,7 @@ const tabLabels = (page: import('playwright-core').Page) =>
   page.$$eval('.mivo-screen:not(.mivo-screen--hidden) .mvi-tabbar__label', (els) => els.map((e) => e.textContent?.trim()))
 
 it('switches the language with a screen open and redraws its texts, and keeps it after a restart', async () => {
-  const ctx = await phone(browser)
-  const page = await ctx.newPage()
-  const errors = watchErrors(page)
-  await page.goto(HARNESS_URL + '#/pages/test/ComponentsDemo')
-  await screenReady(page, 'pages/test/ComponentsDemo')
+  const { ctx, page, errors } = await onHarness(browser, 'pages/test/ComponentsDemo')
   await expect.poll(() => tabLabels(page)).toContain('首页')
 
   await page.tap('[data-testid=open-language]')

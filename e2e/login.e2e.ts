@@ -4,6 +4,7 @@ import { expect, it } from 'vitest'
 import { fileBrowser, HARNESS_URL, phone, shot, stackRoutes, topRoute, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo, signedInStorage, screenStill, messageBoxGone } from './helpers/browser'
 import { captchaOf } from './helpers/roads'
 import { expectAccessible, screenReady } from './helpers/axe'
+import { onHarness } from './helpers/session'
 
 const browser = fileBrowser()
 
@@ -104,11 +105,7 @@ it('registers with an invitation code, signs out, signs in by code and by passwo
 })
 
 it('shows the recovery screen and the terms drawer', async () => {
-  const ctx = await phone(browser)
-  const page = await ctx.newPage()
-  const errors = watchErrors(page)
-  await page.goto(HARNESS_URL + '#/pages/login/loginApp')
-  await screenReady(page, 'pages/login/loginApp')
+  const { ctx, page, errors } = await onHarness(browser, 'pages/login/loginApp')
   await screenStill(page)
   await page.locator(`${top} >> .auth-doc >> nth=0`).tap()
   await page.locator(`${top} >> .mvi-drawer--open`).waitFor()

@@ -5,9 +5,9 @@
 // cashier, finds both in the store orders and the bills, and withdraws to a bank card.
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fileBrowser, APP_URL, HARNESS_URL, navigateTo, phone, shot, signedInStorage, stackRoutes, waitForRoute, screenStill } from './helpers/browser'
+import { fileBrowser, APP_URL, HARNESS_URL, navigateTo, phone, shot, signedInStorage, stackRoutes, waitForRoute } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
-import { areaSwitch, backendReady, byId, fillApplication, inTop, putWorld, tableOf, takeWorld } from './helpers/merchantSteps'
+import { areaSwitch, backendReady, byId, fillApplication, inTop, putWorld, tableOf, takeWorld, withdrawToBankCard } from './helpers/merchantSteps'
 
 const browser = fileBrowser()
 
@@ -202,18 +202,7 @@ it('applies, is approved, takes a scan payment that is announced, records offlin
   // a withdrawal to the bank card lands on the withdrawal flow
   await byId(m, 'withdraw').tap()
   await screenReady(m, 'pages/store/withdrawCash')
-  await byId(m, 'method-bank').tap()
-  await expect.poll(() => textOf(m, 'pick-bank')).toContain('招商银行')
-  await byId(m, 'pick-bank').tap()
-  await expectAccessible(m, 'the bank-card drawer')
-  await inTop(m, '[data-testid="bank-entry"] .accounts__choose').first().tap()
-  await screenStill(m)
-  await byId(m, 'amount').fill('200')
-  await byId(m, 'paypass').fill('135790')
-  await shot(m, 'merchantRoad-withdraw')
-  await byId(m, 'submit').tap()
-  await screenReady(m, 'pages/store/withdraw', 8000)
-  await expect.poll(() => inTop(m, '[data-testid="entry"]').first().innerText()).toContain('￥200.00')
+  await withdrawToBankCard(m, (name) => shot(m, name === 'withdraw-filled' ? 'merchantRoad-withdraw' : `merchantRoad-${name}`))
   await shot(m, 'merchantRoad-withdraw-flow')
 
   await customerCtx.close()

@@ -4,11 +4,11 @@
 // picture, a way back that leads somewhere, and the axe check.
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fileBrowser, messageBoxText, phone, screenStill, topRoute, waitForRoute, watchErrors, TOP_SCREEN, shot } from './helpers/browser'
-import { expectAccessible, screenReady } from './helpers/axe'
+import { fileBrowser, phone, topRoute, waitForRoute, watchErrors, TOP_SCREEN, shot } from './helpers/browser'
+import { screenReady } from './helpers/axe'
 import { openFresh, stubAcquirer } from './helpers/session'
 import {
-  activateAccount, applyForAfterSales, chooseCartEntry, createOrder, inTop, newRoad, orderInList, payLocalShopBill,
+  activateAccount, applyForAfterSales, chooseCartEntry, confirmWithNewAddress, createOrder, inTop, newRoad, orderInList, payLocalShopBill,
   payThroughAcquirer, pickVariantIntoCart, registerWithInvitation, resultPaid, searchProduct, settleCartBack, type Road,
 } from './helpers/roads'
 
@@ -50,39 +50,12 @@ async function backLeadsOn(page: Page, from: string): Promise<string> {
   return to
 }
 
-/** Confirms the named row on the region sheet that is open now. */
-async function chooseRegion(page: Page, name: string): Promise<void> {
-  const row = page.locator(`${top} >> .mvi-location.mvi-pop--open .mvi-wheel__item`, { hasText: name }).first()
-  await row.waitFor()
-  await row.tap()
-  await screenStill(page) // the wheel glides to the row
-  await inTop(page, '.mvi-location__confirm').tap()
-}
-
 /** The confirmation asks for the address the new account lacks: one is added from its drawer, the regions in one round. */
-async function confirmWithFirstAddress(road: Road): Promise<void> {
-  const { page } = road
-  await inTop(page, '[data-testid=confirm-address]').tap()
-  await inTop(page, '.mvi-drawer--open [data-testid=drawer-add]').tap()
-  await screenReady(page, 'pages/setting/address/edit')
-  await noPlaceholder(page, 'address editor')
-  await inTop(page, '[data-testid=field-name]').fill('路新')
-  await inTop(page, '[data-testid=field-phone]').fill(road.phone)
-  await inTop(page, '[data-testid=field-addr]').fill('中关村大街 1 号')
-  await inTop(page, '[data-testid=pick-country]').tap()
-  for (const name of ['中国', '北京市', '北京市', '海淀区', '城关街道']) await chooseRegion(page, name)
-  await inTop(page, '.mvi-location.mvi-pop--open').waitFor({ state: 'detached' })
-  await shot(page, 'newAccountRoad-address')
-  await inTop(page, '[data-testid=address-save]').tap()
-  expect(await messageBoxText(page)).toContain('成功')
-  await screenReady(page, 'pages/goods/confirm')
-  const pick = page.locator(`${top} >> [data-testid=drawer-pick]`, { hasText: '中关村大街' })
-  if (await inTop(page, '.mvi-drawer--open').count()) await pick.tap()
-  await expect.poll(() => inTop(page, '[data-testid=confirm-address]').textContent()).toContain('中关村大街')
-  await inTop(page, '.mvi-drawer--open').waitFor({ state: 'detached' }).catch(() => undefined)
-  await screenStill(page) // the drawer has slid out
-  await expectAccessible(page, 'confirmation')
-  await shot(page, 'newAccountRoad-confirm')
+function confirmWithFirstAddress(road: Road): Promise<void> {
+  return confirmWithNewAddress(road, {
+    editor: (page) => noPlaceholder(page, 'address editor'),
+    photo: (name) => shot(road.page, name === 'confirm' ? 'newAccountRoad-confirm' : 'newAccountRoad-address'),
+  })
 }
 
 /** What every screen of the road is checked for once it has drawn. */

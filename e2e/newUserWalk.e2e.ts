@@ -3,9 +3,9 @@
 // result as one figure.
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fileBrowser, HARNESS_URL, screenStill, phone, shot, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo } from './helpers/browser'
+import { fileBrowser, HARNESS_URL, phone, shot, waitForRoute, watchErrors, TOP_SCREEN, messageBoxText, navigateTo } from './helpers/browser'
 import { openFresh, sessionPhone, settlePayment } from './helpers/session'
-import { captchaOf } from './helpers/roads'
+import { captchaOf, chooseRegion } from './helpers/roads'
 import { screenReady } from './helpers/axe'
 
 const browser = fileBrowser()
@@ -13,15 +13,6 @@ const browser = fileBrowser()
 const top = TOP_SCREEN
 const inTop = (page: Page, selector: string) => page.locator(`${top} >> ${selector}`)
 
-
-/** Confirms the named row on the region sheet that is open now. */
-async function chooseRegion(page: Page, name: string): Promise<void> {
-  const row = page.locator(`${top} >> .mvi-location.mvi-pop--open .mvi-wheel__item`, { hasText: name }).first()
-  await row.waitFor()
-  await row.tap()
-  await screenStill(page) // the wheel glides to the row
-  await inTop(page, '.mvi-location__confirm').tap()
-}
 
 const textOf = async (page: Page, selector: string) => ((await inTop(page, selector).first().textContent()) ?? '').replace(/\s+/g, ' ').trim()
 

@@ -4,10 +4,10 @@
 // the backend answers with the new session.
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fileBrowser, HARNESS_URL, messageBoxText, navigateTo, shot, TOP_SCREEN, watchErrors } from './helpers/browser'
+import { fileBrowser, HARNESS_URL, navigateTo, shot, TOP_SCREEN, watchErrors } from './helpers/browser'
 import { screenReady } from './helpers/axe'
 import { openFresh, sessionPhone } from './helpers/session'
-import { captchaOf } from './helpers/roads'
+import { registerByPassword } from './helpers/roads'
 
 const browser = fileBrowser()
 
@@ -69,13 +69,7 @@ it('a second account registered on the phone sees none of the demo account\'s re
 
   // ---- a second user registers ----
   await open(page, 'pages/login/register')
-  await inTop(page, 'input[name=phone]').fill('13644445555')
-  await inTop(page, 'input[name=password]').fill('Second2027')
-  await inTop(page, 'input[name=repassword]').fill('Second2027')
-  await inTop(page, 'input[name=code]').fill(await captchaOf(page))
-  await inTop(page, '[data-testid=consent]').tap()
-  await inTop(page, '[data-testid=submit]').tap()
-  expect(await messageBoxText(page)).toBe('注册成功')
+  await registerByPassword(page, '13644445555', 'Second2027')
   await screenReady(page, 'pages/index/index')
   expect((await ask(page, 'GET', '/seckill/v2/user/getuserinfo')).data).toMatchObject({ userinfo: { phone: '13644445555' } })
 

@@ -1,15 +1,12 @@
 import { expect, it } from 'vitest'
-import { fileBrowser, HARNESS_URL, phone, shot, watchErrors } from './helpers/browser'
-import { expectAccessible, screenReady } from './helpers/axe'
+import { fileBrowser, shot } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
+import { onHarness } from './helpers/session'
 
 const browser = fileBrowser()
 
 it('picks a city abroad by search, then a date range in the calendar', async () => {
-  const ctx = await phone(browser)
-  const page = await ctx.newPage()
-  const errors = watchErrors(page)
-  await page.goto(HARNESS_URL + '#/pages/test/PickersDemo')
-  await screenReady(page, 'pages/test/PickersDemo')
+  const { ctx, page, errors } = await onHarness(browser, 'pages/test/PickersDemo')
 
   await page.tap('[data-testid=open-city]')
   // the location explanation comes first on Android; decline it and pick by hand

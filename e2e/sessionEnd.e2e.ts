@@ -3,10 +3,10 @@
 // demo user's addresses, also when their own list cannot be fetched.
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fileBrowser, APP_URL, TOP_SCREEN, messageBoxText, phone, shot, toleratePageError } from './helpers/browser'
+import { fileBrowser, APP_URL, TOP_SCREEN, phone, shot, toleratePageError } from './helpers/browser'
 import { screenReady } from './helpers/axe'
-import { SETTLED, setFault } from './helpers/session'
-import { captchaOf } from './helpers/roads'
+import { SETTLED, setFault, signInByPassword } from './helpers/session'
+import { registerByPassword } from './helpers/roads'
 
 const browser = fileBrowser()
 
@@ -46,12 +46,7 @@ it.each(failures)("the next user's address list holds none of the last user's ad
   await page.goto(APP_URL + '#/pages/mine/index')
   await screenReady(page, 'pages/mine/index', 20000)
   await inTop(page, '[data-testid=login]').tap()
-  await screenReady(page, 'pages/login/loginApp')
-  await inTop(page, '[data-testid=mode-password]').tap()
-  await inTop(page, 'input[name=phone]').fill('13800138000')
-  await inTop(page, 'input[name=password]').fill('Mivo2025')
-  await inTop(page, '[data-testid=consent]').tap()
-  await inTop(page, '[data-testid=submit]').tap()
+  await signInByPassword(page, '13800138000', 'Mivo2025')
   await screenReady(page, 'pages/mine/index')
   await openAddresses(page)
   await expect.poll(() => cards(page).count()).toBe(3)
@@ -68,13 +63,7 @@ it.each(failures)("the next user's address list holds none of the last user's ad
   // a new user registers on the same phone
   await inTop(page, '[data-testid=register]').tap()
   await screenReady(page, 'pages/login/register')
-  await inTop(page, 'input[name=phone]').fill(name === 'refused' ? '13566660001' : name === 'unreachable' ? '13566660002' : '13566660003')
-  await inTop(page, 'input[name=password]').fill('Second2027')
-  await inTop(page, 'input[name=repassword]').fill('Second2027')
-  await inTop(page, 'input[name=code]').fill(await captchaOf(page))
-  await inTop(page, '[data-testid=consent]').tap()
-  await inTop(page, '[data-testid=submit]').tap()
-  expect(await messageBoxText(page)).toBe('注册成功')
+  await registerByPassword(page, name === 'refused' ? '13566660001' : name === 'unreachable' ? '13566660002' : '13566660003', 'Second2027')
   await screenReady(page, 'pages/index/index', 20000)
 
   // the new user's address list

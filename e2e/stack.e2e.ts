@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { fileBrowser, HARNESS_URL, navigateTo, phone, shot, stackRoutes, waitForRoute, watchErrors, screenStill } from './helpers/browser'
+import { fileBrowser, HARNESS_URL, navigateTo, phone, shot, stackRoutes, waitForRoute, screenStill } from './helpers/browser'
 import { screenReady } from './helpers/axe'
+import { onHarness } from './helpers/session'
 
 const browser = fileBrowser()
 
 describe('screen stack in the browser', () => {
   it('keeps a lower screen alive, follows the address bar and treats the back button as a back', async () => {
-    const ctx = await phone(browser)
-    const page = await ctx.newPage()
-    const errors = watchErrors(page)
-    await page.goto(HARNESS_URL + '#/pages/test/StackFirst?from=link')
-    await screenReady(page, 'pages/test/StackFirst')
+    const { ctx, page, errors } = await onHarness(browser, 'pages/test/StackFirst', 'from=link')
     await expect.poll(() => page.textContent('[data-testid=from]')).toBe('from: link')
 
     await page.fill('[data-testid=field]', 'a&b=c')

@@ -3,26 +3,16 @@
 // shop and of one without a settlement card; then the home and the status screen in English.
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fileBrowser, APP_URL, messageBoxText, phone, shot, signedInStorage, TOP_SCREEN, waitForRoute, screenStill, messageBoxGone } from './helpers/browser'
+import { fileBrowser, APP_URL, messageBoxText, phone, shot, TOP_SCREEN, waitForRoute, screenStill, messageBoxGone } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
+import { appStorage, areaSwitch } from './helpers/session'
 
 const browser = fileBrowser()
 
 const top = TOP_SCREEN
-const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, refecode: 'MV8K2Q', phone: '13800138000' }
+const storage = (language?: string) => appStorage({ language })
 
-function storage(language?: string): Record<string, unknown> {
-  const base = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
-  const lang = language ? { language, languageJson: { code: language, name: 'English' } } : {}
-  return { 'app-store': { ...base, isapp_used: true, privacyAgreed: true, isNewAdderss: true, ...lang } }
-}
-
-function storeSwitch(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([n, a]) => (globalThis as unknown as { __fakeBackend: { areaSwitch: (area: string, n: string, ...x: unknown[]) => Promise<unknown> } }).__fakeBackend.areaSwitch('store', n as string, ...(a as unknown[])),
-    [name, args] as const,
-  )
-}
+const storeSwitch = (page: Page, name: string, ...args: unknown[]) => areaSwitch(page, 'store', name, ...args)
 
 const SHOP = {
   id: 88, name: '米沃小店', audit_status: 0, status: 1, merchant_rank: 1, sign: '',

@@ -1,31 +1,19 @@
 // The merchant's store in the browser: an offline record handed to the offline cashier and paid,
 // then found under "线下" in the store orders and opened; the withdrawal and settlement flows.
 import { describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { fileBrowser, APP_URL, phone, shot, signedInStorage, waitForRoute } from './helpers/browser'
+import type { Page } from 'playwright-core'
+import { fileBrowser, shot, waitForRoute } from './helpers/browser'
 import { screenReady } from './helpers/axe'
+import { openFresh, sessionPhone } from './helpers/session'
+import { fillOfflineRecord } from './helpers/roads'
 
 const browser = fileBrowser()
 
 const top = '.mivo-screen:not(.mivo-screen--hidden)'
 const inTop = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last()
 const textOf = (page: Page) => page.locator(top).last().innerText()
-const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, phone: '13800138000', shopping: '1288.50' }
-const settled = { isapp_used: true, privacyAgreed: true, isNewAdderss: true, env: 2, authAlbum: true }
-
-async function merchantPhone(language?: string): Promise<BrowserContext> {
-  const base = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
-  const lang = language ? { language, languageJson: { code: language, name: language } } : {}
-  const ctx = await phone(browser, { storage: { 'app-store': { ...base, ...settled, ...lang } } })
-  await ctx.route('https://payh5.mivo.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><title>Acquirer</title><h1>Acquirer</h1></html>' }))
-  return ctx
-}
-
-async function open(page: Page, route: string, query = ''): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto(`${APP_URL}#/${route}${query ? '?' + query : ''}`)
-  await screenReady(page, route, 20000)
-}
+const merchantPhone = (language?: string) => sessionPhone(browser, { language, extra: { authAlbum: true } })
+const open = (page: Page, route: string, query = '') => openFresh(page, route, query)
 
 describe('the merchant store', () => {
   it('records an offline consumption, pays it in the offline cashier and finds it under 线下', { timeout: 180000 }, async () => {
@@ -37,16 +25,7 @@ describe('the merchant store', () => {
 
     await inTop(page, '[data-testid="submit"]').tap()
     await expect.poll(() => textOf(page)).toContain('请输入消费者ID')
-    await inTop(page, 'input[name="uid"]').fill('100002')
-    await expect.poll(() => textOf(page)).toContain('新朋友')
-    await inTop(page, 'input[name="content"]').fill('午餐')
-    await inTop(page, '[data-testid="day"]').tap()
-    await inTop(page, '.mvi-calendar__cell.current').tap()
-    await inTop(page, '.mvi-calendar__confirm').tap()
-    await expect.poll(() => inTop(page, '[data-testid="day"]').innerText()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    await inTop(page, 'input[name="amount"]').fill('200')
-    await expect.poll(() => inTop(page, '[data-testid="figure"]').innerText(), { timeout: 5000 }).not.toBe('')
-    await page.locator('.mvi-calendar').last().waitFor({ state: 'hidden' }).catch(() => undefined)
+    await fillOfflineRecord(page)
     await shot(page, 'storeB-record-filled-zh')
     await inTop(page, '[data-testid="submit"]').tap()
     await screenReady(page, 'pages/cashier/offline')

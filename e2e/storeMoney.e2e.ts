@@ -1,22 +1,18 @@
 // The merchant's money in the browser: the turnover with its periods and chart, the bills a month
 // back, both flows, a withdrawal to a bank card that lands on the withdrawal flow, and an invoice file.
 import { describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { fileBrowser, APP_URL, phone, shot, signedInStorage, waitForRoute, screenStill } from './helpers/browser'
+import type { Page } from 'playwright-core'
+import { fileBrowser, APP_URL, phone, shot, waitForRoute, screenStill } from './helpers/browser'
 import { expectAccessible, screenReady } from './helpers/axe'
+import { appStorage } from './helpers/session'
+import { withdrawToBankCard } from './helpers/merchantSteps'
 
 const browser = fileBrowser()
 
 const top = '.mivo-screen:not(.mivo-screen--hidden)'
 const inTop = (page: Page, selector: string) => page.locator(`${top} ${selector}`).last()
 const textOf = (page: Page) => page.locator(top).last().innerText()
-const DEMO_USER = { id: 1, uid: 100001, nick: '米沃体验官', avatar: '', isactive: 1, phone: '13800138000', shopping: '1288.50' }
-const settled = { isapp_used: true, privacyAgreed: true, isNewAdderss: true, env: 2, authAlbum: true }
-
-async function merchantPhone(language: string): Promise<BrowserContext> {
-  const base = signedInStorage(DEMO_USER)['app-store'] as Record<string, unknown>
-  return phone(browser, { storage: { 'app-store': { ...base, ...settled, language, languageJson: { code: language, name: language } } } })
-}
+const merchantPhone = (language: string) => phone(browser, { storage: appStorage({ language, extra: { authAlbum: true } }) })
 
 async function open(page: Page, route: string, query = ''): Promise<void> {
   await page.goto('about:blank')
@@ -71,19 +67,7 @@ describe('the merchant’s money', () => {
     await inTop(page, '[data-testid="withdraw"]').tap()
     await screenReady(page, 'pages/store/withdrawCash')
     await expect.poll(() => inTop(page, '[data-testid="balance"]').innerText()).toBe('￥1288.00')
-    await inTop(page, '[data-testid="method-bank"]').tap()
-    await expect.poll(() => inTop(page, '[data-testid="pick-bank"]').innerText()).toContain('招商银行')
-    await inTop(page, '[data-testid="pick-bank"]').tap()
-    await expectAccessible(page, 'the bank-card drawer')
-    await shot(page, 'storeMoney-bank-drawer-en')
-    await inTop(page, '[data-testid="bank-entry"] .accounts__choose').tap()
-    await screenStill(page)
-    await inTop(page, '[data-testid="amount"]').fill('200')
-    await inTop(page, '[data-testid="paypass"]').fill('135790')
-    await shot(page, 'storeMoney-withdraw-filled-en')
-    await inTop(page, '[data-testid="submit"]').tap()
-    await screenReady(page, 'pages/store/withdraw', 8000)
-    await expect.poll(() => page.locator(`${top} [data-testid="entry"]`).first().innerText()).toContain('￥200.00')
+    await withdrawToBankCard(page, (name) => shot(page, `storeMoney-${name}-en`))
     await expect.poll(() => inTop(page, '[data-testid="available"]').innerText()).toBe('￥1,088')
     await shot(page, 'storeMoney-withdraw-flow-en')
     await ctx.close()

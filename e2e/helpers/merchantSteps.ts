@@ -3,7 +3,7 @@
 // backend: each browser context keeps its own copy of the world, so the test carries it across).
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { messageBoxText, TOP_SCREEN, waitForRoute, screenStill } from './browser'
+import { messageBoxGone, messageBoxText, TOP_SCREEN, waitForRoute, screenStill } from './browser'
 import { expectAccessible, screenReady } from './axe'
 import { joinPictures } from '../fixtures/joinPictures'
 
@@ -63,7 +63,7 @@ export async function signByTouch(page: Page): Promise<void> {
 /**
  * The seven steps of the application, from the open join screen to the status screen under
  * review: typed fields, pickers, recognised pictures, the agreement read and a signature.
- * `shot` is called after each step with its name.
+ * `shot` is called after each step with its name, and on the open branch and category pickers.
  */
 export async function fillApplication(page: Page, shopName: string, shot: (name: string) => Promise<void>): Promise<void> {
   await inTop(page, 'input[name="shop_name"]').fill(shopName)
@@ -98,12 +98,16 @@ export async function fillApplication(page: Page, shopName: string, shot: (name:
 
   await pick(page, 'license_image', [joinPictures.licence])
   await expect.poll(() => value(page, 'license_code'), { timeout: 10000 }).toBe('91110105MA01ABCD2X')
+  expect(await value(page, 'license_name')).toBe('北京米沃餐饮有限公司')
+  expect(await byId(page, 'licence-type').innerText()).toContain('有限责任公司')
+  expect(await byId(page, 'licence-validity').innerText()).toContain('2020-05-18 ~ 2040-05-17')
   await expectAccessible(page, 'join step 2 recognised')
   await shot('step2')
   await next(page, 3)
 
   await pick(page, 'idcard_front_image', [joinPictures.idcardFront])
   await expect.poll(() => value(page, 'idcard_name'), { timeout: 10000 }).toBe('张米沃')
+  expect(await value(page, 'idcard_code')).toBe('110105199001011234')
   await pick(page, 'idcard_backend_image', [joinPictures.idcardBack])
   await expect.poll(() => byId(page, 'idcard-validity').innerText(), { timeout: 10000 }).toContain('2020-01-01 ~ 9999-12-31')
   await inTop(page, 'input[name="phone"]').fill('13800138001')
@@ -123,6 +127,7 @@ export async function fillApplication(page: Page, shopName: string, shot: (name:
   await byId(page, 'bank-branch').tap()
   await screenStill(page)
   await expect.poll(() => inTop(page, '.mvi-pop--open .mvi-wheel__item').first().innerText()).toContain('招商银行')
+  await shot('step4-branches')
   await chooseRow(page, '.mvi-pop--open', null, 'branch-confirm')
   await expect.poll(() => byId(page, 'bank-branch').innerText()).toContain('招商银行股份有限公司北京朝阳支行')
   await expectAccessible(page, 'join step 4 filled')
@@ -131,6 +136,7 @@ export async function fillApplication(page: Page, shopName: string, shot: (name:
 
   await byId(page, 'industry').tap()
   await screenStill(page)
+  await shot('step5-categories')
   await byId(page, 'category-11').tap()
   await screenStill(page)
   await expect.poll(() => byId(page, 'industry').innerText()).toContain('餐饮美食 > 中餐')
@@ -141,12 +147,18 @@ export async function fillApplication(page: Page, shopName: string, shot: (name:
   await next(page, 6)
 
   // the agreement is read before signing
+  await byId(page, 'submit').tap()
+  expect(await messageBoxText(page)).toContain('请查看协议')
   await byId(page, 'view-agreement').tap()
   await screenReady(page, 'pages/store/protocol')
+  // the reminder stays with the screen that raised it
+  expect(await page.locator('.mvi-message-box:visible').count()).toBe(0)
   await expect.poll(() => byId(page, 'agreement-text').innerText()).toContain('商户')
+  expect(await byId(page, 'sign').count()).toBe(0)
   await shot('agreement')
   await page.goBack()
   await waitForRoute(page, 'pages/store/join')
+  await messageBoxGone(page)
   await screenStill(page)
   await signByTouch(page)
   await expectAccessible(page, 'join step 6 signed')
@@ -156,6 +168,27 @@ export async function fillApplication(page: Page, shopName: string, shot: (name:
   expect(await messageBoxText(page)).toContain('成功')
   await waitForRoute(page, 'pages/store/status', 15000)
   await screenReady(page, 'pages/store/status')
+}
+
+/**
+ * On the withdrawal form: the bank card chosen from its drawer, 200 withdrawn with the payment
+ * password, and the withdrawal flow opened with it on top. `shot` is called on the open drawer
+ * (`bank-drawer`) and on the filled form (`withdraw-filled`).
+ */
+export async function withdrawToBankCard(page: Page, shot: (name: 'bank-drawer' | 'withdraw-filled') => Promise<void>): Promise<void> {
+  await byId(page, 'method-bank').tap()
+  await expect.poll(() => byId(page, 'pick-bank').innerText()).toContain('招商银行')
+  await byId(page, 'pick-bank').tap()
+  await expectAccessible(page, 'the bank-card drawer')
+  await shot('bank-drawer')
+  await inTop(page, '[data-testid="bank-entry"] .accounts__choose').first().tap()
+  await screenStill(page)
+  await byId(page, 'amount').fill('200')
+  await byId(page, 'paypass').fill('135790')
+  await shot('withdraw-filled')
+  await byId(page, 'submit').tap()
+  await screenReady(page, 'pages/store/withdraw', 8000)
+  await expect.poll(() => inTop(page, '[data-testid="entry"]').first().innerText()).toContain('￥200.00')
 }
 
 /** The demo world this phone's fake backend has saved, as text (Maps, Sets and bytes tagged). */

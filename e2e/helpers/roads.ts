@@ -48,6 +48,26 @@ export async function captchaOf(page: Page): Promise<string> {
   return captchaTextFor(new URL(src!).search.slice(1))
 }
 
+/** Registers on the open registration screen with a phone number and password; the success message shows. */
+export async function registerByPassword(page: Page, phone: string, password: string): Promise<void> {
+  await inTop(page, 'input[name=phone]').fill(phone)
+  await inTop(page, 'input[name=password]').fill(password)
+  await inTop(page, 'input[name=repassword]').fill(password)
+  await inTop(page, 'input[name=code]').fill(await captchaOf(page))
+  await inTop(page, '[data-testid=consent]').tap()
+  await inTop(page, '[data-testid=submit]').tap()
+  expect(await messageBoxText(page)).toBe('注册成功')
+}
+
+/** Confirms the named row on the region sheet that is open now. */
+export async function chooseRegion(page: Page, name: string): Promise<void> {
+  const row = page.locator(`${top} >> .mvi-location.mvi-pop--open .mvi-wheel__item`, { hasText: name }).first()
+  await row.waitFor()
+  await row.tap()
+  await screenStill(page) // the wheel glides to the row
+  await inTop(page, '.mvi-location.mvi-pop--open .mvi-location__confirm').tap()
+}
+
 /** The user id of the signed-in account, from the session store. */
 async function userIdOf(page: Page): Promise<number> {
   return page.evaluate(() => Number((JSON.parse(localStorage.getItem('app-store') ?? '{}') as { userInfo?: { id?: number } }).userInfo?.id ?? 0))
@@ -124,27 +144,31 @@ export async function chooseCartEntry(road: Road, text = '500g'): Promise<void> 
   await screenReady(page, 'pages/goods/confirm')
 }
 
+export interface NewAddressOptions {
+  /** photographs the filled editor (`address-new`) and the confirmation (`confirm`) */
+  photo?: (name: 'address-new' | 'confirm') => Promise<void>
+  /** more checks of the empty editor */
+  editor?: (page: Page) => Promise<void>
+}
+
 /** The confirmation asks for an address the new user does not have yet: one is added from its drawer. */
-export async function confirmWithNewAddress(road: Road): Promise<void> {
+export async function confirmWithNewAddress(road: Road, { photo = (name) => look(road.page, name), editor }: NewAddressOptions = {}): Promise<void> {
   const { page } = road
   await inTop(page, '[data-testid=confirm-address]').tap()
   await inTop(page, '.mvi-drawer--open [data-testid=drawer-add]').tap()
   await screenReady(page, 'pages/setting/address/edit')
+  await editor?.(page)
   await inTop(page, '[data-testid=field-name]').fill('路新')
   await inTop(page, '[data-testid=field-phone]').fill(road.phone)
   await inTop(page, '[data-testid=field-addr]').fill('中关村大街 1 号')
   // the country is picked; each level below opens its own sheet once the level above is chosen
   await inTop(page, '[data-testid=pick-country]').tap()
   for (const name of ['中国', '北京市', '北京市', '海淀区', '城关街道']) {
-    const row = page.locator(`${top} >> .mvi-location.mvi-pop--open .mvi-wheel__item`, { hasText: name }).first()
-    await row.waitFor()
-    await row.tap()
-    await screenStill(page) // the wheel glides to the row
-    await inTop(page, '.mvi-location.mvi-pop--open .mvi-location__confirm').tap()
+    await chooseRegion(page, name)
     await screenStill(page)
   }
   await inTop(page, '.mvi-location.mvi-pop--open').waitFor({ state: 'detached' })
-  await look(page, 'address-new')
+  await photo('address-new')
   await inTop(page, '[data-testid=address-save]').tap()
   expect(await messageBoxText(page)).toContain('成功')
   await screenReady(page, 'pages/goods/confirm')
@@ -152,8 +176,9 @@ export async function confirmWithNewAddress(road: Road): Promise<void> {
   if (await inTop(page, '.mvi-drawer--open').count()) await pick.tap()
   await expect.poll(() => inTop(page, '[data-testid=confirm-address]').textContent()).toContain('中关村大街')
   await inTop(page, '.mvi-drawer--open').waitFor({ state: 'detached' }).catch(() => undefined)
+  await screenStill(page) // the drawer has slid out
   await expectAccessible(page, 'confirmation')
-  await look(page, 'confirm')
+  await photo('confirm')
 }
 
 /** The order is created and handed to the order cashier. */
@@ -466,19 +491,25 @@ export async function merchantHome(road: Road): Promise<void> {
   await look(page, 'store-home')
 }
 
-/** An offline consumption recorded for a customer and paid in the offline cashier. */
-export async function recordOfflineConsumption(road: Road, customerUid = '100002'): Promise<void> {
-  const { page } = road
-  await openFresh(page, 'pages/store/record', '', 20000, HARNESS_URL)
+/** Fills the offline record: the customer (named once found), lunch today, 200 with its release figure. */
+export async function fillOfflineRecord(page: Page, customerUid = '100002'): Promise<void> {
   await inTop(page, 'input[name="uid"]').fill(customerUid)
   await expect.poll(() => textOf(page)).toContain('新朋友')
   await inTop(page, 'input[name="content"]').fill('午餐')
   await inTop(page, '[data-testid="day"]').tap()
   await inTop(page, '.mvi-calendar__cell.current').tap()
   await inTop(page, '.mvi-calendar__confirm').tap()
+  await expect.poll(() => inTop(page, '[data-testid="day"]').innerText()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   await inTop(page, 'input[name="amount"]').fill('200')
   await expect.poll(() => inTop(page, '[data-testid="figure"]').innerText(), { timeout: 5000 }).not.toBe('')
   await page.locator('.mvi-calendar').last().waitFor({ state: 'hidden' }).catch(() => undefined)
+}
+
+/** An offline consumption recorded for a customer and paid in the offline cashier. */
+export async function recordOfflineConsumption(road: Road, customerUid = '100002'): Promise<void> {
+  const { page } = road
+  await openFresh(page, 'pages/store/record', '', 20000, HARNESS_URL)
+  await fillOfflineRecord(page, customerUid)
   await look(page, 'store-record')
   await inTop(page, '[data-testid="submit"]').tap()
   await screenReady(page, 'pages/cashier/offline')

@@ -1,7 +1,8 @@
 // The setup most browser tests share: the demo user's stored session, a phone with it, the
 // acquirer's page stubbed, a fresh start on a route, and the fake backend's switches in the page.
+import { expect } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { APP_URL, phone, signedInStorage } from './browser'
+import { APP_URL, HARNESS_URL, TOP_SCREEN, phone, signedInStorage, watchErrors } from './browser'
 import { screenReady } from './axe'
 
 /** The demo user as the session store keeps it. */
@@ -42,6 +43,38 @@ export async function sessionPhone(browser: Browser, options: SessionOptions & {
   const ctx = await phone(browser, { storage: appStorage(options), locale: options.locale })
   await stubAcquirer(ctx)
   return ctx
+}
+
+/** A guest's phone opened on a screen of the test harness (`query` without its "?"); the page's errors are collected. */
+export async function onHarness(browser: Browser, route: string, query = ''): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+  const ctx = await phone(browser)
+  const page = await ctx.newPage()
+  const errors = watchErrors(page)
+  await page.goto(`${HARNESS_URL}#/${route}${query ? '?' + query : ''}`)
+  await screenReady(page, route)
+  return { ctx, page, errors }
+}
+
+/** A guest's phone opened on the mine tab, which offers "立即登录"; the page's errors are collected. */
+export async function guestOnMine(browser: Browser): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+  const ctx = await phone(browser, { storage: { 'app-store': SETTLED } })
+  const page = await ctx.newPage()
+  const errors = watchErrors(page)
+  await page.goto(APP_URL + '#/pages/mine/index')
+  await screenReady(page, 'pages/mine/index', 20000)
+  await expect.poll(() => page.locator(TOP_SCREEN).innerText()).toContain('立即登录')
+  return { ctx, page, errors }
+}
+
+/** Signs in on the sign-in screen with a phone number and password (the submit is the last step). */
+export async function signInByPassword(page: Page, phoneNumber: string, password: string): Promise<void> {
+  const inTop = (selector: string) => page.locator(`${TOP_SCREEN} >> ${selector}`).first()
+  await screenReady(page, 'pages/login/loginApp')
+  await inTop('[data-testid=mode-password]').tap()
+  await inTop('input[name=phone]').fill(phoneNumber)
+  await inTop('input[name=password]').fill(password)
+  await inTop('[data-testid=consent]').tap()
+  await inTop('[data-testid=submit]').tap()
 }
 
 /** A fresh start of the app on a route (a hash change alone is no launch); waits for it and checks it. */
