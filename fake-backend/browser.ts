@@ -4,7 +4,6 @@
 // saved before the reply leaves, so a reload keeps the session and the user's changes.
 import type { Started } from './gate'
 import { answerInPage } from './inPage'
-import { controlledWithin, workerRegistered } from './workerState'
 import { areas, backendHosts } from './handlers'
 import { dispatcher } from './core/areas'
 import { faults, resetFaults } from './core/faults'
@@ -91,8 +90,7 @@ export function startFakeBackend(): Started | Promise<Started> {
     }
   }
   const quiet = () => pending === 0 && Date.now() - lastReply >= QUIET_MS
-  const controlled = controlledPage()
-  const worker = Promise.all([controlled, pageLoaded()])
+  const worker = pageLoaded()
     .then(() => settled(quiet))
     .then(() => import('./worker'))
     .then((m) => m.startWorker(backend.handlers))
@@ -113,18 +111,6 @@ function settled(quiet: () => boolean): Promise<void> {
     look()
   })
 }
-
-/**
- * A page its registered worker does not control (a reload that bypassed the worker) is reloaded
- * right at the start, as msw itself would, once an activating worker had a moment to take it over.
- */
-async function controlledPage(): Promise<void> {
-  if (!globalThis.navigator?.serviceWorker || navigator.serviceWorker.controller) return
-  if ((await workerRegistered()) && !(await controlledWithin(CLAIM_WAIT_MS))) globalThis.location.reload()
-}
-
-/** How long an activating worker is given to take the page over before it is reloaded. */
-const CLAIM_WAIT_MS = 1500
 
 /** The page's load event (or a few seconds, should some file keep it waiting), then an idle moment. */
 function pageLoaded(): Promise<void> {
