@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 import { resolve } from 'node:path'
-import { NO_REPLY, replyOf, succeeded, SUCCESS_CODE, type Reply } from '@/services/reply'
+import { NO_REPLY, replyOf, replyOfText, succeeded, SUCCESS_CODE, type Reply } from '@/services/reply'
 import type { ResponseEnvelope } from '@/services/request'
 
 describe('the reply reader', () => {
@@ -13,6 +13,19 @@ describe('the reply reader', () => {
   ])('%s', (_, envelope, expected) => {
     expect(replyOf(envelope)).toEqual(expected)
     expect(succeeded(envelope)).toBe(expected.kind === 'success')
+  })
+})
+
+describe('a reply that comes as text', () => {
+  it.each<[string, Reply<unknown>]>([
+    ['{"code":100000,"data":{"file":"f"},"message":"ok"}', { kind: 'success', data: { file: 'f' }, message: 'ok' }],
+    ['{"code":"100000","data":1}', { kind: 'success', data: 1, message: '' }],
+    ['{"code":200,"msg":"不支持"}', { kind: 'refusal', code: 200, message: '不支持', data: undefined }],
+    ['{"code":"abc","message":"坏"}', { kind: 'refusal', code: undefined, message: '坏', data: undefined }],
+    ['<html>502</html>', NO_REPLY],
+    ['null', NO_REPLY],
+  ])('%s', (text, reply) => {
+    expect(replyOfText(text)).toEqual(reply)
   })
 })
 

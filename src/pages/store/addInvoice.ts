@@ -1,7 +1,8 @@
 // The invoice of a withdrawal: the chosen file's kind and name, the chooser's limits, what the
 // upload's reply text means, the submission's checks and body, and the header rows to copy.
 import type { InvoiceSubmission } from '@/api/store'
-import { SUCCESS_CODE } from '@/services/reply'
+import { replyOfText } from '@/services/reply'
+import { isRecord } from '@/utils/values'
 
 export const INVOICE_MAX_MB = 2
 export const INVOICE_EXTENSIONS = 'pdf,ofd,jpg,png,jpeg,image'
@@ -29,21 +30,13 @@ export type UploadOutcome = { kind: 'uploaded'; fileUrl: string } | { kind: 'ref
  * code its message. A text that is not JSON, or a success without an address, is a failure.
  */
 export function readInvoiceUpload(text: string): UploadOutcome {
-  let reply: unknown
-  try {
-    reply = JSON.parse(text)
-  } catch {
-    return { kind: 'refused', message: '上传失败' }
-  }
-  if (!reply || typeof reply !== 'object') return { kind: 'refused', message: '上传失败' }
-  const r = reply as { code?: unknown; data?: { file?: unknown }; message?: unknown; msg?: unknown }
-  if (String(r.code) === String(SUCCESS_CODE)) {
-    const file = r.data && typeof r.data === 'object' ? r.data.file : undefined
+  const reply = replyOfText(text)
+  if (reply.kind === 'success') {
+    const file = isRecord(reply.data) ? reply.data.file : undefined
     if (typeof file === 'string' && file !== '') return { kind: 'uploaded', fileUrl: file }
     return { kind: 'refused', message: '上传失败' }
   }
-  const message = r.message ?? r.msg
-  return { kind: 'refused', message: message === undefined || message === null || message === '' ? '上传失败' : String(message) }
+  return { kind: 'refused', message: reply.kind === 'refusal' && reply.message ? reply.message : '上传失败' }
 }
 
 /** The query's id as a number: null when it does not convert (the backend then answers). */
