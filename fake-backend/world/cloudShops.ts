@@ -1,8 +1,9 @@
 // Cloud shops: owners, shop numbers, levels and regions (some abroad, some without a country).
 import { table } from '../core/db'
 import { settings } from '@/config/settings'
+import type { RegionLevels } from '@/records/region'
 
-export interface FakeCloudShop {
+export interface FakeCloudShop extends RegionLevels {
   id: number
   uid: number
   title: string
@@ -10,16 +11,6 @@ export interface FakeCloudShop {
   avatar: string
   code: number
   rank_name: string
-  country_id: number | string
-  country_name: string
-  province_id: number | string
-  province_name: string
-  city_id: number | string
-  city_name: string
-  district_id: number | string
-  district_name: string
-  street_id: number | string
-  street_name: string
   address: string
 }
 
