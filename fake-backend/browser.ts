@@ -90,12 +90,13 @@ export function startFakeBackend(): Started | Promise<Started> {
     }
   }
   const quiet = () => pending === 0 && Date.now() - lastReply >= QUIET_MS
-  const worker = pageLoaded()
-    .then(() => settled(quiet))
+  let hurry = () => {}
+  const hurried = new Promise<void>((resolve) => (hurry = resolve))
+  const worker = Promise.race([pageLoaded().then(() => settled(quiet)), hurried])
     .then(() => import('./worker'))
     .then((m) => m.startWorker(backend.handlers))
   worker.catch((e: unknown) => console.warn('[fake backend] its service worker did not start:', e))
-  return { takeOver: () => answerInPage({ answer, worker }) }
+  return { takeOver: () => answerInPage({ answer, worker, hurry }) }
 }
 
 /** How long the page's double must have had nothing to answer before its worker starts. */

@@ -12,6 +12,8 @@ export interface InPageBackend {
   answer: (request: Request) => Promise<Response | undefined>
   /** Settles once the service worker answers the page's requests (rejects if it never will). */
   worker: Promise<unknown>
+  /** Starts the worker now rather than once the page has gone quiet. */
+  hurry?: () => void
 }
 
 const urlOf = (input: RequestInfo | URL) => (typeof input === 'string' ? input : input instanceof URL ? input.href : input.url)
@@ -140,12 +142,35 @@ export function answerInPage(backend: InPageBackend): void {
     patched = false
   }
 
+  // Uploads go around fetch (XMLHttpRequest, for their progress): the page cannot answer them, so
+  // one to the fake hosts waits for the worker, which it asks to come at once.
+  const Xhr = globalThis.XMLHttpRequest
+  const open: XMLHttpRequest['open'] | undefined = Xhr?.prototype.open
+  const send: XMLHttpRequest['send'] | undefined = Xhr?.prototype.send
+  const xhrUrls = new WeakMap<XMLHttpRequest, string>()
+  if (Xhr && open && send) {
+    Xhr.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      xhrUrls.set(this, String(args[1]))
+      return (open as (...a: unknown[]) => void).apply(this, args)
+    } as XMLHttpRequest['open']
+    Xhr.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      if (workerOn || !onFakeHost(xhrUrls.get(this))) return send.call(this, body)
+      backend.hurry?.()
+      const go = () => {
+        // (an upload abandoned while it waited is not sent)
+        if (this.readyState === Xhr.OPENED) send.call(this, body)
+      }
+      void backend.worker.then(go, go)
+    }
+  }
+
   // (a worker that never runs leaves the page answering: the fake hosts are nowhere else)
   void backend.worker.then(release, () => undefined)
   function release() {
     workerOn = true
     if (globalThis.fetch === held) globalThis.fetch = fetchAtStart
     if (inner) Object.defineProperty(Element.prototype, 'innerHTML', inner)
+    if (Xhr && open && send) Object.assign(Xhr.prototype, { open, send })
     // pictures still waiting for their reply here ask the worker instead
     for (const img of [...waiting]) plainSrc(img, given.get(img)!)
     if (!drawnCount) unpatchPictures()

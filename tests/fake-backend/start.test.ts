@@ -71,6 +71,49 @@ describe('requests to the fake hosts, once the fake backend took the page over',
   })
 })
 
+describe('uploads to the fake hosts, once the fake backend took the page over', () => {
+  it('wait for the worker, which they call at once; an upload abandoned meanwhile is not sent; others go at once', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('')))
+    const sent: string[] = []
+    class FakeXhr {
+      static OPENED = 1
+      readyState = 0
+      url = ''
+      open(_method: string, url: string) {
+        this.url = url
+        this.readyState = FakeXhr.OPENED
+      }
+      send() {
+        sent.push(this.url)
+      }
+      abort() {
+        this.readyState = 4
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+    const b = backend()
+    const hurry = vi.fn()
+    holdRequestsUntil(b.started.promise)
+    b.started.resolve({ takeOver: () => answerInPage({ answer: b.answer, worker: b.worker.promise, hurry }) })
+    await tick()
+    const upload = (url: string) => {
+      const x = new FakeXhr()
+      x.open('POST', url)
+      x.send()
+      return x
+    }
+    upload('https://mall.mivo.test/seckill/v2/common/upload_file')
+    const dropped = upload('https://mall.mivo.test/seckill/v2/common/upload_file?2')
+    upload('https://uri.amap.com/x')
+    expect(sent).toEqual(['https://uri.amap.com/x'])
+    expect(hurry).toHaveBeenCalled()
+    dropped.abort()
+    b.worker.resolve()
+    await tick()
+    expect(sent).toEqual(['https://uri.amap.com/x', 'https://mall.mivo.test/seckill/v2/common/upload_file'])
+  })
+})
+
 describe('pictures on the fake hosts, once the fake backend took the page over', () => {
   it('are drawn from an object address while the element reports its own; after the worker they take their own again', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('')))
