@@ -29,25 +29,6 @@ export function replyOf<T>(envelope: EnvelopeLike<T> | undefined | null): Reply<
   return { kind: 'refusal', message, code: envelope.code, data: envelope.data }
 }
 
-/**
- * A reply that comes as its text, not through the request client (an upload's answer): read as
- * an envelope, its code given as a number or as the same number in text. Text that is not an
- * envelope is no reply.
- */
-export function replyOfText(text: string): Reply<unknown> {
-  let body: unknown
-  try {
-    body = JSON.parse(text)
-  } catch {
-    return NO_REPLY
-  }
-  if (!body || typeof body !== 'object') return NO_REPLY
-  const { code, data, message, msg } = body as { code?: unknown; data?: unknown; message?: unknown; msg?: unknown }
-  const said = message ?? msg
-  const numeric = typeof code === 'string' && code.trim() !== '' && Number.isFinite(Number(code)) ? Number(code) : code
-  return replyOf({ code: typeof numeric === 'number' ? numeric : undefined, data, message: said === undefined || said === null ? '' : String(said) })
-}
-
 /** Whether the envelope is a success (for the places that only need a yes or no). */
 export function succeeded(envelope: EnvelopeLike<unknown> | undefined | null): boolean {
   return !!envelope && envelope.code === SUCCESS_CODE

@@ -8,7 +8,7 @@ import { showPermissionSettingsPrompt } from './permission'
 import { translateWithParams } from './translate'
 import { lookupText } from '@/translations'
 import { holdOverlay } from './overlay'
-import { succeeded } from './reply'
+import { NO_REPLY, replyOf, succeeded, type Reply } from './reply'
 
 export const UPLOAD_PATH = '/product/api/base64/to/oss'
 /** Pictures above this many bytes are refused unless the caller compresses them. */
@@ -154,4 +154,23 @@ export async function uploadPicture(options: UploadPictureOptions): Promise<void
     options.onUploaded(url)
     finish()
   }
+}
+
+/**
+ * A reply that comes as its text, not through the request client (an upload's answer): read as
+ * an envelope, its code given as a number or as the same number in text. Text that is not an
+ * envelope is no reply.
+ */
+export function replyOfText(text: string): Reply<unknown> {
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    return NO_REPLY
+  }
+  if (!body || typeof body !== 'object') return NO_REPLY
+  const { code, data, message, msg } = body as { code?: unknown; data?: unknown; message?: unknown; msg?: unknown }
+  const said = message ?? msg
+  const numeric = typeof code === 'string' && code.trim() !== '' && Number.isFinite(Number(code)) ? Number(code) : code
+  return replyOf({ code: typeof numeric === 'number' ? numeric : undefined, data, message: said === undefined || said === null ? '' : String(said) })
 }

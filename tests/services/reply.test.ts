@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 import { resolve } from 'node:path'
-import { NO_REPLY, replyOf, replyOfText, succeeded, SUCCESS_CODE, type Reply } from '@/services/reply'
+import { NO_REPLY, replyOf, succeeded, SUCCESS_CODE, type Reply } from '@/services/reply'
+import { replyOfText } from '@/services/upload'
 import type { ResponseEnvelope } from '@/services/request'
 
 describe('the reply reader', () => {

@@ -1,7 +1,7 @@
 // The invoice of a withdrawal: the chosen file's kind and name, the chooser's limits, what the
 // upload's reply text means, the submission's checks and body, and the header rows to copy.
 import type { InvoiceSubmission } from '@/api/store'
-import { replyOfText } from '@/services/reply'
+import { replyOfText } from '@/services/upload'
 import { isRecord } from '@/utils/values'
 
 export const INVOICE_MAX_MB = 2
